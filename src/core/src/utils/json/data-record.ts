@@ -1,0 +1,82 @@
+import { formatReal } from './json-readers';
+
+/** A field of a record's text form; `real` marks a real-valued field so 1500 prints as "1500.0". */
+export type RecordField = readonly [name: string, value: unknown, kind?: 'real'];
+
+/**
+ * Base of the immutable request, answer and domain records: value equality, a hash that agrees
+ * with it, and the text form "TypeName(field: value, ...)". Records that hold a session token or
+ * personal data override nothing here but must never be passed to the logger.
+ */
+export abstract class DataRecord {
+  /** The fields in their declared order. */
+  protected abstract fields(): readonly RecordField[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof DataRecord) || other.constructor !== this.constructor) return false;
+    const mine = this.fields();
+    const theirs = other.fields();
+    return mine.length === theirs.length && mine.every((field, i) => valuesEqual(field[1], theirs[i][1]));
+  }
+
+  hashCode(): number {
+    return this.fields().reduce(
+      (hash, field) => (hash * 31 + hashOf(field[1])) | 0,
+      hashOf(this.constructor.name),
+    );
+  }
+
+  toString(): string {
+    const parts = this.fields().map(([name, value, kind]) => `${name}: ${textOf(value, kind)}`);
+    return `${this.constructor.name}(${parts.join(', ')})`;
+  }
+}
+
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  if (a instanceof DataRecord) return a.equals(b);
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => valuesEqual(item, b[i]));
+  }
+  if (a instanceof Uint8Array) {
+    return b instanceof Uint8Array && a.length === b.length && a.every((byte, i) => byte === b[i]);
+  }
+  if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    return (
+      ka.length === kb.length &&
+      ka.every(
+        (k, i) =>
+          k === kb[i] && valuesEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+      )
+    );
+  }
+  return Object.is(a, b) || a === b;
+}
+
+function hashString(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+function hashOf(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (value instanceof DataRecord) return value.hashCode();
+  if (Array.isArray(value)) return value.reduce((h: number, item) => (h * 31 + hashOf(item)) | 0, 1);
+  if (typeof value === 'object') return hashString(JSON.stringify(value));
+  return hashString(`${typeof value}:${String(value)}`);
+}
+
+export function textOf(value: unknown, kind?: 'real'): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map((item) => textOf(item, kind)).join(', ')}]`;
+  if (typeof value === 'number' && kind === 'real') return formatReal(value);
+  if (value instanceof DataRecord) return value.toString();
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textOf(v)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}

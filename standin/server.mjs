@@ -1,0 +1,84 @@
+// Serves the built app (dist/) and the stand-in back-end on one origin.
+//   node standin/server.mjs [--port 4300] [--dist dist] [--quiet]
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { createStandin } from './app.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function serveStatic(root, req, res) {
+  const url = new URL(req.url ?? '/', 'http://app');
+  let pathname;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  // normalize + prefix check keeps requests inside the build folder
+  let file = normalize(join(root, pathname));
+  if (!file.startsWith(root)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // The app routes in memory; any other path gets the app itself.
+    if (extname(pathname) !== '') {
+      res.writeHead(404).end();
+      return;
+    }
+    file = join(root, 'index.html');
+  }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const cache =
+    file.includes(`${join(root, 'assets')}/`) && /-[\w-]{8,}\.\w+$/.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  createReadStream(file).pipe(res);
+}
+
+export function serve({ port = 4300, dist = 'dist', quiet = false } = {}) {
+  const root = resolve(dist);
+  if (!existsSync(join(root, 'index.html'))) {
+    console.error(`No build in ${root}. Run \`npm run build:standin\` first.`);
+    process.exit(1);
+  }
+  const standin = createStandin({ log: quiet ? () => {} : (line) => console.log(`[stand-in] ${line}`) });
+  const server = createServer((req, res) => {
+    if (!standin.handle(req, res)) serveStatic(root, req, res);
+  });
+  server.listen(port, '127.0.0.1', () => {
+    console.log(`The app and its stand-in back-end: http://127.0.0.1:${port}/`);
+  });
+  return server;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  const value = (flag, fallback) => {
+    const i = args.indexOf(flag);
+    return i >= 0 ? args[i + 1] : fallback;
+  };
+  serve({
+    port: Number(value('--port', process.env.PORT ?? '4300')),
+    dist: value('--dist', 'dist'),
+    quiet: args.includes('--quiet'),
+  });
+}

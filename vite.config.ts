@@ -1,0 +1,34 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+// The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
+import { createStandin } from './standin/app.mjs';
+
+function standinMiddleware(): Plugin {
+  return {
+    name: 'rilo-standin',
+    configureServer(server) {
+      const standin = createStandin();
+      server.middlewares.use((req, res, next) => {
+        if (!standin.handle(req, res)) next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ...(mode === 'standin' ? [standinMiddleware()] : [])],
+  // Build-time settings: API_ENV and every RILO_* value (see README).
+  envPrefix: ['API_ENV', 'RILO_'],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: {
+    // Android System WebView 111+ (the syntax baseline Vite targets by default).
+    target: 'chrome111',
+    sourcemap: false,
+    rolldownOptions: {
+      // Analytics names are derived from class names, so they must survive minification.
+      output: { keepNames: true },
+    },
+  },
+}));
