@@ -1,0 +1,92 @@
+import { buildSettings } from '../config/build-settings';
+import type { Account } from '../models/account';
+import type { AppStore } from '../providers/app-store';
+import { StateNotifier } from '../providers/state-notifier';
+import type { SecureStorage } from '../repositories/secure-storage';
+import { logger } from '../utils/common/logger';
+
+/** The session as the router and the application view see it. Holds the token: never log it. */
+export class AuthSessionState {
+  constructor(
+    readonly account: Account | undefined = undefined,
+    readonly token: string | undefined = undefined,
+    readonly isInitialized: boolean = false,
+    readonly isRequirePasscode: boolean = true,
+  ) {}
+
+  get isAuthorized(): boolean {
+    return this.token !== undefined && this.token !== '';
+  }
+
+  /** The token always comes from its getter; the account from its getter when one is given. */
+  copyWith(
+    token: () => string | undefined,
+    options: {
+      account?: () => Account | undefined;
+      isInitialized?: boolean;
+      isRequirePasscode?: boolean;
+    } = {},
+  ): AuthSessionState {
+    return new AuthSessionState(
+      options.account ? options.account() : this.account,
+      token(),
+      options.isInitialized ?? this.isInitialized,
+      options.isRequirePasscode ?? this.isRequirePasscode,
+    );
+  }
+}
+
+/** What view models and services may do with the session. */
+export interface ApiSessionManager {
+  updateState(account: Account, token: string): void;
+  destroy(): Promise<void>;
+  activateGuestSession(): Promise<void>;
+}
+
+/** The single owner of the session state. */
+export class AuthSession extends StateNotifier<AuthSessionState> implements ApiSessionManager {
+  constructor(
+    store: AppStore,
+    private readonly secureStorage: SecureStorage,
+    private readonly guestToken: string = buildSettings.guestToken,
+  ) {
+    super(store, new AuthSessionState());
+  }
+
+  /** Reads the stored session; a session read at start always requires the passcode. */
+  async initialize(): Promise<void> {
+    let token: string | undefined;
+    let account: Account | undefined;
+    try {
+      token = await this.secureStorage.getToken();
+      account = await this.secureStorage.getAccount();
+    } catch (error) {
+      logger.error('Could not read the stored session', error);
+      token = undefined;
+      account = undefined;
+    }
+    this.setState(this.state.copyWith(() => token, { account: () => account, isInitialized: true }));
+  }
+
+  /** After a new passcode: token and account were stored by the sign-in already. */
+  updateState(account: Account, token: string): void {
+    this.setState(this.state.copyWith(() => token, { account: () => account, isRequirePasscode: false }));
+  }
+
+  /** Signs out: removes token, account and passcode, then clears the state. */
+  async destroy(): Promise<void> {
+    await this.secureStorage.removeToken();
+    await this.secureStorage.removeAccount();
+    await this.secureStorage.removePasscode();
+    this.setState(this.state.copyWith(() => '', { account: () => undefined }));
+  }
+
+  activateGuestSession(): Promise<void> {
+    return this.setToken();
+  }
+
+  async setToken(): Promise<void> {
+    await this.secureStorage.saveToken(this.guestToken);
+    this.setState(this.state.copyWith(() => this.guestToken));
+  }
+}

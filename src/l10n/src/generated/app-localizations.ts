@@ -1,0 +1,17 @@
+/**
+ * Every text the client shows, in one language. The compiler rejects a table that lacks a key.
+ * Texts that take values are functions.
+ */
+export interface AppLocalizations {
+  readonly localeName: 'ru' | 'ky' | 'kk' | 'en';
+
+  // e-document statuses and phone-change methods
+  readonly edocStatusPending: string;
+  readonly edocStatusSigned: string;
+  readonly edocStatusArchived: string;
+  readonly phoneChangeWithAccess: string;
+  readonly phoneChangeWithoutAccess: string;
+}
+
+/** The supported locales, in order. */
+export const supportedLocales = ['en', 'kk', 'ky', 'ru'] as const;
