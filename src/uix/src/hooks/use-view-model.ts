@@ -7,11 +7,13 @@ import type { ViewModel } from '@/core/src/view-model/view-model';
  * mounts, rebuilt when that record changes, disposed when the screen unmounts. `firstLoad` runs once
  * per view model, after the first render.
  */
-export function useViewModel<D, S, VM extends ViewModel<S>>(
+export type StateOf<VM> = VM extends ViewModel<infer S> ? S : never;
+
+export function useViewModel<D, VM extends ViewModel<unknown>>(
   dependencies: Atom<D>,
   create: (deps: D) => VM,
   firstLoad?: (vm: VM) => void,
-): [VM, S] {
+): [VM, StateOf<VM>] {
   const deps = useAtomValue(dependencies);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view model follows its dependency record only
   const vm = useMemo(() => create(deps), [deps]);
@@ -21,5 +23,5 @@ export function useViewModel<D, S, VM extends ViewModel<S>>(
     firstLoad?.(vm);
     return () => vm.dispose();
   }, [vm]);
-  return [vm, state];
+  return [vm, state as StateOf<VM>];
 }

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppStore } from '@/core/src/providers/app-store';
+import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
+import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
+import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
+import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
+import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
+import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
+import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
+import type { PreferenceStore } from '@/platform/preference-store';
+import { secureKeyValueStoreProvider } from '@/shared/providers/platform-providers';
+
+/** True inside the Android shell; false in a browser. */
+export const isNative = (): boolean => Capacitor.isNativePlatform();
+
+/** Opens the preference store of this platform, loaded into memory. */
+export function openPreferenceStore(): Promise<PreferenceStore> {
+  return (isNative() ? capacitorPreferenceStoreOpener : browserPreferenceStoreOpener).open();
+}
+
+/** Sets every device facility's provider to this platform's implementation. */
+export function wirePlatform(store: AppStore): void {
+  const native = isNative();
+  store.set(secureKeyValueStoreProvider, {
+    value: native ? new CapacitorSecureStore() : new BrowserSecureStore(),
+  });
+  installLinkLauncher(native ? capacitorLinkLauncher : browserLinkLauncher);
+}

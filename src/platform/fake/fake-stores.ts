@@ -1,0 +1,63 @@
+import type { PreferenceStore } from '../preference-store';
+import type { SecureKeyValueStore } from '../secure-key-value-store';
+
+/** In-memory preference store; `failWith` makes every later write fail. */
+export class FakePreferenceStore implements PreferenceStore {
+  readonly values = new Map<string, string | boolean>();
+  failWith: Error | undefined;
+
+  constructor(initial: Record<string, string | boolean> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.check();
+    this.values.set(key, value);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.check();
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.check();
+    this.values.delete(key);
+  }
+
+  private check(): void {
+    if (this.failWith) throw this.failWith;
+  }
+}
+
+/** In-memory secure storage; `failReads` / `failWrites` make the platform calls fail. */
+export class FakeSecureStore implements SecureKeyValueStore {
+  readonly values = new Map<string, string>();
+  failReads: Error | undefined;
+  failWrites: Error | undefined;
+
+  async read(key: string): Promise<string | undefined> {
+    if (this.failReads) throw this.failReads;
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.values.delete(key);
+  }
+}
