@@ -1,10 +1,13 @@
 import { atom } from 'jotai/vanilla';
+import { buildSettings } from '@/core/src/config/build-settings';
+import type { ApiEnv } from '@/core/src/enums/api-env';
 import { AppConfiguration } from '@/core/src/models/app-configuration';
 import type { Config } from '@/core/src/models/config';
 import type { Country } from '@/core/src/models/country';
 import type { Language } from '@/core/src/models/language';
 import { type AppStore, appStoreProvider } from '@/core/src/providers/app-store';
 import { StateNotifier } from '@/core/src/providers/state-notifier';
+import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { logger } from '@/core/src/utils/common/logger';
 import { appVersionProvider } from '@/shared/providers/config-provider';
 import { localStorageProvider } from '@/shared/providers/storage-providers';
@@ -21,6 +24,17 @@ export class AppConfig extends StateNotifier<AppConfiguration> implements Config
     readonly appVersion: string,
   ) {
     super(store, AppConfig.build(storage));
+  }
+
+  /**
+   * The analytics SDK's key: the test key for the first environment, the production key for any
+   * later one. Read by the start-up before the configuration holder exists.
+   */
+  static appMetricaApiKey(
+    env: ApiEnv = buildEnvironment.parseApiEnv(),
+    keys: { test: string; production: string } = buildSettings.metricaKeys,
+  ): string {
+    return env.index === 0 ? keys.test : keys.production;
   }
 
   /** The stored settings, or the defaults when none are stored or they cannot be read. */

@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { ApiEnv } from '@/core/src/enums/api-env';
 import type { AppStore } from '@/core/src/providers/app-store';
+import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
+import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
@@ -8,7 +11,7 @@ import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launc
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
 import type { PreferenceStore } from '@/platform/preference-store';
-import { secureKeyValueStoreProvider } from '@/shared/providers/platform-providers';
+import { analyticsSdkProvider, secureKeyValueStoreProvider } from '@/shared/providers/platform-providers';
 
 /** True inside the Android shell; false in a browser. */
 export const isNative = (): boolean => Capacitor.isNativePlatform();
@@ -25,4 +28,8 @@ export function wirePlatform(store: AppStore): void {
     value: native ? new CapacitorSecureStore() : new BrowserSecureStore(),
   });
   installLinkLauncher(native ? capacitorLinkLauncher : browserLinkLauncher);
+  // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
+  store.set(analyticsSdkProvider, {
+    value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),
+  });
 }

@@ -1,4 +1,5 @@
 import { overridableAtom } from '@/core/src/providers/overridable-atom';
+import type { AnalyticsSdk } from '@/platform/analytics-sdk';
 import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
 
 /**
@@ -8,3 +9,6 @@ import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
 export const secureKeyValueStoreProvider = overridableAtom<SecureKeyValueStore>(
   'secureKeyValueStoreProvider',
 );
+
+/** The analytics SDK; the start-up activates it before the application view starts. */
+export const analyticsSdkProvider = overridableAtom<AnalyticsSdk>('analyticsSdkProvider');
