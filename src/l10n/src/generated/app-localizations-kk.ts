@@ -8,4 +8,15 @@ export const AppLocalizationsKk: AppLocalizations = {
   edocStatusArchived: 'Мұрағаттық',
   phoneChangeWithAccess: 'Ескі нөмірге қолжетімділік бар',
   phoneChangeWithoutAccess: 'Ескі нөмірге қолжетімділік жоқ',
+
+  // app shell: stub views, date field, forced update, crash fallback, back control
+  stubTitleUnderDevelopment: 'Экран әзірленуде',
+  stubTitleError: 'Қате',
+  stubTitleNoInternet: 'Интернет байланысы жоқ',
+  stubRefresh: 'Жаңарту',
+  datePickerHint: 'Күнді таңдаңыз',
+  updateButton: 'Жаңарту',
+  crashTitle: 'Қате',
+  crashText: 'Қолданбада ақау болды',
+  navigationBack: 'Артқа',
 };

@@ -8,4 +8,15 @@ export const AppLocalizationsKy: AppLocalizations = {
   edocStatusArchived: 'Архивдик',
   phoneChangeWithAccess: 'Эски номерге жетүү бар',
   phoneChangeWithoutAccess: 'Эски номерге жетүү жок',
+
+  // app shell: stub views, date field, forced update, crash fallback, back control
+  stubTitleUnderDevelopment: 'Экран иштелип жатат',
+  stubTitleError: 'Ката',
+  stubTitleNoInternet: 'Интернет байланышы жок',
+  stubRefresh: 'Жаңыртуу',
+  datePickerHint: 'Күндү тандаңыз',
+  updateButton: 'Жаңыртуу',
+  crashTitle: 'Ката',
+  crashText: 'Колдонмодо катачылык кетти',
+  navigationBack: 'Артка',
 };

@@ -11,6 +11,17 @@ export interface AppLocalizations {
   readonly edocStatusArchived: string;
   readonly phoneChangeWithAccess: string;
   readonly phoneChangeWithoutAccess: string;
+
+  // app shell: stub views, date field, forced update, crash fallback, back control
+  readonly stubTitleUnderDevelopment: string;
+  readonly stubTitleError: string;
+  readonly stubTitleNoInternet: string;
+  readonly stubRefresh: string;
+  readonly datePickerHint: string;
+  readonly updateButton: string;
+  readonly crashTitle: string;
+  readonly crashText: string;
+  readonly navigationBack: string;
 }
 
 /** The supported locales, in order. */
