@@ -12,6 +12,22 @@ export interface AppLocalizations {
   readonly phoneChangeWithAccess: string;
   readonly phoneChangeWithoutAccess: string;
 
+  // request failures (messages of ApiException)
+  readonly errorTimeout: string;
+  readonly errorCertificate: string;
+  readonly errorRequestCancelled: string;
+  readonly errorNoInternet: string;
+  readonly errorUnknown: string;
+  readonly errorServer: string;
+  readonly errorBadRequestPrefix: string;
+  readonly errorUnauthorizedPrefix: string;
+  readonly errorAccessDeniedPrefix: string;
+  readonly errorNotFoundPrefix: string;
+  readonly errorValidationPrefix: string;
+  readonly errorInternalServerPrefix: string;
+  readonly errorGatewayUnavailable: string;
+  readonly errorServiceUnavailable: string;
+
   // app shell: stub views, date field, forced update, crash fallback, back control
   readonly stubTitleUnderDevelopment: string;
   readonly stubTitleError: string;
