@@ -38,6 +38,30 @@ export interface AppLocalizations {
   readonly crashTitle: string;
   readonly crashText: string;
   readonly navigationBack: string;
+
+  // signed-in root, tab bar and passcode change
+  readonly identityTitleDefault: string;
+  readonly identityTextDefault: string;
+  readonly passCheck: string;
+  readonly checkAgain: string;
+  readonly roleQuestion: string;
+  readonly roleClientDefault: string;
+  readonly roleStoreDefault: string;
+  readonly roleSaveFailed: string;
+  readonly deletedAccountQuestion: string;
+  readonly restoreConfirm: string;
+  readonly restoreCancel: string;
+  readonly restoreFailed: string;
+  readonly loadFailed: string;
+  readonly tabHome: string;
+  readonly tabEdocs: string;
+  readonly tabNotifications: string;
+  readonly tabProfile: string;
+  readonly clientDocsEmpty: string;
+  readonly changePasscodeTitle: string;
+  readonly changePasscodeHint: string;
+  readonly changePasscodeReason: string;
+  readonly wrongPasscode: string;
 }
 
 /** The supported locales, in order. */
