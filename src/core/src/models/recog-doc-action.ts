@@ -1,0 +1,178 @@
+import { DataRecord, type RecordField } from '../utils/json/data-record';
+import type { RecogDocField } from './recog-doc-field';
+
+/**
+ * The texts that the back-end receives as "ACTION_KIND", one per member. Kept in this one table:
+ * the back-end parses these exact texts today, and a change of its vocabulary is a change here alone.
+ */
+const ACTION_KIND_WIRE_TEXT = {
+  draftCreate: 'RecogDocActionKind.draftCreate',
+  draftUpdate: 'RecogDocActionKind.draftUpdate',
+  clientPasswordMatch: 'RecogDocActionKind.clientPasswordMatch',
+} as const;
+
+type ActionKindName = keyof typeof ACTION_KIND_WIRE_TEXT;
+
+/** The draft actions on a recognised document. */
+export class RecogDocActionKind {
+  /** The add screen after recognition; the phone change. */
+  static readonly draftCreate = new RecogDocActionKind('draftCreate');
+  /** The add screen's "Save"; the phone change's selfie. */
+  static readonly draftUpdate = new RecogDocActionKind('draftUpdate');
+  /** The phone change, after the passport draft. */
+  static readonly clientPasswordMatch = new RecogDocActionKind('clientPasswordMatch');
+
+  static readonly values: readonly RecogDocActionKind[] = Object.freeze([
+    RecogDocActionKind.draftCreate,
+    RecogDocActionKind.draftUpdate,
+    RecogDocActionKind.clientPasswordMatch,
+  ]);
+
+  /** What travels in "ACTION_KIND". */
+  readonly wireText: string;
+
+  private constructor(readonly name: ActionKindName) {
+    this.wireText = ACTION_KIND_WIRE_TEXT[name];
+  }
+
+  toString(): string {
+    return `RecogDocActionKind.${this.name}`;
+  }
+}
+
+/** A draft action: create, update or check a draft of a recognised document. */
+export class RecogDocActionData {
+  readonly fields: readonly RecogDocField[];
+
+  constructor(
+    /** The account's `cid`. */
+    readonly cid: number,
+    /** The kind's `code`. */
+    readonly drmCode: string,
+    readonly kind: RecogDocActionKind,
+    fields: readonly RecogDocField[],
+    /** The draft to act on; absent when a draft is created. */
+    readonly drlId?: number,
+  ) {
+    this.fields = Object.freeze([...fields]);
+    Object.freeze(this);
+  }
+}
+
+/** What the back-end holds of the draft after an action. */
+export class RecogDocActionResult {
+  readonly fields: readonly RecogDocField[] | undefined;
+
+  constructor(
+    /** -1 when the answer carried no draft. */
+    readonly drlId: number,
+    /** When present, the borrower must take the pictures again and this says how. */
+    readonly retryText: string | undefined,
+    fields: readonly RecogDocField[] | undefined,
+  ) {
+    this.fields = fields ? Object.freeze([...fields]) : undefined;
+    Object.freeze(this);
+  }
+}
+
+/** The fields recognised on the page images, in the answer's order. */
+export class RecognizeResult {
+  readonly fields: readonly RecogDocField[];
+
+  constructor(fields: readonly RecogDocField[]) {
+    this.fields = Object.freeze([...fields]);
+    Object.freeze(this);
+  }
+}
+
+/** One page image to upload into a draft. */
+export class RecogDocBlobUploadData extends DataRecord {
+  constructor(
+    readonly drlId: number,
+    readonly pageNumber: number,
+    /** 1 for the add screen's pictures, 0 for the phone change's. */
+    readonly sourceKind: number,
+    /** The name the back-end files the picture under. */
+    readonly fileName: string,
+    /** Where the picture is on the device. */
+    readonly filePath: string,
+  ) {
+    super();
+  }
+
+  protected fields(): readonly RecordField[] {
+    return [
+      ['drlId', this.drlId],
+      ['pageNumber', this.pageNumber],
+      ['sourceKind', this.sourceKind],
+      ['fileName', this.fileName],
+      ['filePath', this.filePath],
+    ];
+  }
+}
+
+/** The borrower's consent to the processing of personal data. */
+export class RecogDocSaveAgreementData extends DataRecord {
+  constructor(
+    /** The account's `mclId`. */
+    readonly mclId: number,
+    readonly languageCode: string,
+    readonly agreementCode: string,
+  ) {
+    super();
+  }
+
+  protected fields(): readonly RecordField[] {
+    return [
+      ['mclId', this.mclId],
+      ['languageCode', this.languageCode],
+      ['agreementCode', this.agreementCode],
+    ];
+  }
+}
+
+/** A non-empty text is a warning that stops the borrower from adding a main document. */
+export class CheckAddMainDoc extends DataRecord {
+  constructor(readonly text: string) {
+    super();
+  }
+
+  protected fields(): readonly RecordField[] {
+    return [['text', this.text]];
+  }
+}
+
+/** The e-document that a phone change without access asked for. */
+export class EdocRequestResult extends DataRecord {
+  constructor(
+    readonly edsId: number,
+    readonly code: string,
+    readonly text: string,
+  ) {
+    super();
+  }
+
+  /** The back-end writes the code in any letter case. */
+  get isSuccess(): boolean {
+    return this.code.toLowerCase() === 'success';
+  }
+
+  protected fields(): readonly RecordField[] {
+    return [
+      ['edsId', this.edsId],
+      ['code', this.code],
+      ['text', this.text],
+    ];
+  }
+}
+
+/** The status of that e-document; 1 ends the phone change's wait. */
+export class EdocStatusResult extends DataRecord {
+  constructor(readonly status: number) {
+    super();
+  }
+
+  protected fields(): readonly RecordField[] {
+    return [['status', this.status]];
+  }
+}

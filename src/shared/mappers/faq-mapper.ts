@@ -1,0 +1,14 @@
+import type { FaqSubjectDto } from '@/api/dto/faq-dto';
+import { FaqSubject } from '@/core/src/models/faq-subject';
+
+export const FaqMapper = {
+  /** The node with its whole subtree, in order; "parentId" is not kept, the nesting gives the tree. */
+  subject(dto: FaqSubjectDto): FaqSubject {
+    return new FaqSubject(
+      dto.id ?? '',
+      dto.title ?? '',
+      dto.description,
+      dto.subjects.map((child) => FaqMapper.subject(child)),
+    );
+  },
+};
