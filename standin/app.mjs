@@ -5,6 +5,8 @@
 //   /standin/_health           liveness for the test runner
 //   /standin/_control/...      switches and read-outs that only the stand-in has (end-to-end tests)
 
+import { registerHomeRoot } from './routes/home-root.mjs';
+
 export const PREFIX = '/standin';
 export const TARGETS = ['ru', 'kg', 'kz', 'az', 'ruNews', 'kgNews', 'azNews', 'consultation'];
 
@@ -123,4 +125,4 @@ export function createStandin({ log = (line) => console.log(`[stand-in] ${line}`
 }
 
 // Each feature's endpoints live in standin/routes/<area>.mjs and are listed here.
-const ROUTE_MODULES = [];
+const ROUTE_MODULES = [registerHomeRoot];

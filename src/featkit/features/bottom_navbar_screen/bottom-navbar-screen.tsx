@@ -1,0 +1,77 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { type ReactNode, useState } from 'react';
+import type { BottomNavbarScreenItem } from './bottom-navbar-screen-item';
+
+export interface BottomNavbarScreenProps {
+  /** The tab shown first; an index outside the list shows the first tab. */
+  readonly firstIndex: number;
+  /** Called on every tap of a bar item, also of the current one; never for the first tab shown. */
+  readonly onItemSelected: (item: BottomNavbarScreenItem) => void;
+  readonly items: readonly BottomNavbarScreenItem[];
+}
+
+/** The bar item's icons, each carrying the item's test identifier. */
+export function identifiedBarItem(item: BottomNavbarScreenItem): {
+  icon: ReactNode;
+  activeIcon: ReactNode;
+  label: string;
+} {
+  return {
+    icon: <span data-testid={item.accessibilityId}>{item.barItem.icon}</span>,
+    activeIcon: <span data-testid={item.accessibilityId}>{item.barItem.activeIcon}</span>,
+    label: item.barItem.label,
+  };
+}
+
+/**
+ * The four tabs of the signed-in root under a bottom bar. Every tab's screen stays mounted, so a
+ * tab shows again as it was left; only the current one is visible.
+ */
+export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: BottomNavbarScreenProps) {
+  const [current, setCurrent] = useState(() =>
+    Number.isInteger(firstIndex) && firstIndex >= 0 && firstIndex < items.length ? firstIndex : 0,
+  );
+  if (items.length === 0) return <div>Error: children should not be empty</div>;
+  const shown = Math.min(current, items.length - 1);
+  const select = (index: number) => {
+    if (index !== shown) setCurrent(index);
+    onItemSelected(items[index]);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {items.map((item, index) => (
+          <Box
+            key={item.id}
+            role="tabpanel"
+            hidden={index !== shown}
+            data-testid={`bottom_nav.panel.${item.id}`}
+            sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+          >
+            {item.screen}
+          </Box>
+        ))}
+      </Box>
+      <Paper component="nav" square elevation={8}>
+        <BottomNavigation showLabels value={shown}>
+          {items.map((item, index) => {
+            const bar = identifiedBarItem(item);
+            return (
+              <BottomNavigationAction
+                key={item.id}
+                value={index}
+                label={bar.label}
+                icon={index === shown ? bar.activeIcon : bar.icon}
+                aria-label={bar.label}
+                onClick={() => select(index)}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}
