@@ -51,7 +51,8 @@ export function CarouselSlideCard({ data, cardHeight, imageHeight, onTap }: Caro
         borderRadius: '12px',
         boxShadow: '0 4px 6px rgba(0, 0, 0, 0.157)',
         userSelect: 'none',
-        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
+        // Inside the card: the pager clips anything drawn around it.
+        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
       }}
     >
       <Box

@@ -167,6 +167,7 @@ export function DropDownListBox<T>({
           borderColor: errorText !== undefined ? 'error.main' : grey400,
           borderRadius: '8px',
           textAlign: 'start',
+          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
         }}
       >
         <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16 }}>
@@ -242,6 +243,11 @@ export function DropDownListBox<T>({
                       color: chosen ? chosenBlue : 'rgba(0, 0, 0, 0.87)',
                       fontWeight: chosen ? 600 : 400,
                       fontSize: 14,
+                      '&.Mui-focusVisible': {
+                        outline: '2px solid',
+                        outlineColor: 'primary.main',
+                        outlineOffset: '-2px',
+                      },
                     }}
                   >
                     <Box component="span" sx={{ flex: 1 }}>
