@@ -1,6 +1,9 @@
 import { overridableAtom } from '@/core/src/providers/overridable-atom';
 import type { AnalyticsSdk } from '@/platform/analytics-sdk';
+import type { DeviceInfoPlatform } from '@/platform/device-info';
+import type { LocalAuthentication } from '@/platform/local-authentication';
 import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
+import type { DeviceUidPlatform } from '@/plugins/device_uid/device-uid-platform';
 
 /**
  * The device facilities, one provider each. The start-up wiring sets them to the browser or the
@@ -12,3 +15,14 @@ export const secureKeyValueStoreProvider = overridableAtom<SecureKeyValueStore>(
 
 /** The analytics SDK; the start-up activates it before the application view starts. */
 export const analyticsSdkProvider = overridableAtom<AnalyticsSdk>('analyticsSdkProvider');
+
+/** The platform side of the "device_uid" channel. */
+export const deviceUidPlatformProvider = overridableAtom<DeviceUidPlatform>('deviceUidPlatformProvider');
+
+/** Device and package information. */
+export const deviceInfoPlatformProvider = overridableAtom<DeviceInfoPlatform>('deviceInfoPlatformProvider');
+
+/** The device's local (biometric) authentication. */
+export const localAuthenticationProvider = overridableAtom<LocalAuthentication>(
+  'localAuthenticationProvider',
+);

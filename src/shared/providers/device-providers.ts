@@ -1,0 +1,21 @@
+import { atom } from 'jotai/vanilla';
+import { DeviceIdentifier } from '@/core/src/managers/device-identifier';
+import { DeviceUid } from '@/plugins/device_uid/device-uid';
+import { DeviceInfoCollector } from '../services/device-info-collector';
+import {
+  deviceInfoPlatformProvider,
+  deviceUidPlatformProvider,
+  secureKeyValueStoreProvider,
+} from './platform-providers';
+
+/** The device identifier, kept in the same secure storage as the session's secrets. */
+export const deviceIdentifierProvider = atom((get) => {
+  const uid = new DeviceUid(get(deviceUidPlatformProvider));
+  return new DeviceIdentifier(get(secureKeyValueStoreProvider), () => uid.getDeviceId());
+});
+
+/** The device facts; the signed-in root hands its `collect` to its view model. */
+export const deviceInfoCollectorProvider = atom((get) => {
+  const identifier = get(deviceIdentifierProvider);
+  return new DeviceInfoCollector(() => identifier.deviceUUID(), get(deviceInfoPlatformProvider));
+});
