@@ -60,4 +60,28 @@ export const AppLocalizationsEn: AppLocalizations = {
   changePasscodeHint: 'Enter your current PIN',
   changePasscodeReason: 'This confirms that it is you who is changing the code',
   wrongPasscode: 'Wrong PIN',
+
+  // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
+  smsTitle: 'Enter the SMS code',
+  smsSentTo: (phone) => `We have sent a confirmation code to ${phone}`,
+  smsCheckFailed: 'Could not verify the code',
+  createPasscodeTitle: 'Create a PIN',
+  confirmPasscodeTitle: 'Confirm the PIN',
+  createPasscodeHint: 'Come up with a code for secure sign-in',
+  passcodesDoNotMatch: 'The PINs do not match',
+  passcodeSetFailed: 'Could not set the PIN',
+  authPasscodeGreeting: 'Hello',
+  authPasscodeHint: 'Enter your PIN to sign in',
+  forgotPinTitle: 'Forgot your PIN?',
+  biometricOfferFaceTitle: 'Sign in with Face ID?',
+  biometricOfferFingerprintTitle: 'Sign in with your fingerprint?',
+  biometricOfferText:
+    'Then you will not have to enter the PIN every time. You can also enable it later in settings.',
+  biometricOfferEnable: 'Enable',
+  biometricOfferSkip: 'Not now',
+  biometricPromptReason: 'Sign in to the app',
+  biometricLoginFailed: 'Could not sign in with biometrics',
+  wrongPasscodeAttemptsLeft: 'Wrong PIN. \nAttempts left: ',
+  accessDenied: 'Access denied',
+  loginFailed: 'Could not sign in',
 };

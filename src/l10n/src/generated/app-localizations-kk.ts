@@ -60,4 +60,28 @@ export const AppLocalizationsKk: AppLocalizations = {
   changePasscodeHint: 'Ағымдағы PIN-кодты енгізіңіз',
   changePasscodeReason: 'Бұл кодты сіз өзгертіп жатқаныңызды растау үшін қажет',
   wrongPasscode: 'PIN-код қате',
+
+  // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
+  smsTitle: 'SMS-кодты енгізіңіз',
+  smsSentTo: (phone) => `Біз ${phone} нөміріңізге растау SMS-кодын жібердік`,
+  smsCheckFailed: 'Кодты тексеру мүмкін болмады',
+  createPasscodeTitle: 'PIN-код жасаңыз',
+  confirmPasscodeTitle: 'PIN-кодты растаңыз',
+  createPasscodeHint: 'Қауіпсіз кіру үшін код ойлап табу қажет',
+  passcodesDoNotMatch: 'PIN-кодтар сәйкес келмеді',
+  passcodeSetFailed: 'PIN-кодты орнату мүмкін болмады',
+  authPasscodeGreeting: 'Сәлеметсіз бе',
+  authPasscodeHint: 'Кіру үшін PIN-кодыңызды енгізіңіз',
+  forgotPinTitle: 'PIN-кодты ұмыттыңыз ба?',
+  biometricOfferFaceTitle: 'Face ID арқылы кіру керек пе?',
+  biometricOfferFingerprintTitle: 'Саусақ ізі арқылы кіру керек пе?',
+  biometricOfferText:
+    'Сонда PIN-кодты әр жолы енгізудің қажеті болмайды. Кейінірек параметрлерден де қосуға болады.',
+  biometricOfferEnable: 'Қосу',
+  biometricOfferSkip: 'Қазір емес',
+  biometricPromptReason: 'Қолданбаға кіру',
+  biometricLoginFailed: 'Биометрия арқылы кіру мүмкін болмады',
+  wrongPasscodeAttemptsLeft: 'PIN-код қате көрсетілді. \nҚалған әрекеттер: ',
+  accessDenied: 'Кіруге тыйым салынған',
+  loginFailed: 'Кіру мүмкін болмады',
 };

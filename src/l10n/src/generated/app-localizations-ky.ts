@@ -60,4 +60,28 @@ export const AppLocalizationsKy: AppLocalizations = {
   changePasscodeHint: 'Учурдагы PIN-кодду киргизиңиз',
   changePasscodeReason: 'Бул кодду сиз өзгөртүп жатканыңызды тастыктоо үчүн керек',
   wrongPasscode: 'PIN-код туура эмес',
+
+  // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
+  smsTitle: 'SMS-кодду киргизиңиз',
+  smsSentTo: (phone) => `Биз ${phone} номериңизге ырастоо SMS-кодун жөнөттүк`,
+  smsCheckFailed: 'Кодду текшерүү мүмкүн болгон жок',
+  createPasscodeTitle: 'PIN-код түзүңүз',
+  confirmPasscodeTitle: 'PIN-кодду ырастаңыз',
+  createPasscodeHint: 'Коопсуз кирүү үчүн код ойлоп табышыңыз керек',
+  passcodesDoNotMatch: 'PIN-коддор дал келген жок',
+  passcodeSetFailed: 'PIN-кодду орнотуу мүмкүн болгон жок',
+  authPasscodeGreeting: 'Саламатсызбы',
+  authPasscodeHint: 'Кирүү үчүн PIN-кодуңузду киргизиңиз',
+  forgotPinTitle: 'PIN-кодду унуттуңузбу?',
+  biometricOfferFaceTitle: 'Face ID менен кирүү керекпи?',
+  biometricOfferFingerprintTitle: 'Манжа изи менен кирүү керекпи?',
+  biometricOfferText:
+    'Анда ар жолу PIN-кодду киргизүүнүн кажети болбойт. Кийинчерээк жөндөөлөрдөн да күйгүзсө болот.',
+  biometricOfferEnable: 'Күйгүзүү',
+  biometricOfferSkip: 'Азыр эмес',
+  biometricPromptReason: 'Колдонмого кирүү',
+  biometricLoginFailed: 'Биометрия менен кирүү мүмкүн болгон жок',
+  wrongPasscodeAttemptsLeft: 'PIN-код туура эмес көрсөтүлдү. \nКалган аракеттер: ',
+  accessDenied: 'Кирүүгө тыюу салынган',
+  loginFailed: 'Кирүү мүмкүн болгон жок',
 };

@@ -62,6 +62,28 @@ export interface AppLocalizations {
   readonly changePasscodeHint: string;
   readonly changePasscodeReason: string;
   readonly wrongPasscode: string;
+  // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
+  readonly smsTitle: string;
+  readonly smsSentTo: (phone: string) => string;
+  readonly smsCheckFailed: string;
+  readonly createPasscodeTitle: string;
+  readonly confirmPasscodeTitle: string;
+  readonly createPasscodeHint: string;
+  readonly passcodesDoNotMatch: string;
+  readonly passcodeSetFailed: string;
+  readonly authPasscodeGreeting: string;
+  readonly authPasscodeHint: string;
+  readonly forgotPinTitle: string;
+  readonly biometricOfferFaceTitle: string;
+  readonly biometricOfferFingerprintTitle: string;
+  readonly biometricOfferText: string;
+  readonly biometricOfferEnable: string;
+  readonly biometricOfferSkip: string;
+  readonly biometricPromptReason: string;
+  readonly biometricLoginFailed: string;
+  readonly wrongPasscodeAttemptsLeft: string;
+  readonly accessDenied: string;
+  readonly loginFailed: string;
 }
 
 /** The supported locales, in order. */
