@@ -5,7 +5,11 @@
 //   /standin/_health           liveness for the test runner
 //   /standin/_control/...      switches and read-outs that only the stand-in has (end-to-end tests)
 
+import { registerClientInfo } from './routes/client-info.mjs';
+import { registerDocuments } from './routes/documents.mjs';
+import { registerFaq } from './routes/faq.mjs';
 import { registerHomeRoot } from './routes/home-root.mjs';
+import { registerPhoneChange } from './routes/phone-change.mjs';
 
 export const PREFIX = '/standin';
 export const TARGETS = ['ru', 'kg', 'kz', 'az', 'ruNews', 'kgNews', 'azNews', 'consultation'];
@@ -125,4 +129,10 @@ export function createStandin({ log = (line) => console.log(`[stand-in] ${line}`
 }
 
 // Each feature's endpoints live in standin/routes/<area>.mjs and are listed here.
-const ROUTE_MODULES = [registerHomeRoot];
+const ROUTE_MODULES = [
+  registerHomeRoot,
+  registerDocuments,
+  registerPhoneChange,
+  registerClientInfo,
+  registerFaq,
+];
