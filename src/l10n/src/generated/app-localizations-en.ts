@@ -84,4 +84,22 @@ export const AppLocalizationsEn: AppLocalizations = {
   wrongPasscodeAttemptsLeft: 'Wrong PIN. \nAttempts left: ',
   accessDenied: 'Access denied',
   loginFailed: 'Could not sign in',
+
+  // sign-in: flow coordinator, phone field, phone entry, captcha
+  newVersionTitle: 'A new version is available',
+  phoneNumberLabel: 'Phone number',
+  signUpTitle: 'Sign up',
+  phoneFormatError: 'Invalid phone number',
+  birthDateLabel: 'Date of birth',
+  birthDateTooYoung: 'You must be at least 18 years old',
+  termsLead: 'I have read and accept ',
+  termsLink: 'these terms',
+  termsTail: ' of service.',
+  nextButton: 'Next',
+  captchaTitle: 'Please confirm that you are not a robot',
+  captchaHint: 'Enter the digits you see in the image',
+  captchaRefresh: 'Refresh',
+  captchaWrongDigits: 'The digits from the image are incorrect',
+  captchaLoadFailed: 'Could not load the image',
+  errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
 };

@@ -84,4 +84,22 @@ export const AppLocalizationsKk: AppLocalizations = {
   wrongPasscodeAttemptsLeft: 'PIN-код қате көрсетілді. \nҚалған әрекеттер: ',
   accessDenied: 'Кіруге тыйым салынған',
   loginFailed: 'Кіру мүмкін болмады',
+
+  // sign-in: flow coordinator, phone field, phone entry, captcha
+  newVersionTitle: 'Жаңа нұсқа қолжетімді',
+  phoneNumberLabel: 'Телефон нөмірі',
+  signUpTitle: 'Тіркелу',
+  phoneFormatError: 'Нөмір форматы дұрыс емес',
+  birthDateLabel: 'Туған күні',
+  birthDateTooYoung: 'Сізге кемінде 18 жас болуы керек',
+  termsLead: 'Мен ',
+  termsLink: 'осы шарттармен',
+  termsTail: ' танысып, оларды қабылдаймын.',
+  nextButton: 'Келесі',
+  captchaTitle: 'Өтінеміз, тексеруден өтіп, робот емес екеніңізді растаңыз',
+  captchaHint: 'Суретте көрінген сандарды енгізіңіз',
+  captchaRefresh: 'Жаңарту',
+  captchaWrongDigits: 'Суреттегі сандар дұрыс енгізілмеді',
+  captchaLoadFailed: 'Суретті жүктеу мүмкін болмады',
+  errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
 };

@@ -84,4 +84,22 @@ export const AppLocalizationsKy: AppLocalizations = {
   wrongPasscodeAttemptsLeft: 'PIN-код туура эмес көрсөтүлдү. \nКалган аракеттер: ',
   accessDenied: 'Кирүүгө тыюу салынган',
   loginFailed: 'Кирүү мүмкүн болгон жок',
+
+  // sign-in: flow coordinator, phone field, phone entry, captcha
+  newVersionTitle: 'Жаңы версия жеткиликтүү',
+  phoneNumberLabel: 'Телефон номери',
+  signUpTitle: 'Катталуу',
+  phoneFormatError: 'Номердин форматы туура эмес',
+  birthDateLabel: 'Туулган күнү',
+  birthDateTooYoung: 'Сизге 18 жаштан кем болбошу керек',
+  termsLead: 'Мен ',
+  termsLink: 'ушул шарттар',
+  termsTail: ' менен таанышып, аларды кабыл алам.',
+  nextButton: 'Алдыга',
+  captchaTitle: 'Сураныч, текшерүүдөн өтүп, робот эмес экениңизди ырастаңыз',
+  captchaHint: 'Сүрөттө көрүнгөн сандарды киргизиңиз',
+  captchaRefresh: 'Жаңыртуу',
+  captchaWrongDigits: 'Сүрөттөгү сандар туура эмес киргизилди',
+  captchaLoadFailed: 'Сүрөттү жүктөө мүмкүн болгон жок',
+  errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
 };

@@ -83,4 +83,22 @@ export const AppLocalizationsRu: AppLocalizations = {
   wrongPasscodeAttemptsLeft: 'Неверно указан ПИН-код. \nОсталось попыток: ',
   accessDenied: 'Доступ запрещен',
   loginFailed: 'Не удалось выполнить вход',
+
+  // sign-in: flow coordinator, phone field, phone entry, captcha
+  newVersionTitle: 'Доступна новая версия',
+  phoneNumberLabel: 'Номер телефона',
+  signUpTitle: 'Регистрация',
+  phoneFormatError: 'Неверный формат номера',
+  birthDateLabel: 'Дата рождения',
+  birthDateTooYoung: 'Вам должно быть не менее 18 лет',
+  termsLead: 'Я ознакомлен(а) и принимаю ',
+  termsLink: 'настоящие условия',
+  termsTail: ' использования сервиса.',
+  nextButton: 'Далее',
+  captchaTitle: 'Пожалуйста, подтвердите, что Вы не робот, пройдя проверку',
+  captchaHint: 'Введите цифры, которые Вы видите на изображении',
+  captchaRefresh: 'Обновить',
+  captchaWrongDigits: 'Неверно введены цифры с изображения',
+  captchaLoadFailed: 'Не удалось загрузить изображение',
+  errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
 };

@@ -84,6 +84,24 @@ export interface AppLocalizations {
   readonly wrongPasscodeAttemptsLeft: string;
   readonly accessDenied: string;
   readonly loginFailed: string;
+
+  // sign-in: flow coordinator, phone field, phone entry, captcha
+  readonly newVersionTitle: string;
+  readonly phoneNumberLabel: string;
+  readonly signUpTitle: string;
+  readonly phoneFormatError: string;
+  readonly birthDateLabel: string;
+  readonly birthDateTooYoung: string;
+  readonly termsLead: string;
+  readonly termsLink: string;
+  readonly termsTail: string;
+  readonly nextButton: string;
+  readonly captchaTitle: string;
+  readonly captchaHint: string;
+  readonly captchaRefresh: string;
+  readonly captchaWrongDigits: string;
+  readonly captchaLoadFailed: string;
+  readonly errorCaptchaUuidMissing: string;
 }
 
 /** The supported locales, in order. */
