@@ -3,10 +3,14 @@ import { type RequestValue, requestValueText } from './request-value';
 /** Form fields in the order they are sent: a Map, or an object whose keys are not integer-like. */
 export type FormFields = ReadonlyMap<string, RequestValue> | Readonly<Record<string, RequestValue>>;
 
+/** The fields in order, with their values as given. */
+export function fieldEntries(fields: FormFields): [string, RequestValue][] {
+  return fields instanceof Map ? [...fields.entries()] : Object.entries(fields);
+}
+
 /** The fields in order, each value in its request text form. */
 export function formEntries(fields: FormFields): [string, string][] {
-  const entries = fields instanceof Map ? [...fields.entries()] : Object.entries(fields);
-  return entries.map(([key, value]) => [key, requestValueText(value as RequestValue)]);
+  return fieldEntries(fields).map(([key, value]) => [key, requestValueText(value)]);
 }
 
 const HEX = '0123456789ABCDEF';

@@ -1,0 +1,150 @@
+import { textOf } from '@/core/src/utils/json/data-record';
+import { isJsonObject, type JsonObject } from '@/core/src/utils/json/json-readers';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import { SocketError, type TransportError } from '../http/transport-error';
+import { ApiExceptionError } from './api-exception-error';
+
+/** The reason of a failed answer whose body names none; a machine value, never translated. */
+export const REASON_UNDEFINED = 'reason undefined';
+
+const utf8 = new TextDecoder();
+
+/** A decoded JSON object; a bytes body is not one. */
+const isBodyObject = (body: unknown): body is JsonObject =>
+  isJsonObject(body) && !(body instanceof Uint8Array);
+
+/**
+ * The one failure every request raises. `message` is localized and can be shown as plain text
+ * (it may hold the server's own text, so it is never rendered as markup).
+ */
+export class ApiException extends Error {
+  override name = 'ApiException';
+  readonly statusCode?: number;
+  /** The server's machine-readable reason. */
+  readonly reason?: string;
+  readonly transportError?: TransportError;
+
+  constructor(
+    message: string,
+    options: { statusCode?: number; reason?: string; transportError?: TransportError } = {},
+  ) {
+    super(message);
+    this.statusCode = options.statusCode;
+    this.reason = options.reason;
+    this.transportError = options.transportError;
+  }
+
+  /** Whether the failure is a missing connection: the no-internet state of the screens. */
+  static isConnectionError(error: unknown): boolean {
+    return error instanceof ApiException && error.transportError?.kind === 'connectionError';
+  }
+
+  /**
+   * The exception for a failure of the HTTP layer. A failed answer is raised from here; for
+   * every other kind the exception is returned for the caller to raise.
+   */
+  static fromTransportError(error: TransportError, l10n: AppLocalizations): ApiException {
+    let message: string;
+    switch (error.kind) {
+      case 'badResponse':
+        return ApiException.handleBadResponse(error, l10n);
+      case 'connectionTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        message = l10n.errorTimeout;
+        break;
+      case 'badCertificate':
+        message = l10n.errorCertificate;
+        break;
+      case 'cancel':
+        message = l10n.errorRequestCancelled;
+        break;
+      case 'connectionError':
+        message = l10n.errorNoInternet;
+        break;
+      default:
+        message = error.error instanceof SocketError ? l10n.errorNoInternet : l10n.errorUnknown;
+    }
+    return new ApiException(message, { statusCode: error.response?.statusCode, transportError: error });
+  }
+
+  /** Builds and raises the exception of a failed answer from its status and body. */
+  static handleBadResponse(error: TransportError, l10n: AppLocalizations): never {
+    const status = error.response?.statusCode;
+    const body = error.response?.data;
+    let message = l10n.errorServer;
+    let reason: string | undefined;
+    if (isBodyObject(body) && Object.keys(body).length > 0) {
+      const own = (key: string) => (Object.hasOwn(body, key) ? body[key] : undefined);
+      const serverMessage = own('message');
+      const serverError = own('error');
+      if (serverMessage !== undefined && serverMessage !== null) message = textOf(serverMessage);
+      else if (serverError !== undefined && serverError !== null) message = textOf(serverError);
+      reason =
+        isJsonObject(serverError) && typeof serverError.reason === 'string'
+          ? serverError.reason
+          : REASON_UNDEFINED;
+    } else if (typeof body === 'string') {
+      message = body;
+    }
+    switch (status) {
+      case 400:
+        message = l10n.errorBadRequestPrefix + message;
+        break;
+      case 401:
+        message = l10n.errorUnauthorizedPrefix + message;
+        break;
+      case 403:
+        message = l10n.errorAccessDeniedPrefix + message;
+        break;
+      case 404:
+        message = l10n.errorNotFoundPrefix + message;
+        break;
+      case 422:
+        message = l10n.errorValidationPrefix + message;
+        break;
+      case 500:
+        message = l10n.errorInternalServerPrefix + message;
+        break;
+      case 502:
+        message = l10n.errorGatewayUnavailable;
+        break;
+      case 503:
+        message = l10n.errorServiceUnavailable;
+        break;
+    }
+    throw new ApiException(message, { statusCode: status, reason, transportError: error });
+  }
+
+  /**
+   * Reads the failed answer again for the server's own message ("error"."message"). Below status
+   * 500 the result carries that message (or the old one) and the reason, without status; from 500
+   * on it keeps the message and the status. A body that is not an error body fails with the
+   * SyntaxError or TypeError of its reading.
+   */
+  static fromResponseBody(e: ApiException): ApiException {
+    const response = e.transportError?.response;
+    if (e.statusCode !== undefined && e.statusCode >= 500) {
+      return new ApiException(e.message, { statusCode: e.statusCode, reason: e.reason });
+    }
+    let message = e.message;
+    if (response) {
+      const body = response.data;
+      const text =
+        body instanceof Uint8Array
+          ? utf8.decode(body)
+          : isBodyObject(body)
+            ? JSON.stringify(body)
+            : typeof body === 'string'
+              ? body
+              : textOf(body);
+      message = ApiExceptionError.fromJsonString(text).error.message ?? e.message;
+    }
+    return new ApiException(message, { reason: e.reason });
+  }
+
+  /** For logs only: the message and, when there is one, the status. */
+  override toString(): string {
+    return this.statusCode === undefined ? this.message : `${this.message} (${this.statusCode})`;
+  }
+}
