@@ -144,6 +144,18 @@ export function readObjectOrJsonText(json: JsonObject, key: string, message: str
   throw new ArgumentError(message);
 }
 
+/**
+ * A required field that carries a JSON object or a text holding one. A text that is not JSON fails
+ * with the decoder's SyntaxError, a text holding anything but an object with a TypeError; any
+ * other kind, null or a missing key fails with `message`.
+ */
+export function readRequiredObjectOrJsonText(json: JsonObject, key: string, message: string): JsonObject {
+  const value = json[key];
+  if (typeof value === 'string') return asObject(parseJson(value), key);
+  if (isJsonObject(value)) return value;
+  throw new ArgumentError(message);
+}
+
 /** A value of the right JSON kind but unusable content. */
 export class ArgumentError extends Error {
   override name = 'ArgumentError';

@@ -1,0 +1,17 @@
+import type { ApiClient } from '@/api/client/api-client';
+import { LoanLimitResultDto } from '@/api/dto/loan-limit-dto';
+import { LoanLimit } from '@/core/src/models/home-models';
+import type { LoanLimitRepository } from '@/core/src/repositories/home-repositories';
+import { asObject } from '@/core/src/utils/json/json-readers';
+
+const PATH = '/api/method/varnodex/GET_LOAN_LIMIT/v1';
+
+export class LoanLimitApiRepository implements LoanLimitRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async fetchLoanLimit(): Promise<LoanLimit> {
+    const response = await this.client.get(PATH);
+    const limit = LoanLimitResultDto.fromJson(asObject(response.data, 'body')).result;
+    return new LoanLimit(limit?.amount, limit?.currency, limit?.informText);
+  }
+}
