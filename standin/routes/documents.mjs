@@ -293,6 +293,11 @@ function store(ctx) {
   return mine;
 }
 
+/** How many of the borrower's e-documents await signature (the e-documents tab's badge). */
+export function pendingEdocCount(ctx) {
+  return store(ctx).edocs.filter((edoc) => edoc.EDS_STATUS === 0).length;
+}
+
 /** Adds an e-document (the phone-change application) to the borrower's list. */
 export function addEdoc(ctx, edoc) {
   store(ctx).edocs.push(edoc);

@@ -16,6 +16,7 @@ afterAll(() => new Promise((done) => server.close(done)));
 beforeEach(() => {
   standin.state.switches.clear();
   standin.state.homeRoot = undefined;
+  standin.state.documents = undefined;
 });
 
 const M = '/api/method/varnodex';
@@ -72,8 +73,11 @@ describe('home-root stand-in', () => {
   });
 
   it('gives the e-document count, or a failure', async () => {
+    const list = (await call('ru', '/edoc_list/v1', { method: 'GET' })).body.result;
+    const pending = list.filter((edoc) => edoc.EDS_STATUS === 0).length;
+    expect(pending).toBeGreaterThan(0);
     expect((await call('ru', '/edoc_count/v1', { method: 'GET' })).body).toEqual({
-      result: { EDL_COUNT: 2 },
+      result: { EDL_COUNT: pending },
     });
     set('home.edoc_count', '0');
     expect((await call('ru', '/edoc_count/v1', { method: 'GET' })).body.result.EDL_COUNT).toBe(0);
