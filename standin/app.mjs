@@ -7,8 +7,10 @@
 
 import { registerClientInfo } from './routes/client-info.mjs';
 import { registerDocuments } from './routes/documents.mjs';
+import { registerFailures } from './routes/failures.mjs';
 import { registerFaq } from './routes/faq.mjs';
 import { registerHomeRoot } from './routes/home-root.mjs';
+import { registerLogin } from './routes/login.mjs';
 import { registerPhoneChange } from './routes/phone-change.mjs';
 
 export const PREFIX = '/standin';
@@ -60,7 +62,10 @@ export function createStandin({ log = (line) => console.log(`[stand-in] ${line}`
   const state = createState();
   const routes = [];
   const route = (method, targets, path, handler) => routes.push({ method, targets, path, handler });
-  const api = { route, state, log };
+  // An intercept sees every API request before its route; it answers (and returns true) or passes it on.
+  const intercepts = [];
+  const intercept = (hook) => intercepts.push(hook);
+  const api = { route, intercept, state, log };
   for (const register of ROUTE_MODULES) register(api);
 
   async function dispatch(req, res, url) {
@@ -87,12 +92,14 @@ export function createStandin({ log = (line) => console.log(`[stand-in] ${line}`
       headers: { ...req.headers },
       form,
     });
+    const ctx = { req, res, url, target, path, state, body: raw, form, log };
+    for (const hook of intercepts) if (await hook(ctx)) return;
     if (!found) {
       return sendJson(res, 404, {
         error: { message: `No stand-in for ${req.method} ${path}`, details: '', reason: '' },
       });
     }
-    return found.handler({ req, res, url, target, path, state, body: raw, form, log });
+    return found.handler(ctx);
   }
 
   function control(res, url, path) {
@@ -130,9 +137,11 @@ export function createStandin({ log = (line) => console.log(`[stand-in] ${line}`
 
 // Each feature's endpoints live in standin/routes/<area>.mjs and are listed here.
 const ROUTE_MODULES = [
+  registerFailures,
   registerHomeRoot,
   registerDocuments,
   registerPhoneChange,
   registerClientInfo,
   registerFaq,
+  registerLogin,
 ];

@@ -1,7 +1,10 @@
 import { atom } from 'jotai/vanilla';
 import { DeviceIdentifier } from '@/core/src/managers/device-identifier';
+import type { ClientDeviceRepository } from '@/core/src/repositories/client-device-repository';
 import { DeviceUid } from '@/plugins/device_uid/device-uid';
+import { ClientDeviceApiRepository } from '../repositories/client-device-api-repository';
 import { DeviceInfoCollector } from '../services/device-info-collector';
+import { apiClientProvider } from './api-providers';
 import {
   deviceInfoPlatformProvider,
   deviceUidPlatformProvider,
@@ -19,3 +22,8 @@ export const deviceInfoCollectorProvider = atom((get) => {
   const identifier = get(deviceIdentifierProvider);
   return new DeviceInfoCollector(() => identifier.deviceUUID(), get(deviceInfoPlatformProvider));
 });
+
+/** Sends the device facts through the market's back-end. */
+export const clientDeviceRepositoryProvider = atom<ClientDeviceRepository>(
+  (get) => new ClientDeviceApiRepository(get(apiClientProvider)),
+);

@@ -1,4 +1,5 @@
 import { v5 as uuidV5 } from 'uuid';
+import type { DeviceIdentity } from '../interfaces/device-identity';
 
 const DEVICE_ID = 'device_id';
 
@@ -15,7 +16,7 @@ export interface DeviceIdStore {
  * The identifier the back-end knows this device by: a version-5 UUID of the platform's own
  * identifier, made once and then kept under "device_id". Sign-out leaves it in place.
  */
-export class DeviceIdentifier {
+export class DeviceIdentifier implements DeviceIdentity {
   constructor(
     private readonly store: DeviceIdStore,
     private readonly platformId: () => Promise<string | undefined>,
