@@ -100,7 +100,9 @@ describe('AuthSession', () => {
     const session = new AuthSession(store, new SecureStorageService(secure), 'guest-token');
     secure.values.set('auth.token', 'tok');
     await session.initialize();
+    expect(session.isGuestSession).toBe(false);
     await session.activateGuestSession();
+    expect(session.isGuestSession).toBe(true);
     expect(secure.values.get('auth.token')).toBe('guest-token');
     expect(session.state.token).toBe('guest-token');
     expect(session.state.isRequirePasscode).toBe(true);

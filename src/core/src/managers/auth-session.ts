@@ -41,6 +41,8 @@ export interface ApiSessionManager {
   updateState(account: Account, token: string): void;
   destroy(): Promise<void>;
   activateGuestSession(): Promise<void>;
+  /** True while the session holds the guest token, so a repeated guest answer switches nothing. */
+  readonly isGuestSession: boolean;
 }
 
 /** The single owner of the session state. */
@@ -83,6 +85,10 @@ export class AuthSession extends StateNotifier<AuthSessionState> implements ApiS
 
   activateGuestSession(): Promise<void> {
     return this.setToken();
+  }
+
+  get isGuestSession(): boolean {
+    return this.guestToken !== '' && this.state.token === this.guestToken;
   }
 
   async setToken(): Promise<void> {
