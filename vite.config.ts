@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
 import { createStandin } from './standin/app.mjs';
 
@@ -17,7 +18,11 @@ function standinMiddleware(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'standin' ? [standinMiddleware()] : [])],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(loadEnv),
+    ...(mode === 'standin' ? [standinMiddleware()] : []),
+  ],
   // Build-time settings: API_ENV and every RILO_* value (see README).
   envPrefix: ['API_ENV', 'RILO_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -30,5 +35,7 @@ export default defineConfig(({ mode }) => ({
       // Analytics names are derived from class names, so they must survive minification.
       output: { keepNames: true },
     },
+    // The size budget reads which chunks the start-up and the first route need.
+    manifest: true,
   },
 }));

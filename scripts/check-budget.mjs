@@ -1,25 +1,43 @@
-// Size budget of the start-up JavaScript: the entry chunk and everything index.html preloads,
-// gzip-compressed. Screens load as their own chunks and are not counted here.
-import { readFileSync } from 'node:fs';
+// Size budget of the JavaScript that the splash and the first screen ("/registration") need,
+// gzip-compressed: the entry chunk with everything it imports statically (what index.html loads and
+// preloads), plus the chunk of the first route's screen with its own static imports. Other screens
+// load as their own chunks and are not counted.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = Number(process.env.STARTUP_JS_BUDGET_KB ?? 230);
-const html = readFileSync('dist/index.html', 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+const BUDGET_KB = Number(process.env.STARTUP_JS_BUDGET_KB ?? 250);
+// The module that "/registration" shows; change it here when the route's screen changes.
+const FIRST_ROUTE_MODULES = ['src/router/pending-screen.tsx'];
+
+const manifestPath = 'dist/.vite/manifest.json';
+if (!existsSync(manifestPath)) {
+  console.error(`${manifestPath} is missing: build first (npm run build:standin).`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+
+const counted = new Map();
+function count(key, why) {
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`The build has no chunk for ${key}`);
+  if (counted.has(chunk.file)) return;
+  counted.set(chunk.file, why);
+  for (const imported of chunk.imports ?? []) count(imported, why);
+}
+for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) count(key, 'start-up');
+for (const key of FIRST_ROUTE_MODULES) count(key, 'first route');
+
 let total = 0;
-for (const file of files) {
-  const bytes = gzipSync(readFileSync(join('dist', file.replace(/^\//, ''))), { level: 9 }).length;
+for (const [file, why] of counted) {
+  if (!file.endsWith('.js')) continue;
+  const bytes = gzipSync(readFileSync(join('dist', file)), { level: 9 }).length;
   total += bytes;
-  console.log(`${file}: ${(bytes / 1024).toFixed(1)} kB gzip`);
+  console.log(`${file}: ${(bytes / 1024).toFixed(1)} kB gzip (${why})`);
 }
 const kb = total / 1024;
-console.log(`start-up JavaScript: ${kb.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`);
+console.log(`splash and first-screen JavaScript: ${kb.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`);
 if (kb > BUDGET_KB) {
-  console.error(
-    'Over the start-up size budget: move code out of the start-up path (route chunks, lazy imports).',
-  );
+  console.error('Over the size budget: move code out of the start-up path (route chunks, lazy imports).');
   process.exit(1);
 }

@@ -4,7 +4,8 @@
 //   shared                     may use the layers below
 //   featkit                    may use the layers below; a feature never reaches into another feature,
 //                              except for its payload records (files named *-props.ts)
-//   router, app, main.tsx      top
+//   router                     the route table and the page stack
+//   app, main.tsx              top: the application view shows the router, the start-up wires it all
 // Platform implementations (platform/browser, platform/capacitor) are imported only by the start-up wiring;
 // the in-memory fakes (platform/fake) only by tests. Nothing under src imports standin/.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -22,9 +23,9 @@ const RANK = {
   shared: 2,
   featkit: 3,
   router: 4,
-  app: 4,
+  app: 5,
   test: 5,
-  'main.tsx': 5,
+  'main.tsx': 6,
 };
 const UI_PACKAGES = /^(react|react-dom|react-router|@mui\/|@emotion\/|jotai$|jotai\/react|jotai\/utils)/;
 const STARTUP_WIRING = new Set(['src/main.tsx', 'src/app/platform-wiring.ts']);
@@ -93,7 +94,7 @@ for (const file of walk(SRC)) {
     }
     const from = featureOf(file);
     const to = featureOf(target);
-    if (from && to && from !== to && !/-props\.tsx?$/.test(target)) {
+    if (from && to && from !== to && !/-props(\.tsx?)?$/.test(target)) {
       say(
         `feature "${from}" reaches into feature "${to}"; features meet through route paths and payload records`,
       );

@@ -4,16 +4,20 @@ import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
+import { browserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
+import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
+import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
+import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
@@ -21,7 +25,9 @@ import {
   analyticsSdkProvider,
   deviceInfoPlatformProvider,
   deviceUidPlatformProvider,
+  hardwareBackButtonProvider,
   localAuthenticationProvider,
+  pushMessagingProvider,
   secureKeyValueStoreProvider,
 } from '@/shared/providers/platform-providers';
 
@@ -49,6 +55,13 @@ export function wirePlatform(store: AppStore): void {
   store.set(localAuthenticationProvider, {
     value: native ? new CapacitorLocalAuthentication() : new BrowserLocalAuthentication(),
   });
+  store.set(pushMessagingProvider, {
+    // Test builds let end-to-end tests deliver a foreground message in the browser.
+    value: native
+      ? new CapacitorPushMessaging()
+      : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
+  });
+  store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : browserBackButton });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

@@ -1,7 +1,9 @@
 import { overridableAtom } from '@/core/src/providers/overridable-atom';
 import type { AnalyticsSdk } from '@/platform/analytics-sdk';
+import type { HardwareBackButton } from '@/platform/back-button';
 import type { DeviceInfoPlatform } from '@/platform/device-info';
 import type { LocalAuthentication } from '@/platform/local-authentication';
+import type { PushMessaging } from '@/platform/push-messaging';
 import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
 import type { DeviceUidPlatform } from '@/plugins/device_uid/device-uid-platform';
 
@@ -26,3 +28,9 @@ export const deviceInfoPlatformProvider = overridableAtom<DeviceInfoPlatform>('d
 export const localAuthenticationProvider = overridableAtom<LocalAuthentication>(
   'localAuthenticationProvider',
 );
+
+/** Push messaging: foreground and background delivery, permission and device token. */
+export const pushMessagingProvider = overridableAtom<PushMessaging>('pushMessagingProvider');
+
+/** The hardware back button (Android). */
+export const hardwareBackButtonProvider = overridableAtom<HardwareBackButton>('hardwareBackButtonProvider');

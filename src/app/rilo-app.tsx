@@ -1,0 +1,116 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { enUS, kkKZ, ruRU } from '@mui/material/locale';
+import { ThemeProvider } from '@mui/material/styles';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import type { Language } from '@/core/src/models/language';
+import type { AppStore } from '@/core/src/providers/app-store';
+import { SplashScreen } from '@/featkit/features/splash/splash-screen';
+import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
+import { LogoImage } from '@/featkit/src/widgets/logo-image';
+import { languageLocale } from '@/l10n/src/language-locale';
+import {
+  appLocalizationsProvider,
+  currentLanguageProvider,
+  supportedLanguagesProvider,
+} from '@/shared/providers/localization-provider';
+import { hardwareBackButtonProvider, pushMessagingProvider } from '@/shared/providers/platform-providers';
+import { authSessionProvider, authSessionStateProvider } from '@/shared/providers/session-provider';
+import { AppLocalizationsContext } from '@/uix/src/hooks/use-app-localizations';
+import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
+import { SnackbarObserver } from '@/uix/src/views/snackbar/snackbar-observer';
+import { type AppNavigator, appNavigationImplProvider } from './app-navigator';
+import { buildTheme } from './theme';
+
+// The toolkit's own texts for the languages it has; Kyrgyz falls back to Russian.
+const toolkitLocales: Record<string, object> = { ru: ruRU, ky: ruRU, kk: kkKZ, en: enUS };
+
+/** Shows every foreground push message as a notification snackbar with its title and body. */
+export function setupForegroundMessageHandler(store: AppStore): () => void {
+  return store.get(pushMessagingProvider).onMessage((message) => {
+    store.get(snackbarProvider).show(message.notification?.body ?? '', SnackbarType.notification, {
+      title: message.notification?.title ?? '',
+    });
+  });
+}
+
+const started = new WeakSet<AppStore>();
+
+/** After the first frame: restore the session, then listen for foreground messages. */
+async function restoreSession(store: AppStore): Promise<void> {
+  if (started.has(store)) return;
+  started.add(store);
+  await store.get(authSessionProvider).initialize();
+  setupForegroundMessageHandler(store);
+}
+
+/**
+ * The application view: the splash until the session is known, then the themed, localized router
+ * application with the snackbar overlay over every page.
+ */
+export function RiloApp() {
+  const store = useStore();
+  const navigator = useAtomValue(appNavigationImplProvider) as AppNavigator;
+  const session = useAtomValue(authSessionStateProvider);
+  const language = useAtomValue(currentLanguageProvider);
+  const supported = useAtomValue(supportedLanguagesProvider);
+
+  useEffect(() => {
+    void restoreSession(store);
+  }, [store]);
+
+  if (!session.isInitialized) {
+    return (
+      <SplashScreen>
+        <LogoImage />
+      </SplashScreen>
+    );
+  }
+  return <RouterApplication navigator={navigator} language={language} supported={supported} />;
+}
+
+function RouterApplication({
+  navigator,
+  language,
+  supported,
+}: {
+  navigator: AppNavigator;
+  language: Language;
+  supported: readonly Language[];
+}) {
+  const store = useStore();
+  const l10n = useAtomValue(appLocalizationsProvider);
+  const locale = languageLocale(language);
+  const theme = useMemo(() => buildTheme(toolkitLocales[locale] ?? ruRU), [locale]);
+
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  // The router this view stops showing goes with it.
+  useEffect(() => () => navigator.router.dispose(), [navigator]);
+
+  // Android's back button closes the top page while one lies below it.
+  useEffect(() => {
+    const back = store.get(hardwareBackButtonProvider);
+    return back.onBack(() => (navigator.canPop() ? navigator.pop() : back.exitApp()));
+  }, [store, navigator]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppLocalizationsContext.Provider value={l10n}>
+        <div
+          data-testid="app"
+          data-locales={supported.map(languageLocale).join(' ')}
+          style={{ display: 'contents' }}
+        >
+          <SnackbarObserver spacing={16} topOffset={54} alignment="topCenter" maxCards={3}>
+            <RouterProvider router={navigator.router.dataRouter} />
+          </SnackbarObserver>
+        </div>
+      </AppLocalizationsContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+/** The logo on white, with at least 32 of safe area on every side; no control, no text. */
+export function SplashScreen({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="main"
+      data-testid="splash"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: '#FFFFFF',
+        boxSizing: 'border-box',
+        padding:
+          'max(32px, env(safe-area-inset-top)) max(32px, env(safe-area-inset-right)) max(32px, env(safe-area-inset-bottom)) max(32px, env(safe-area-inset-left))',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

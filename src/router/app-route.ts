@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { Params } from 'react-router';
+
+/** What a route builds its page from: the path parameters and the payload (the router's `extra`). */
+export interface RouteState {
+  readonly params: Params<string>;
+  readonly extra: unknown;
+}
+
+/**
+ * One row of the route table. `record` names the route ("LoansRoute"); the page is built once
+ * per history entry, so a payload-keyed view model is made once per push.
+ */
+export interface AppRouteDef {
+  readonly path: string;
+  readonly record: string;
+  readonly build: (state: RouteState) => ReactNode;
+}
+
+export const route = (
+  record: string,
+  path: string,
+  build: (state: RouteState) => ReactNode,
+): AppRouteDef => ({
+  record,
+  path,
+  build,
+});
+
+type Constructor<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The payload when it is exactly of the named record type, else undefined: an object of a subclass,
+ * a look-alike or a plain object does not count.
+ */
+export function payloadOf<T>(extra: unknown, type: Constructor<T>): T | undefined {
+  return extra instanceof type && Object.getPrototypeOf(extra) === type.prototype ? extra : undefined;
+}
+
+/** A path parameter as a decimal integer, or undefined when it is not one. */
+export function intParam(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  const value = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

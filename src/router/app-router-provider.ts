@@ -1,0 +1,38 @@
+import { atom } from 'jotai/vanilla';
+import type { AuthSessionState } from '@/core/src/managers/auth-session';
+import { type AppStore, appStoreProvider } from '@/core/src/providers/app-store';
+import { AppMetricaObserver } from '@/shared/analytics/app-metrica-observer';
+import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
+import { authSessionStateProvider } from '@/shared/providers/session-provider';
+import { AppRouter, type RouteObserver } from './app-router';
+import { allRoutes } from './app-routes';
+import { RoutePaths } from './route-paths';
+
+/** Where a router starts for a session: sign-up, the passcode, or the signed-in root. */
+export function startLocationFor(session: AuthSessionState): string {
+  if (!session.isAuthorized) return RoutePaths.registration;
+  return session.isRequirePasscode ? RoutePaths.passcode : RoutePaths.home;
+}
+
+/** A router over the whole route table; no redirects and no error page of the app's own. */
+export function appRouter(session: AuthSessionState, observer?: RouteObserver): AppRouter {
+  return new AppRouter(allRoutes, startLocationFor(session), observer);
+}
+
+const latest = new WeakMap<AppStore, AppRouter>();
+
+/**
+ * The router, rebuilt whenever the session state changes (token, account, initialised flag,
+ * passcode flag), with an analytics observer over a new facade. The application view disposes
+ * of the router it stops showing; one that was never shown is disposed here when replaced.
+ */
+export const appRouterProvider = atom((get) => {
+  const session = get(authSessionStateProvider);
+  const store = get(appStoreProvider);
+  const router = appRouter(session, new AppMetricaObserver(get(metricaFactoryProvider)()));
+  const previous = latest.get(store);
+  if (previous && !previous.isActivated) previous.dispose();
+  latest.set(store, router);
+  return router;
+});
+appRouterProvider.debugLabel = 'appRouterProvider';

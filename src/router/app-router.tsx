@@ -1,0 +1,255 @@
+import Box from '@mui/material/Box';
+import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { createMemoryRouter, type Location, type RouteObject } from 'react-router';
+import { logger } from '@/core/src/utils/common/logger';
+import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
+import type { AppRouteDef } from './app-route';
+
+/** Where pages pushed without a route path (the in-app camera) live; such pages have no name. */
+export const PAGE_PATH = '/~page';
+
+/** What the router observer is told: the route's path pattern, when a route matched. */
+export interface RouteObserver {
+  didPush(route: { name?: string }): void;
+  didReplace(route: { name?: string } | undefined): void;
+}
+
+/** One page of the stack. Its payload stays here, in memory, never in history or the address. */
+export interface PageEntry {
+  readonly id: string;
+  readonly location: Location;
+  /** The matched route's path pattern ("/loans/details/:id"); undefined for an unmatched location. */
+  readonly pattern: string | undefined;
+  readonly element: ReactNode;
+}
+
+/** All that history entries carry: the entry's identifier, and whether it starts a new stack. */
+interface EntryMark {
+  readonly entry: string;
+  readonly reset?: true;
+}
+
+interface Pending {
+  readonly extra?: unknown;
+  readonly page?: (close: ClosePage<unknown>) => ReactNode;
+}
+
+type MemoryRouter = ReturnType<typeof createMemoryRouter>;
+
+let entryCounter = 0;
+const newEntryId = () => `e${++entryCounter}`;
+
+const markOf = (location: Location): EntryMark | undefined => {
+  const state = location.state as Partial<EntryMark> | null;
+  return state && typeof state.entry === 'string' ? (state as EntryMark) : undefined;
+};
+
+/**
+ * The memory router and its page stack. Every page of the stack stays mounted (only the top one is
+ * shown), so a page keeps its state while others are pushed over it. History entries carry only an
+ * entry identifier; payloads and the values pages close with are held here.
+ */
+export class AppRouter {
+  readonly dataRouter: MemoryRouter;
+  private entries: readonly PageEntry[] = [];
+  private readonly pending = new Map<string, Pending>();
+  private readonly completers = new Map<string, (value: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private readonly defsById: Map<string, AppRouteDef>;
+  private chain: Promise<void> = Promise.resolve();
+  private popValue: unknown;
+  private lastLocation: Location;
+  private activated = false;
+  private disposed = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    defs: readonly AppRouteDef[],
+    startLocation: string,
+    private readonly observer?: RouteObserver,
+  ) {
+    this.defsById = new Map(defs.map((def) => [def.record, def]));
+    const routes: RouteObject[] = [
+      {
+        id: 'root',
+        element: <PageStack router={this} />,
+        children: [
+          ...defs.map((def) => ({ id: def.record, path: def.path })),
+          { id: 'page', path: PAGE_PATH },
+        ],
+      },
+    ];
+    const first = newEntryId();
+    this.dataRouter = createMemoryRouter(routes, {
+      initialEntries: [{ pathname: startLocation, state: { entry: first } satisfies EntryMark }],
+    });
+    this.lastLocation = this.dataRouter.state.location;
+    this.entries = [this.makeEntry()];
+    this.unsubscribe = this.dataRouter.subscribe(() => this.onRouterChange());
+  }
+
+  /** The pages from the bottom of the stack to its top. */
+  readonly getEntries = (): readonly PageEntry[] => this.entries;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Whether the stack has been shown. */
+  get isActivated(): boolean {
+    return this.activated;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Called when the stack is first shown: the first page counts as pushed then. */
+  activate(): void {
+    if (this.activated || this.disposed) return;
+    this.activated = true;
+    this.observer?.didPush({ name: this.entries[0]?.pattern });
+  }
+
+  push<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    return this.open(location, { extra }, false) as Promise<T | undefined>;
+  }
+
+  pushPage<T>(build: (close: ClosePage<T>) => ReactNode): Promise<T | undefined> {
+    return this.open(PAGE_PATH, { page: build as Pending['page'] }, false) as Promise<T | undefined>;
+  }
+
+  replace<T>(location: string): Promise<T | undefined> {
+    return this.open(location, {}, true) as Promise<T | undefined>;
+  }
+
+  go(location: string, extra?: unknown): void {
+    if (this.disposed) return;
+    const id = newEntryId();
+    this.pending.set(id, { extra });
+    void this.enqueue(() =>
+      this.dataRouter.navigate(location, {
+        replace: true,
+        state: { entry: id, reset: true } satisfies EntryMark,
+      }),
+    );
+  }
+
+  pop(value?: unknown): void {
+    if (!this.canPop()) return;
+    void this.enqueue(async () => {
+      if (!this.canPop()) return;
+      this.popValue = value;
+      await this.dataRouter.navigate(-1);
+    });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.unsubscribe();
+    this.dataRouter.dispose();
+    for (const complete of this.completers.values()) complete(undefined);
+    this.completers.clear();
+    this.pending.clear();
+    this.listeners.clear();
+  }
+
+  private open(location: string, pending: Pending, replace: boolean): Promise<unknown> {
+    if (this.disposed) return Promise.resolve(undefined);
+    const id = newEntryId();
+    this.pending.set(id, pending);
+    const closed = new Promise<unknown>((resolve) => this.completers.set(id, resolve));
+    void this.enqueue(() =>
+      this.dataRouter.navigate(location, { replace, state: { entry: id } satisfies EntryMark }),
+    );
+    return closed;
+  }
+
+  // Router navigations are asynchronous and a new one cancels one under way: run them one by one.
+  private enqueue(navigation: () => Promise<void>): Promise<void> {
+    const next = this.chain.then(() => (this.disposed ? undefined : navigation()));
+    this.chain = next.catch((error: unknown) => logger.error('Navigation failed', error));
+    return next;
+  }
+
+  private close(entry: PageEntry | undefined, value: unknown): void {
+    if (!entry) return;
+    const complete = this.completers.get(entry.id);
+    this.completers.delete(entry.id);
+    complete?.(value);
+  }
+
+  private closePage(id: string, value: unknown): void {
+    if (this.entries.at(-1)?.id === id) this.pop(value);
+  }
+
+  private makeEntry(): PageEntry {
+    const { location, matches } = this.dataRouter.state;
+    const id = markOf(location)?.entry ?? location.key;
+    const pending = this.pending.get(id) ?? {};
+    this.pending.delete(id);
+    const leaf = matches.at(-1);
+    const def = leaf ? this.defsById.get(leaf.route.id) : undefined;
+    let element: ReactNode = null;
+    if (pending.page) element = pending.page((value) => this.closePage(id, value));
+    else if (def) element = def.build({ params: leaf?.params ?? {}, extra: pending.extra });
+    return { id, location, pattern: def?.path, element };
+  }
+
+  private onRouterChange(): void {
+    const { location, historyAction } = this.dataRouter.state;
+    if (location === this.lastLocation || this.disposed) return;
+    this.lastLocation = location;
+    const mark = markOf(location);
+    if (historyAction === 'POP') {
+      const top = this.entries.at(-1);
+      const below = this.entries.at(-2);
+      if (below && below.id === mark?.entry) {
+        this.entries = this.entries.slice(0, -1);
+        this.close(top, this.popValue);
+      } else {
+        for (const entry of this.entries) this.close(entry, undefined);
+        this.entries = [this.makeEntry()];
+      }
+      this.popValue = undefined;
+    } else if (historyAction === 'REPLACE') {
+      const entry = this.makeEntry();
+      const gone = mark?.reset ? this.entries : this.entries.slice(-1);
+      this.entries = mark?.reset ? [entry] : [...this.entries.slice(0, -1), entry];
+      for (const old of gone) this.close(old, undefined);
+      this.observer?.didReplace({ name: entry.pattern });
+    } else {
+      const entry = this.makeEntry();
+      this.entries = [...this.entries, entry];
+      this.observer?.didPush({ name: entry.pattern });
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Every page of the stack, mounted; only the top one is shown and reachable. */
+function PageStack({ router }: { router: AppRouter }) {
+  const entries = useSyncExternalStore(router.subscribe, router.getEntries, router.getEntries);
+  useEffect(() => router.activate(), [router]);
+  return entries.map((entry, index) => {
+    const top = index === entries.length - 1;
+    return (
+      <Box
+        key={entry.id}
+        data-testid="page"
+        data-route={entry.pattern}
+        hidden={!top}
+        inert={!top}
+        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', backgroundColor: 'background.default' }}
+      >
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </Box>
+    );
+  });
+}

@@ -1,0 +1,239 @@
+import { lazy, type ReactNode } from 'react';
+import { siteLinks } from '@/core/src/config/site-links';
+import { ApiEnv } from '@/core/src/enums/api-env';
+import type { Country } from '@/core/src/models/country';
+import { EDocModel } from '@/core/src/models/edoc-model';
+import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
+import { buildEnvironment } from '@/core/src/utils/common/build-environment';
+import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
+import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
+import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
+import {
+  EDocBlanksProps,
+  EDocBlankViewerProps,
+  EDocSignConfirmProps,
+} from '@/featkit/features/edoc/edoc-props';
+import { FaqDetailsProps, FaqProps } from '@/featkit/features/faq/faq-props';
+import { PdfViewProps } from '@/featkit/features/info_docs/info-docs-props';
+import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
+import { NewsDetailsProps } from '@/featkit/features/news/news-props';
+import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
+import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
+import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
+import { RoutePaths as P } from './route-paths';
+
+// Every screen is its own chunk, loaded when its route first shows it.
+const BugReportScreen = lazy(() =>
+  import('@/featkit/features/bugreport/bug-report-screen').then((m) => ({ default: m.BugReportScreen })),
+);
+const UpdateVersionScreen = lazy(() =>
+  import('@/featkit/features/update_version/update-version-screen').then((m) => ({
+    default: m.UpdateVersionScreen,
+  })),
+);
+const SplashRoutePage = lazy(() => import('./splash-route-page'));
+const loadPendingScreen = () => import('./pending-screen');
+const PendingScreen = lazy(loadPendingScreen);
+
+/** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
+export function preloadFirstScreens(): void {
+  void loadPendingScreen();
+}
+
+/** The crash fallback, shown for a missing or wrong payload. */
+const fallback = (): ReactNode => <BugReportScreen />;
+
+/** A screen that has not landed yet: the payload rules of its row already hold. */
+const pending = (screen: string): ReactNode => <PendingScreen name={screen} />;
+
+function withPayload<T>(
+  extra: unknown,
+  type: abstract new (...args: never[]) => T,
+  build: (payload: T) => ReactNode,
+): ReactNode {
+  const payload = payloadOf(extra, type);
+  return payload === undefined ? fallback() : build(payload);
+}
+
+/** The tab index (0 to 3) of "/home/:tab", counted from 1 in the path; undefined outside 1 to 4. */
+export function homeTabIndex({ params }: RouteState): number | undefined {
+  const tab = intParam(params.tab);
+  return tab !== undefined && tab >= 1 && tab <= 4 ? tab - 1 : undefined;
+}
+
+/** "/edoc/blank/:id": the document of the path, titled by a text payload; read-only (signed). */
+export function edocBlanksPropsFor({ params, extra }: RouteState): EDocBlanksProps | undefined {
+  const id = intParam(params.id);
+  if (id === undefined) return undefined;
+  return new EDocBlanksProps(EDocModel.buildWith(id, typeof extra === 'string' ? extra : undefined));
+}
+
+/** The phone-change method of a payload: one of the enumeration's members, nothing else. */
+export function phoneChangeMethodOf(extra: unknown): PhoneChangeMethod | undefined {
+  return PhoneChangeMethod.values.find((method) => method === extra);
+}
+
+export const recoveryInitialValues = (extra: unknown): { phone: string; birthDate: string } => {
+  const props = payloadOf(extra, RecoveryProps);
+  return { phone: props?.phone ?? '', birthDate: props?.birthDate ?? '' };
+};
+
+export const faqPropsFor = (extra: unknown): FaqProps => payloadOf(extra, FaqProps) ?? FaqProps.empty();
+
+export const sendToFriendPropsFor = (extra: unknown): SendToFriendProps =>
+  payloadOf(extra, SendToFriendProps) ?? new SendToFriendProps('');
+
+/** The documents and consents of the market: Kazakhstan has its own set. */
+export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
+  if (countryId === 'KZ') {
+    return new ConsentsProps(
+      [
+        new ConsentDocument(
+          'Правилами предоставления микрокредитов',
+          siteLinks.kzContent('/mp/docs/rules-of-microcredit-provision.pdf'),
+        ),
+        new ConsentDocument(
+          'Политикой обработки персональных данных',
+          siteLinks.kzContent('/mp/docs/personal-data-processing-policy.pdf'),
+        ),
+        new ConsentDocument(
+          'Информацией о мерах обеспечения кибергигиены',
+          siteLinks.kzContent('/mp/docs/cyberhygiene-recommendations-for-web-apps.pdf'),
+        ),
+        new ConsentDocument(
+          'Договором о предоставлении микрокредита',
+          siteLinks.kzContent('/site/docs/dogovor-o-predostvlenii-mikrokredita.pdf'),
+        ),
+      ],
+      [
+        new ConsentDocument(
+          'На сбор и обработку персональных данных',
+          siteLinks.kzContent('/mp/docs/consent-to-personal-data-processing.pdf'),
+        ),
+      ],
+    );
+  }
+  return new ConsentsProps(
+    [new ConsentDocument('настоящими условиями использования сервиса', siteLinks.registrationTerms)],
+    [],
+  );
+}
+
+const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
+
+/** The application's own routes, rows 1 to 38, in the table's order. */
+export const $appRoutes: readonly AppRouteDef[] = [
+  route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
+  // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
+  route('AuthPasscodeScreenRoute', P.passcode, () => pending('AuthPasscodeScreen')),
+  // RegistrationScreen: mode registration, agreement link siteLinks.registrationTerms.
+  route('RegistrationRoute', P.registration, () => pending('RegistrationScreen')),
+  // RegistrationScreen: mode recovery, no agreement link, recoveryInitialValues(extra).
+  route('RecoveryRoute', P.recovery, () => pending('RegistrationScreen')),
+  route('ChangePasscodeRoute', P.changePasscode, () => pending('ChangePasscodeScreen')),
+  route('CaptchaVerificationRoute', P.captchaVerification, ({ extra }) =>
+    withPayload(extra, AuthStepProps, () => pending('CaptchaVerificationScreen')),
+  ),
+  route('SmsVerificationRoute', P.smsVerification, ({ extra }) =>
+    withPayload(extra, AuthStepProps, () => pending('SmsVerificationScreen')),
+  ),
+  route('PinCodeSecureRoute', P.pincodeSecure, ({ extra }) =>
+    withPayload(extra, AuthStepProps, () => pending('PincodeSecureScreen')),
+  ),
+  route('HomeRoute', P.home, () => pending('HomeRootScreen')),
+  route('HomeWithTabRoute', P.homeWithTab, (state) =>
+    homeTabIndex(state) === undefined ? fallback() : pending('HomeRootScreen'),
+  ),
+  route('InfoDocsRoute', P.infoDocs, () => pending('InfoDocsScreen')),
+  // ContactsScreen with the image "assets/images/contacts.png".
+  route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
+  // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
+  route('SettingsRoute', P.settings, () => pending('SettingsScreen')),
+  route('DovudoreCheckRoute', P.dovudoreCheck, () =>
+    isProduction() ? fallback() : pending('DovudoreCheckScreen'),
+  ),
+  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => pending('PhoneChangeMethodsScreen')),
+  route('PhoneChangeRoute', P.phoneChange, ({ extra }) =>
+    phoneChangeMethodOf(extra) === undefined ? fallback() : pending('PhoneChangeScreen'),
+  ),
+  route('PhoneChangeSmsConfirmRoute', P.phoneChangeSmsConfirm, ({ extra }) =>
+    withPayload(extra, PhoneChangeSmsConfirmProps, () => pending('PhoneChangeSmsConfirmScreen')),
+  ),
+  // With the front camera without switching, "assets/images/camera_face.png" and "assets/images/passport-idcard.png".
+  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () =>
+    pending('PhoneChangeWithoutAccessScreen'),
+  ),
+  route('LoansRoute', P.loans, () => pending('LoansScreen')),
+  route('LoanDetailsRoute', P.loanDetails, () => pending('LoanDetailsScreen')),
+  route('LoanRefDataRoute', P.loanRefData, ({ extra }) =>
+    withPayload(extra, LoanRefDataProps, () => pending('LoanRefDataScreen')),
+  ),
+  route('LoanBidScreenRoute', P.loanBid, fallback),
+  route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
+  route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
+    withPayload(extra, EDocBlanksProps, () => pending('EDocBlanksScreen')),
+  ),
+  route('EDocBlankViewerScreenRoute', P.edocBlankViewer, ({ extra }) =>
+    withPayload(extra, EDocBlankViewerProps, () => pending('EDocBlankViewerScreen')),
+  ),
+  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) =>
+    edocBlanksPropsFor(state) === undefined ? fallback() : pending('EDocBlanksScreen'),
+  ),
+  route('EDocSignConfirmScreenRoute', P.edocSignConfirm, ({ extra }) =>
+    withPayload(extra, EDocSignConfirmProps, () => pending('EDocSignConfirmScreen')),
+  ),
+  route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
+    withPayload(extra, ClientDocViewerProps, () => pending('ClientDocViewerScreen')),
+  ),
+  // Agreement link siteLinks.personalDataConsent, the camera on the kind's lens, "assets/icons/icon_add_image.png",
+  // "assets/images/stubview_successful_image.png".
+  route('AddRecogDocRoute', P.addRecogDoc, ({ extra }) =>
+    withPayload(extra, AddRecogDocProps, () => pending('AddRecogDocScreen')),
+  ),
+  // ConsentsScreen with consentsPropsFor(the configured market's identifier).
+  route('ConsentsRoute', P.consents, () => pending('ConsentsScreen')),
+  // FaqScreen for faqPropsFor(extra).
+  route('FaqRoute', P.faq, () => pending('FaqScreen')),
+  route('FaqDetailsRoute', P.faqDetails, ({ extra }) =>
+    withPayload(extra, FaqDetailsProps, () => pending('FaqDetailsScreen')),
+  ),
+  route('FaqQuestionRoute', P.faqQuestion, () => pending('FaqQuestionScreen')),
+  // SendToFriendScreen for sendToFriendPropsFor(extra).
+  route('SendToFriendRoute', P.sendToFriend, () => pending('SendToFriendScreen')),
+  route('PartnerProgramRoute', P.partnerProgram, ({ extra }) =>
+    withPayload(extra, PartnerProgramProps, () => pending('PartnerProgramScreen')),
+  ),
+  route('PaymentScreenRoute', P.payment, ({ params }) =>
+    intParam(params.contactId) === undefined ? fallback() : pending('PaymentScreen'),
+  ),
+  // PaymentWebViewScreen with the image "assets/images/stubview_successful_image.png".
+  route('PaymentWebViewRoute', P.paymentWebView, ({ extra }) =>
+    withPayload(extra, PaymentWebViewProps, () => pending('PaymentWebViewScreen')),
+  ),
+  route('UpdateVersionRoute', P.updateVersion, ({ extra }) =>
+    withPayload(extra, UpdateVersionScreenProps, (props) => (
+      <UpdateVersionScreen link={siteLinks.mobileApp} props={props} />
+    )),
+  ),
+];
+
+/** The news feature's routes. */
+export const newsRoutes: readonly AppRouteDef[] = [
+  route('NewsDetailsScreenRoute', P.newsDetails, ({ extra }) =>
+    withPayload(extra, NewsDetailsProps, () => pending('NewsDetailsScreen')),
+  ),
+];
+
+/** The information documents' routes. */
+export const infoDocsRoutes: readonly AppRouteDef[] = [
+  route('PdfViewScreenRoute', P.pdfView, ({ extra }) =>
+    withPayload(extra, PdfViewProps, () => pending('PdfViewScreen')),
+  ),
+];
+
+/** The whole table: the application's routes, then the news routes, then the information documents'. */
+export const allRoutes: readonly AppRouteDef[] = [...$appRoutes, ...newsRoutes, ...infoDocsRoutes];

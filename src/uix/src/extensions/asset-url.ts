@@ -1,0 +1,4 @@
+/** The address of a bundled asset named by its path ("assets/images/logo.png"). */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}

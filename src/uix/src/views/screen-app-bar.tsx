@@ -1,0 +1,42 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
+
+export interface ScreenAppBarProps {
+  readonly title: string;
+  /** Shows the back control; screens pass it when a page lies below theirs. */
+  readonly onBack?: () => void;
+  readonly actions?: ReactNode;
+}
+
+/** A screen's app bar with its title centred, as the theme's app bars have it. */
+export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <AppBar position="sticky" color="inherit" elevation={0}>
+      <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', px: 1 }}>
+        <Box>
+          {onBack && (
+            <IconButton
+              edge="start"
+              aria-label={l10n.navigationBack}
+              onClick={onBack}
+              data-testid="app_bar.back"
+            >
+              <ArrowBack />
+            </IconButton>
+          )}
+        </Box>
+        <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+          {title}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
