@@ -50,6 +50,9 @@ export const buildSettings = {
   /** The fixed session token of guest mode. */
   guestToken: setting('RILO_GUEST_TOKEN'),
 
+  /** The consultation service's fixed "sms_code" of the FAQ question form (three Latin letters). */
+  faqSmsCode: setting('RILO_FAQ_SMS_CODE'),
+
   /** Push-messaging project options. */
   push: {
     apiKey: setting('RILO_PUSH_API_KEY'),

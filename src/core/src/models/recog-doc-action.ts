@@ -1,3 +1,4 @@
+import type { ReadableFile } from '../utils/common/file-to-base64';
 import { DataRecord, type RecordField } from '../utils/json/data-record';
 import type { RecogDocField } from './recog-doc-field';
 
@@ -94,8 +95,11 @@ export class RecogDocBlobUploadData extends DataRecord {
     readonly sourceKind: number,
     /** The name the back-end files the picture under. */
     readonly fileName: string,
-    /** Where the picture is on the device. */
-    readonly filePath: string,
+    /**
+     * The picture on the device (the scanner's, camera's or gallery's file); the upload names its
+     * part after the file's base name.
+     */
+    readonly file: ReadableFile,
   ) {
     super();
   }
@@ -106,7 +110,7 @@ export class RecogDocBlobUploadData extends DataRecord {
       ['pageNumber', this.pageNumber],
       ['sourceKind', this.sourceKind],
       ['fileName', this.fileName],
-      ['filePath', this.filePath],
+      ['file', this.file.name],
     ];
   }
 }
