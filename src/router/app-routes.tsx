@@ -36,12 +36,15 @@ const UpdateVersionScreen = lazy(() =>
   })),
 );
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
+const loadHomeRootPage = () => import('./home-root-page');
+const HomeRootPage = lazy(loadHomeRootPage);
 const loadPendingScreen = () => import('./pending-screen');
 const PendingScreen = lazy(loadPendingScreen);
 
 /** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
 export function preloadFirstScreens(): void {
   void loadPendingScreen();
+  void loadHomeRootPage();
 }
 
 /** The crash fallback, shown for a missing or wrong payload. */
@@ -144,10 +147,11 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('PinCodeSecureRoute', P.pincodeSecure, ({ extra }) =>
     withPayload(extra, AuthStepProps, () => pending('PincodeSecureScreen')),
   ),
-  route('HomeRoute', P.home, () => pending('HomeRootScreen')),
-  route('HomeWithTabRoute', P.homeWithTab, (state) =>
-    homeTabIndex(state) === undefined ? fallback() : pending('HomeRootScreen'),
-  ),
+  route('HomeRoute', P.home, () => <HomeRootPage firstTabIndex={0} />),
+  route('HomeWithTabRoute', P.homeWithTab, (state) => {
+    const index = homeTabIndex(state);
+    return index === undefined ? fallback() : <HomeRootPage firstTabIndex={index} />;
+  }),
   route('InfoDocsRoute', P.infoDocs, () => pending('InfoDocsScreen')),
   // ContactsScreen with the image "assets/images/contacts.png".
   route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),

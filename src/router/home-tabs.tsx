@@ -1,0 +1,80 @@
+import CasesOutlined from '@mui/icons-material/CasesOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Person from '@mui/icons-material/Person';
+import Badge from '@mui/material/Badge';
+import { useTheme } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useMemo } from 'react';
+import { BottomNavbarScreen } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen';
+import { BottomNavbarScreenItem } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen-item';
+import type { HomeTabsProps } from '@/featkit/features/home_root/home-root-screen';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
+import { StubView } from '@/uix/src/views/stub-view';
+import PendingScreen from './pending-screen';
+
+function tab(id: string, accessibilityId: string, label: string, icon: ReactNode, screen: ReactNode) {
+  return new BottomNavbarScreenItem(screen, { icon, activeIcon: icon, label }, id, accessibilityId);
+}
+
+/**
+ * The four tabs of the signed-in root, in order: home, e-documents (with the count of documents
+ * awaiting signature as its badge), notifications and profile. Each tab shows its screen; until a
+ * screen lands, the tab shows the not-yet-available placeholder.
+ */
+export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | undefined) {
+  return [
+    tab('home', 'bottom_nav.home', l10n.tabHome, <HomeOutlined />, <PendingScreen name="HomeScreen" />),
+    tab(
+      'edocs',
+      'bottom_nav.documents',
+      l10n.tabEdocs,
+      <Badge badgeContent={edocsBadgeCount} color="error" invisible={edocsBadgeCount === undefined}>
+        <CasesOutlined />
+      </Badge>,
+      <PendingScreen name="EDocsScreen" />,
+    ),
+    tab(
+      'notifications',
+      'bottom_nav.notifications',
+      l10n.tabNotifications,
+      <NotificationsOutlined />,
+      <PendingScreen name="NotificationsScreen" />,
+    ),
+    tab(
+      'profile',
+      'bottom_nav.profile',
+      l10n.tabProfile,
+      <Person />,
+      <PendingScreen name="ProfileRootScreen" />,
+    ),
+  ];
+}
+
+/** The profile's documents page when the borrower has added none. */
+export function ClientDocsEmptyPlaceholder() {
+  const l10n = useAtomValue(appLocalizationsProvider);
+  const theme = useTheme();
+  return (
+    <StubView
+      imageAsset="assets/icons/icon_docs.png"
+      iconSize={120}
+      description={l10n.clientDocsEmpty}
+      textColor={theme.palette.primary.main}
+    />
+  );
+}
+
+/** The tab container of the signed-in root with the four tabs. */
+export function HomeTabs({ firstIndex, edocsBadgeCount, onTabSelected }: HomeTabsProps) {
+  const l10n = useAtomValue(appLocalizationsProvider);
+  const items = useMemo(() => buildHomeTabs(l10n, edocsBadgeCount), [l10n, edocsBadgeCount]);
+  return (
+    <BottomNavbarScreen
+      firstIndex={firstIndex}
+      items={items}
+      onItemSelected={(item) => onTabSelected(item.id)}
+    />
+  );
+}
