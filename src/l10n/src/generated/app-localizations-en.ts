@@ -102,4 +102,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   captchaWrongDigits: 'The digits from the image are incorrect',
   captchaLoadFailed: 'Could not load the image',
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
+  numpadBackspace: 'Delete',
+  numpadBiometric: 'Biometric sign-in',
 };

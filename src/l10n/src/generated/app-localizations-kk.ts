@@ -102,4 +102,6 @@ export const AppLocalizationsKk: AppLocalizations = {
   captchaWrongDigits: 'Суреттегі сандар дұрыс енгізілмеді',
   captchaLoadFailed: 'Суретті жүктеу мүмкін болмады',
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
+  numpadBackspace: 'Өшіру',
+  numpadBiometric: 'Биометриямен кіру',
 };

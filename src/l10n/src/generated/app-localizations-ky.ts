@@ -102,4 +102,6 @@ export const AppLocalizationsKy: AppLocalizations = {
   captchaWrongDigits: 'Сүрөттөгү сандар туура эмес киргизилди',
   captchaLoadFailed: 'Сүрөттү жүктөө мүмкүн болгон жок',
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
+  numpadBackspace: 'Өчүрүү',
+  numpadBiometric: 'Биометрия менен кирүү',
 };

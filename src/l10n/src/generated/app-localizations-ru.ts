@@ -101,4 +101,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   captchaWrongDigits: 'Неверно введены цифры с изображения',
   captchaLoadFailed: 'Не удалось загрузить изображение',
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
+  numpadBackspace: 'Удалить',
+  numpadBiometric: 'Вход по биометрии',
 };

@@ -102,6 +102,8 @@ export interface AppLocalizations {
   readonly captchaWrongDigits: string;
   readonly captchaLoadFailed: string;
   readonly errorCaptchaUuidMissing: string;
+  readonly numpadBackspace: string;
+  readonly numpadBiometric: string;
 }
 
 /** The supported locales, in order. */
