@@ -1,9 +1,8 @@
 // The borrower's client card, account number and phone number as shown.
-// Switches ("fail" a server error, "drop" no answer; "name@<login>" for one borrower only):
-//   client_info.card, client_info.phone
-//   client_info.acc_no   also "none": the back-end has no account number (ACC_NO null)
+// Server errors and slow answers: the common failure switch (failures.mjs). Switch of this area:
+//   client_info.acc_no   "none": the back-end has no account number (ACC_NO null)
 import { sendJson } from '../app.mjs';
-import { failedBySwitch, loginOf, MARKETS, METHOD, setting } from './documents-samples.mjs';
+import { loginOf, MARKETS, METHOD, setting } from './documents-samples.mjs';
 
 /** "79123456789" as "+7 (912) 345-67-89"; other lengths as "+" and the digits. */
 function phoneForView(login) {
@@ -14,7 +13,6 @@ function phoneForView(login) {
 
 export function registerClientInfo({ route }) {
   route('POST', MARKETS, `${METHOD}/get_client_info/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'client_info.card')) return;
     return sendJson(ctx.res, 200, {
       result: {
         MCL_CLIENT_NAME: 'Иванов Иван Иванович',
@@ -28,13 +26,11 @@ export function registerClientInfo({ route }) {
   });
 
   route('POST', MARKETS, `${METHOD}/get_acc_no/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'client_info.acc_no')) return;
     const none = setting(ctx, 'client_info.acc_no') === 'none';
     return sendJson(ctx.res, 200, { result: { ACC_NO: none ? null : '40817810000000012345' } });
   });
 
   route('POST', MARKETS, `${METHOD}/GET_PHONE_FOR_VIEW/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'client_info.phone')) return;
     return sendJson(ctx.res, 200, { result: { PHONE: phoneForView(loginOf(ctx)) } });
   });
 }

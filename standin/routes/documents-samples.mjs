@@ -36,13 +36,9 @@ export function serverError(res, message, status = 500) {
   return sendJson(res, status, { error: { message, details: '', reason: 'standin_failure' } });
 }
 
-export function badRequest(res, message) {
-  return sendJson(res, 400, { error: { message, details: '', reason: 'bad_request' } });
-}
-
 /**
- * The common failure switch of one endpoint: "fail" answers a server error, "drop" closes the
- * connection without an answer (the client sees no connection). True when it answered.
+ * A per-endpoint failure switch: "fail" answers a server error, "drop" closes the connection
+ * without an answer (the client sees no connection). True when it answered.
  */
 export function failedBySwitch(ctx, name, message = 'Сервис временно недоступен') {
   const value = setting(ctx, name);
@@ -55,6 +51,10 @@ export function failedBySwitch(ctx, name, message = 'Сервис временн
     return true;
   }
   return false;
+}
+
+export function badRequest(res, message) {
+  return sendJson(res, 400, { error: { message, details: '', reason: 'bad_request' } });
 }
 
 /** A one-page PDF that shows a few lines of ASCII text, with a correct cross-reference table. */

@@ -2,22 +2,20 @@
 // with page images, the recognisable kinds, recognition, draft actions, page upload, the
 // personal-data agreement and the consents. Each borrower has their own copy of the sample data.
 //
-// Switches (/standin/_control/switch?name=...&value=...; "name@<login>" for one borrower only).
-// Every one below takes "fail" (a server error) and "drop" (no answer); some take more:
-//   edoc.list, edoc.blanks, edoc.blank
-//   edoc.sign          also "refuse": the back-end refuses the signature whatever the code
+// Server errors and slow answers of any of these: the common failure switch (failures.mjs), scoped
+// with failure.path. Switches of this area (/standin/_control/switch?name=...&value=...;
+// "name@<login>" for one borrower only):
+//   edoc.sign          "refuse": the back-end refuses the signature whatever the code
 //   edoc.code          the code that signs (default "1234"); printed when the blanks are listed
-//   clientdocs.list, clientdocs.blob
-//   recog.kinds, recog.type, recog.recognize, recog.upload, recog.agreement
-//   recog.check_add    also "warn": adding a main document is refused with a warning text
-//   recog.full_list    also "0": the extended kinds list is not offered
-//   recog.action       also "retry": the draft asks for the pictures again; "text": RES_DATA as text
-//   consents.accept
+//   recog.check_add    "warn": adding a main document is refused with a warning text (also while a
+//                      main document added here is in process)
+//   recog.full_list    "0": the extended kinds list is not offered
+//   recog.action       "retry": the draft asks for the pictures again; "text": RES_DATA always as a
+//                      text holding the object (a draft creation always answers so)
 import { sendJson } from '../app.mjs';
 import {
   accountKey,
   badRequest,
-  failedBySwitch,
   MARKETS,
   METHOD,
   parseMultipart,
@@ -308,12 +306,10 @@ const integer = (text) => (/^-?\d+$/.test(text ?? '') ? Number(text) : undefined
 
 export function registerDocuments({ route, log }) {
   route('GET', MARKETS, `${METHOD}/edoc_list/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'edoc.list')) return;
     return sendJson(ctx.res, 200, { result: store(ctx).edocs.map(listRow) });
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank_list/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'edoc.blanks')) return;
     const edoc = store(ctx).edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     if (!edoc) return badRequest(ctx.res, 'Документ не найден');
     if (edoc.EDS_STATUS === 0) {
@@ -323,7 +319,6 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'edoc.blank')) return;
     const edoc = store(ctx).edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     const found = edoc?.blanks.find((b) => b.EDB_ID === integer(ctx.form.edb_id));
     if (!found) return badRequest(ctx.res, 'Бланк не найден');
@@ -336,7 +331,6 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank_sign/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'edoc.sign')) return;
     const edoc = store(ctx).edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     if (!edoc) return badRequest(ctx.res, 'Документ не найден');
     const refuse = (text) => sendJson(ctx.res, 200, { result: { RES_CODE: 1, RES_TEXT: text } });
@@ -355,12 +349,10 @@ export function registerDocuments({ route, log }) {
   });
 
   route('GET', MARKETS, `${METHOD}/CLIENT_DOC_LIST/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'clientdocs.list')) return;
     return sendJson(ctx.res, 200, { result: store(ctx).clientDocs });
   });
 
   route('POST', MARKETS, `${METHOD}/BLOB_GET/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'clientdocs.blob')) return;
     const id = integer(ctx.form.BLS_ID);
     if (id === undefined) return badRequest(ctx.res, 'BLS_ID');
     const uploaded = store(ctx).uploads.find((u) => u.blobId === id);
@@ -369,19 +361,16 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/get_doc_recog_list/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'recog.kinds')) return;
     return sendJson(ctx.res, 200, { result: ctx.form.LIST_KIND === 'full' ? FULL_KINDS : MAIN_KINDS });
   });
 
   route('POST', MARKETS, `${METHOD}/get_doc_recog_type/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'recog.type')) return;
     const found = KINDS_BY_TYPE[ctx.form.docrecog_type];
     if (!found) return badRequest(ctx.res, 'Неизвестный тип документа');
     return sendJson(ctx.res, 200, { result: found });
   });
 
   route('POST', MARKETS, `${METHOD}/CHECK_ADD_MAIN_DOC/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'recog.check_add')) return;
     const inProcess = store(ctx).clientDocs.some(
       (d) => d.IS_MAIN_DOC !== 0 && d.STATUS_CODE === 'in_process',
     );
@@ -391,19 +380,16 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/show_doc_full_list/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'recog.full_list')) return;
     return sendJson(ctx.res, 200, { result: { RES_VALUE: setting(ctx, 'recog.full_list') === '0' ? 0 : 1 } });
   });
 
   route('POST', MARKETS, '/docs/recognize', (ctx) => {
-    if (failedBySwitch(ctx, 'recog.recognize')) return;
     const { doctype, page1Base64 } = ctx.form;
     if (!doctype || !page1Base64) return badRequest(ctx.res, 'doctype, page1Base64');
     return sendJson(ctx.res, 200, { result: { fields: recognisedFields(doctype), document_type: doctype } });
   });
 
   route('POST', MARKETS, `${METHOD}/docrecog_action/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'recog.action')) return;
     const keys = Object.keys(ctx.form);
     if (keys[0] !== 'ACTION_KIND' || keys[1] !== 'DOC_DATA' || !ACTION_KINDS.has(ctx.form.ACTION_KIND)) {
       return badRequest(ctx.res, 'ACTION_KIND, DOC_DATA');
@@ -445,7 +431,6 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/update_docrecog_blob/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'recog.upload')) return;
     const parts = parseMultipart(ctx.req.headers['content-type'], ctx.body);
     const names = parts?.map((p) => p.name) ?? [];
     if (names.join(',') !== [...UPLOAD_FIELDS, 'BLS_BLOB'].join(',')) {
@@ -474,7 +459,6 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/agreement_save/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'recog.agreement')) return;
     const { DOCUMENT_CODE, MCL_ID, USER_LANG_CODE } = ctx.form;
     if (!DOCUMENT_CODE || integer(MCL_ID) === undefined || !USER_LANG_CODE) {
       return badRequest(ctx.res, 'DOCUMENT_CODE, MCL_ID, USER_LANG_CODE');
@@ -484,7 +468,6 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/set_consents/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'consents.accept')) return;
     store(ctx).consentsAccepted++;
     return sendJson(ctx.res, 200, { result: { RES_CODE: 'success' } });
   });

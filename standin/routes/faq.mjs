@@ -1,10 +1,10 @@
 // The FAQ tree of the news service (two levels: sections and their questions) and the question form
 // of the consultation service. Kazakhstan has no news service, so there is no tree for it.
-// Switches ("fail" a server error, "drop" no answer):
-//   faq.tree       also "empty": the service publishes nothing ([])
-//   faq.question
+// Server errors and slow answers: the common failure switch (failures.mjs, with failure.target
+// "ruNews" or "consultation"). Switch of this area:
+//   faq.tree       "empty": the service publishes nothing ([])
 import { sendJson } from '../app.mjs';
-import { badRequest, failedBySwitch, setting } from './documents-samples.mjs';
+import { badRequest, setting } from './documents-samples.mjs';
 
 const QUESTION_FIELDS = ['question', 'category', 'phone', 'sms_code', 'full_name', 'email', 'agree'];
 
@@ -46,12 +46,10 @@ const TREE = [
 
 export function registerFaq({ route, log }) {
   route('GET', ['ruNews', 'kgNews', 'azNews'], '/api/consultation', (ctx) => {
-    if (failedBySwitch(ctx, 'faq.tree')) return;
     return sendJson(ctx.res, 200, setting(ctx, 'faq.tree') === 'empty' ? [] : TREE);
   });
 
   route('POST', ['consultation'], '/api/loans-help-ts-ru', (ctx) => {
-    if (failedBySwitch(ctx, 'faq.question')) return;
     const keys = Object.keys(ctx.form);
     if (keys.join(',') !== QUESTION_FIELDS.join(',') || ctx.form.agree !== '1' || !ctx.form.sms_code) {
       return badRequest(ctx.res, `Ожидались поля ${QUESTION_FIELDS.join(', ')}`);

@@ -3,17 +3,17 @@
 // ready" for the first polls, then ready, when the application appears among the e-documents,
 // pending, with its blanks.
 //
-// Switches ("fail" a server error, "drop" no answer, unless told otherwise; "name@<login>" for one
-// borrower only):
-//   phone_change.new_phone   also "refuse": the back-end refuses the step with its message;
+// Server errors and slow answers: the common failure switch (failures.mjs). Switches of this area
+// ("name@<login>" for one borrower only):
+//   phone_change.new_phone   "refuse": the back-end refuses the step with its message;
 //                            "system": the same, marked as a system error
 //   phone_change.code        the SMS code that confirms (default "4321"); printed when sent
-//   phone_change.request     also "refuse": the application is not accepted
-//   phone_change.status      also "never": the application never gets ready; "ready": ready at once;
+//   phone_change.request     "refuse": the application is not accepted
+//   phone_change.status      "never": the application never gets ready; "ready": ready at once;
 //                            a number: ready after that many polls (default 2)
 import { sendJson } from '../app.mjs';
 import { addEdoc } from './documents.mjs';
-import { accountKey, badRequest, failedBySwitch, MARKETS, METHOD, setting } from './documents-samples.mjs';
+import { accountKey, badRequest, MARKETS, METHOD, setting } from './documents-samples.mjs';
 
 const SEND = new Set(['send_code', 'send_code_no_access']);
 const CHECK = new Set(['check_code', 'check_code_no_access']);
@@ -28,7 +28,6 @@ const answer = (res, resCode, errorText = '', systemError = 0) =>
 
 export function registerPhoneChange({ route, log }) {
   route('POST', MARKETS, `${METHOD}/NEW_PHONE/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'phone_change.new_phone')) return;
     const { ACTION_CODE: action, PHONE: phone, SMS_CODE: code } = ctx.form;
     if (!SEND.has(action) && !CHECK.has(action)) return badRequest(ctx.res, 'ACTION_CODE');
     if (!/^\d{10,13}$/.test(phone ?? '')) return answer(ctx.res, 'error', 'Проверьте номер телефона');
@@ -54,7 +53,6 @@ export function registerPhoneChange({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_request/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'phone_change.request')) return;
     const { code, extra_data: extra, mcl_id: mclId } = ctx.form;
     if (code !== 'phone_change.no_access' || extra !== '{}' || !/^\d+$/.test(mclId ?? '')) {
       return badRequest(ctx.res, 'code, extra_data, mcl_id');
@@ -73,7 +71,6 @@ export function registerPhoneChange({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_status/v1`, (ctx) => {
-    if (failedBySwitch(ctx, 'phone_change.status')) return;
     const edsId = Number(ctx.form.eds_id);
     const application = changes(ctx).applications.get(edsId);
     if (!application || application.owner !== accountKey(ctx))
