@@ -17,6 +17,10 @@ export interface SeenRequest {
   readonly path: string;
   readonly headers: Headers;
   readonly form: [string, string][];
+  /** The query parameters, in order. */
+  readonly query: [string, string][];
+  /** The body as sent, for what decoding hides (a key sent alone, without "="). */
+  readonly body: string;
 }
 
 export type Answer = (seen: SeenRequest) => Response | Promise<Response>;
@@ -28,6 +32,7 @@ export type Answer = (seen: SeenRequest) => Response | Promise<Response>;
 export function recordingClient(
   server: SetupServer,
   answer: Answer = () => MswResponse.json({ result: {} }),
+  options: { lang?: string; token?: string } = {},
 ) {
   const seen: SeenRequest[] = [];
   server.use(
@@ -38,6 +43,8 @@ export function recordingClient(
         path: new URL(request.url).pathname,
         headers: request.headers,
         form: [...new URLSearchParams(text).entries()],
+        query: [...new URL(request.url).searchParams.entries()],
+        body: text,
       };
       seen.push(entry);
       return answer(entry);
@@ -47,9 +54,9 @@ export function recordingClient(
   activation.markActivated();
   const client = new ApiClient({
     env: ApiEnv.test,
-    lang: 'ru',
+    lang: options.lang ?? 'ru',
     apiType: ApiType.ru,
-    tokenProvider: async () => undefined,
+    tokenProvider: async () => options.token,
     session: { destroy: async () => {} },
     metrica: new YMetrica(new FakeAnalyticsSdk(), activation),
     l10n: AppLocalizationsRu,

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { CommonRefResponse } from '@/api/dto/common-ref-dto';
+import { PartnerProgramDto, PartnerProgramRuleDto } from '@/api/dto/partner-program-dto';
+import { Document, EmailInfo, LoanProduct, PhoneNumberInfo } from '@/core/src/models/common-data';
+import { PartnerProgram } from '@/core/src/models/partner-program-models';
+import type { JsonObject } from '@/core/src/utils/json/json-readers';
+import { commonRefData } from '@/test/common-ref-fixtures';
+import { CommonRefMapper } from './common-ref-mapper';
+
+const mapped = (data: JsonObject) =>
+  CommonRefMapper.commonData(
+    CommonRefResponse.fromJson({ result: { COMMON_REF_JSON: data } }).result.commonData,
+  );
+
+describe('CommonRefMapper', () => {
+  it('builds the domain record of a full answer, keeping the answer order', () => {
+    const data = mapped(commonRefData());
+    expect(data.infoDocs).toEqual([new Document('https://cdn.example/rules.pdf', 'Правила')]);
+    expect(data.loanProducts).toEqual([
+      new LoanProduct(
+        '5',
+        'Стандарт',
+        'До 30 000 ₽',
+        'Первый заём',
+        'Без залога и поручителей',
+        '<p>Ставка 0,8% в день</p>',
+        '3000',
+        '30000',
+        '1',
+        '6',
+        '1000',
+        'https://cdn.example/products/5.png',
+      ),
+    ]);
+    expect(data.phones).toEqual([new PhoneNumberInfo('Горячая линия', '8 800 000-00-00')]);
+    expect(data.emails).toEqual([new EmailInfo('Поддержка', 'help@example.com')]);
+    expect(data.loanLimitTexts).toEqual({ limit_ok: 'Лимит одобрен' });
+    expect([data.availableVersionAndroid, data.availableVersionIos]).toEqual(['1.4.0', '1.3.9']);
+    expect(data.partnerProgram).toEqual(
+      new PartnerProgram(
+        'https://cdn.example/pp.png',
+        'Приведи друга',
+        'Получай баллы',
+        'Условия программы',
+        'Оформи заём по ссылке',
+        ['Правило 1', 'Правило 2'],
+      ),
+    );
+    expect(data.partnerProgram?.rulesText).toBe('Правило 1\n\nПравило 2');
+  });
+
+  it('gives no programme, an empty limit map and no versions when the answer has none', () => {
+    const data = mapped({});
+    expect(data.partnerProgram).toBeUndefined();
+    expect(data.loanLimitTexts).toEqual({});
+    expect([data.infoDocs, data.loanProducts, data.phones, data.emails]).toEqual([[], [], [], []]);
+    expect(data.availableVersionAndroid).toBeUndefined();
+  });
+
+  it.each([
+    ['no "rules"', new PartnerProgramDto(undefined, 'a', undefined, undefined, undefined, []), []],
+    [
+      'rules without texts or with empty ones',
+      new PartnerProgramDto(undefined, undefined, undefined, undefined, undefined, [
+        new PartnerProgramRuleDto(undefined),
+        new PartnerProgramRuleDto(''),
+      ]),
+      [],
+    ],
+  ])('a programme with %s has no rules', (_name, dto, rules) => {
+    const program = CommonRefMapper.partnerProgram(dto);
+    expect(program?.rules).toEqual(rules);
+    expect(program?.rulesText).toBe('');
+    expect(program?.messageText).toBeUndefined();
+  });
+});

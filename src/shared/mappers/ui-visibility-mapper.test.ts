@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { UIVisibilityDto } from '@/api/dto/ui-visibility-dto';
+import { UIVisibility } from '@/core/src/models/ui-visibility';
+import { UIVisibilityMapper } from './ui-visibility-mapper';
+
+describe('UIVisibilityMapper.fromDto', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [2, true],
+    [-1, true],
+  ])('IS_VISIBLE %d gives visible %s', (flag, visible) => {
+    const dto = new UIVisibilityDto('mc_ui_parts.loan_list', flag, 'Скоро', 'описание');
+    expect(UIVisibilityMapper.fromDto(dto)).toEqual(
+      new UIVisibility('mc_ui_parts.loan_list', 'Скоро', visible),
+    );
+  });
+});

@@ -1,0 +1,80 @@
+import { HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ApiException } from '@/api/exceptions/api-exception';
+import { NotificationType } from '@/core/src/models/notification-models';
+import { ArgumentError } from '@/core/src/utils/json/json-readers';
+import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
+import { notificationData, notificationRow } from '@/test/notification-fixtures';
+import { NotificationsApiRepository } from './notifications-api-repository';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const repository = (answer: Answer) => {
+  const { client, seen } = recordingClient(server, answer, { token: 'session-1' });
+  return { repo: new NotificationsApiRepository(client), seen };
+};
+const text = (body: string) => () =>
+  new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+
+describe('NotificationsApiRepository on the wire', () => {
+  it('gets the list without parameters and maps every row in order', async () => {
+    const website = notificationRow({
+      id: 16,
+      dateTime: '',
+      body: JSON.stringify(
+        notificationRow({ data: notificationData({ rep_id: 'website', url: 'https://example.com' }) })
+          .MSG_BODY,
+      ),
+    });
+    const { repo, seen } = repository(() => HttpResponse.json({ result: [notificationRow(), website] }));
+    const list = await repo.fetchAll();
+    expect(list.map((n) => [n.id, n.dateTime, n.data.type, n.data.url])).toEqual([
+      [15n, new Date(2025, 2, 4, 9, 5, 7), NotificationType.edocSign, undefined],
+      [16n, undefined, NotificationType.website, 'https://example.com'],
+    ]);
+    expect([seen[0].method, seen[0].path, seen[0].query]).toEqual([
+      'GET',
+      '/api/method/varnodex/MESSAGE_LIST/v1',
+      [],
+    ]);
+    expect(seen[0].headers.get('sessiontoken')).toBe('session-1');
+  });
+
+  it('keeps every digit of identifiers beyond 2^53', async () => {
+    const row = JSON.stringify(notificationRow({ id: 1 })).replace(
+      '"MSG_ID":1',
+      '"MSG_ID":9223372036854775807',
+    );
+    const { repo } = repository(text(`{"result":[${row}]}`));
+    const [message] = await repo.fetchAll();
+    expect(message.id).toBe(9223372036854775807n);
+  });
+
+  it('reads {"result": []} as an empty list', async () => {
+    const { repo } = repository(() => HttpResponse.json({ result: [] }));
+    expect(await repo.fetchAll()).toEqual([]);
+  });
+
+  it.each([
+    ['no "result"', '{}', TypeError],
+    ['an empty body', '', TypeError],
+    ['a message without an identifier', '{"result":[{"MSG_DATETIME":"","MSG_BODY":{}}]}', TypeError],
+    ['a body that is a number', '{"result":[{"MSG_ID":1,"MSG_DATETIME":"","MSG_BODY":5}]}', ArgumentError],
+  ])('fails with a reading error, not an ApiException, on %s', async (_name, body, kind) => {
+    const { repo } = repository(text(body));
+    const error = await repo.fetchAll().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    expect(error).not.toBeInstanceOf(ApiException);
+  });
+
+  it("raises the client's ApiException for a failed answer", async () => {
+    const { repo } = repository(() => errorAnswer(500, 'Сервис недоступен', 'down'));
+    const error = await repo.fetchAll().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).statusCode).toBe(500);
+  });
+});
