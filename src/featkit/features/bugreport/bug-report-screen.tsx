@@ -1,4 +1,4 @@
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
@@ -20,7 +20,12 @@ export function BugReportScreen() {
       <ScreenAppBar title={l10n.crashTitle} onBack={canPop ? () => navigation.pop() : undefined} />
       <Box component="main" sx={{ flex: 1, display: 'flex' }}>
         {wrapCenter(
-          <StubView title={l10n.crashText} icon={ErrorOutlined} iconColor={STUB_ICON_GREY} iconSize={128} />,
+          <StubView
+            title={l10n.crashText}
+            icon={ErrorOutlineOutlined}
+            iconColor={STUB_ICON_GREY}
+            iconSize={128}
+          />,
         )}
       </Box>
     </Box>

@@ -1,5 +1,5 @@
-import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Box from '@mui/material/Box';
@@ -29,8 +29,8 @@ const swatches: Record<SnackbarType, Swatch> = {
 
 const icons: Record<SnackbarType, ElementType> = {
   [SnackbarType.info]: InfoOutlined,
-  [SnackbarType.error]: ErrorOutlined,
-  [SnackbarType.success]: CheckCircleOutlined,
+  [SnackbarType.error]: ErrorOutlineOutlined,
+  [SnackbarType.success]: CheckCircleOutlineOutlined,
   [SnackbarType.notification]: NotificationsOutlined,
 };
 

@@ -1,0 +1,307 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { useState } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '@/app/app-navigator';
+import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
+import { EDocModel } from '@/core/src/models/edoc-model';
+import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { FaqSubject } from '@/core/src/models/faq-subject';
+import { Loan } from '@/core/src/models/loan-models';
+import { NewsModel } from '@/core/src/models/news-model';
+import { PartnerProgram } from '@/core/src/models/partner-program-models';
+import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
+import { RecogDoc } from '@/core/src/models/recog-doc';
+import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
+import { ActionData } from '@/featkit/features/auth/models/action-data';
+import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
+import {
+  EDocBlanksProps,
+  EDocBlankViewerProps,
+  EDocSignConfirmProps,
+} from '@/featkit/features/edoc/edoc-props';
+import { FaqDetailsProps, FaqProps } from '@/featkit/features/faq/faq-props';
+import { PdfViewProps } from '@/featkit/features/info_docs/info-docs-props';
+import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
+import { NewsDetailsProps } from '@/featkit/features/news/news-props';
+import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
+import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
+import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { createTestStore } from '@/test/store-fixtures';
+import { route } from './app-route';
+import { AppRouter } from './app-router';
+import {
+  $appRoutes,
+  allRoutes,
+  consentsPropsFor,
+  edocBlanksPropsFor,
+  faqPropsFor,
+  homeTabIndex,
+  infoDocsRoutes,
+  newsRoutes,
+  recoveryInitialValues,
+  sendToFriendPropsFor,
+} from './app-routes';
+
+const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
+const blank = new EDocBlankModel(1, false, true, false, true, 'Бланк', undefined);
+const actionData = new ActionData('79991234567', '17.05.1990');
+
+let router: AppRouter | undefined;
+afterEach(() => {
+  cleanup();
+  router?.dispose();
+  router = undefined;
+});
+
+function show(defs = allRoutes, start = '/registration') {
+  const { store } = createTestStore();
+  router = new AppRouter(defs, start);
+  const navigator = new AppNavigator(router);
+  store.set(appNavigationProvider, { value: navigator });
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router.dataRouter} />
+    </Provider>,
+  );
+  return navigator;
+}
+
+/** Opens the path over the start page and gives the top page once its screen has loaded. */
+async function open(path: string, extra?: unknown) {
+  const navigator = show();
+  await act(async () => {
+    void navigator.push(path, { extra });
+  });
+  const pages = await screen.findAllByTestId('page');
+  const top = pages.at(-1) as HTMLElement;
+  await within(top).findByTestId(/^(bug_report|pending_screen|update_version|splash)$/);
+  return top;
+}
+
+const shown = (page: HTMLElement) =>
+  within(page).queryByTestId('bug_report')
+    ? 'fallback'
+    : (page.querySelector('[data-testid]:not([data-testid="page"])')?.getAttribute('data-testid') ?? '');
+
+class AuthStepPropsLookAlike extends AuthStepProps {}
+
+describe('the route table', () => {
+  it('holds the 40 rows in order: the application’s 38, then the news and information-document routes', () => {
+    expect($appRoutes).toHaveLength(38);
+    expect(newsRoutes.map((r) => r.path)).toEqual(['/news/details']);
+    expect(infoDocsRoutes.map((r) => r.path)).toEqual(['/client/info-docs/pdfview']);
+    expect(allRoutes.map((r) => r.path)).toEqual([
+      '/splash',
+      '/passcode',
+      '/registration',
+      '/recovery',
+      '/settings/change-passcode',
+      '/captcha-verification',
+      '/sms-verification',
+      '/pincode-secure',
+      '/home',
+      '/home/:tab',
+      '/client/info-docs',
+      '/contacts',
+      '/settings',
+      '/settings/dovudore',
+      '/settings/phone-change-methods',
+      '/settings/phone-change',
+      '/settings/phone-change/sms-confirm',
+      '/settings/phone-change/without-access',
+      '/loans',
+      '/loans/details/:id',
+      '/loans/refdata',
+      '/loans/bid',
+      '/qrcode',
+      '/edoc/blank',
+      '/edoc/blank/view',
+      '/edoc/blank/:id',
+      '/edoc/sign-confirm',
+      '/client/doc-viewer',
+      '/client/recogdoc/add',
+      '/consents',
+      '/faq',
+      '/faq/details',
+      '/faq/question',
+      '/partner/send-to-friend',
+      '/partner-program',
+      '/payments/:contactId',
+      '/payment/webview',
+      '/update-version',
+      '/news/details',
+      '/client/info-docs/pdfview',
+    ]);
+    expect(new Set(allRoutes.map((r) => r.record)).size).toBe(40);
+  });
+});
+
+describe('payloads', () => {
+  const rows: [string, unknown][] = [
+    ['/captcha-verification', new AuthStepProps(actionData)],
+    ['/sms-verification', new AuthStepProps(actionData)],
+    ['/pincode-secure', new AuthStepProps(actionData)],
+    ['/settings/phone-change', PhoneChangeMethod.withoutAccess],
+    [
+      '/settings/phone-change/sms-confirm',
+      new PhoneChangeSmsConfirmProps('79991234567', PhoneChangeMethod.withAccess),
+    ],
+    ['/loans/refdata', new LoanRefDataProps(new Loan('1', 'K-1', '01.01.2024', false))],
+    ['/edoc/blank', new EDocBlanksProps(edoc)],
+    ['/edoc/blank/view', new EDocBlankViewerProps(edoc, blank)],
+    ['/edoc/sign-confirm', new EDocSignConfirmProps(edoc, [blank])],
+    ['/client/doc-viewer', new ClientDocViewerProps('Паспорт', [3, undefined])],
+    [
+      '/client/recogdoc/add',
+      new AddRecogDocProps(new RecogDoc('Паспорт', 'p', 'P', false, true, true, false, true)),
+    ],
+    ['/faq/details', new FaqDetailsProps(new FaqSubject('1', 'Вопрос', 'Ответ'))],
+    ['/partner-program', new PartnerProgramProps(new PartnerProgram(undefined, 'a', 'b', 'c', 'd', []))],
+    ['/payment/webview', new PaymentWebViewProps('https://pay.example/1', 'sbp', 1500)],
+    ['/update-version', new UpdateVersionScreenProps('Доступна новая версия', 'Обновите приложение')],
+    ['/news/details', new NewsDetailsProps(new NewsModel('n1'))],
+    ['/client/info-docs/pdfview', new PdfViewProps('Правила', 'https://docs.example/rules.pdf')],
+  ];
+
+  it.each(rows)('%s shows its screen only for exactly its payload record', async (path, payload) => {
+    expect(shown(await open(path, payload))).not.toBe('fallback');
+    cleanup();
+    router?.dispose();
+    expect(shown(await open(path))).toBe('fallback');
+    cleanup();
+    router?.dispose();
+    expect(shown(await open(path, { ...(payload as object) }))).toBe('fallback');
+    cleanup();
+    router?.dispose();
+    expect(shown(await open(path, new SendToFriendProps('')))).toBe('fallback');
+  });
+
+  it('refuses an object of a subclass of the named record', async () => {
+    expect(shown(await open('/sms-verification', new AuthStepPropsLookAlike(actionData)))).toBe('fallback');
+  });
+
+  it.each([
+    '/splash',
+    '/passcode',
+    '/registration',
+    '/recovery',
+    '/settings/change-passcode',
+    '/client/info-docs',
+    '/contacts',
+    '/settings',
+    '/settings/phone-change-methods',
+    '/settings/phone-change/without-access',
+    '/loans',
+    '/loans/details/K-42',
+    '/qrcode',
+    '/edoc/blank/17',
+    '/consents',
+    '/faq',
+    '/faq/question',
+    '/partner/send-to-friend',
+    '/payments/12',
+  ])('%s opens without a payload', async (path) => {
+    expect(shown(await open(path))).not.toBe('fallback');
+  });
+
+  // This test run's build environment is production, where the fingerprint check is not offered.
+  it.each([
+    '/loans/bid',
+    '/settings/dovudore',
+    '/home/0',
+    '/home/5',
+    '/home/two',
+    '/payments/abc',
+    '/edoc/blank/x1',
+  ])('%s shows the crash fallback', async (path) => {
+    expect(shown(await open(path))).toBe('fallback');
+  });
+
+  it('shows the router’s default error page for a path without a route', async () => {
+    const navigator = show();
+    await act(async () => {
+      void navigator.push('/kz/identity');
+    });
+    expect(await screen.findByText('404 Not Found')).toBeTruthy();
+  });
+});
+
+describe('what the routes build from parameters and payloads', () => {
+  it('reads the tab of "/home/:tab" from 1 to 4 as the index 0 to 3', () => {
+    expect(homeTabIndex({ params: { tab: '2' }, extra: undefined })).toBe(1);
+    expect(homeTabIndex({ params: { tab: '5' }, extra: undefined })).toBeUndefined();
+  });
+
+  it('builds read-only blanks of "/edoc/blank/:id", titled by a text payload only', () => {
+    const titled = edocBlanksPropsFor({ params: { id: '17' }, extra: 'Справка' });
+    expect([titled?.edoc.id, titled?.edoc.name, titled?.edoc.status]).toEqual([
+      17,
+      'Справка',
+      EDocStatus.signed,
+    ]);
+    expect(edocBlanksPropsFor({ params: { id: '17' }, extra: 42 })?.edoc.name).toBe('');
+    expect(edocBlanksPropsFor({ params: { id: '17' }, extra: undefined })?.edoc.name).toBe('');
+  });
+
+  it('gives recovery, the FAQ and the invitation their defaults', () => {
+    expect(recoveryInitialValues(undefined)).toEqual({ phone: '', birthDate: '' });
+    expect(recoveryInitialValues(new RecoveryProps('79991234567', '17.05.1990'))).toEqual({
+      phone: '79991234567',
+      birthDate: '17.05.1990',
+    });
+    const faq = faqPropsFor('not a payload');
+    expect([faq.title, faq.subjects]).toEqual([undefined, []]);
+    const level = new FaqProps('Займы', [new FaqSubject('1', 'Как?', 'Так')]);
+    expect(faqPropsFor(level)).toBe(level);
+    expect(sendToFriendPropsFor(undefined).messageText).toBe('');
+  });
+
+  it('gives Kazakhstan four documents and a consent, every other market one document', () => {
+    const kz = consentsPropsFor('KZ');
+    expect([kz.documents.length, kz.consents.length]).toEqual([4, 1]);
+    expect(kz.documents[0].url).toMatch(/\/mp\/docs\/rules-of-microcredit-provision\.pdf$/);
+    const ru = consentsPropsFor('RU');
+    expect(ru.documents.map((d) => d.title)).toEqual(['настоящими условиями использования сервиса']);
+    expect(ru.documents[0].url).toMatch(/\/mc_registration_rules$/);
+    expect(ru.consents).toEqual([]);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+describe('the page stack', () => {
+  it('keeps a page below the top mounted with its state, and hidden', async () => {
+    const navigator = show(
+      [
+        route('ListRoute', '/list', () => <Counter label="list" />),
+        route('ItemRoute', '/item', () => <Counter label="item" />),
+      ],
+      '/list',
+    );
+    fireEvent.click(await screen.findByText('list 0'));
+    await act(async () => {
+      void navigator.push('/item');
+    });
+    expect((await screen.findByText('item 0')).closest('[data-testid="page"]')?.hasAttribute('hidden')).toBe(
+      false,
+    );
+    expect(screen.getByText('list 1').closest('[data-testid="page"]')?.hasAttribute('hidden')).toBe(true);
+    await act(async () => navigator.pop());
+    expect(await screen.findByText('list 1')).toBeTruthy();
+    expect(screen.queryByText(/^item/)).toBeNull();
+  });
+});
