@@ -9,7 +9,7 @@ import { ApiConfig } from '../config/api-config';
 import type { ApiType } from '../config/api-type';
 import { ApiException } from '../exceptions/api-exception';
 import { defaultHttpTransport } from '../http/default-transport';
-import { HttpClient, type RequestInit } from '../http/http-client';
+import { HttpClient, type HttpRequestInit } from '../http/http-client';
 import type { HttpResponse } from '../http/http-request';
 import type { HttpTransport } from '../http/http-transport';
 import { baseName, contentTypeFor, multipartContentType, newBoundary } from '../http/multipart';
@@ -135,11 +135,11 @@ export class ApiClient {
     return client;
   }
 
-  private send<T>(init: RequestInit): Promise<ApiResponse<T>> {
+  private send<T>(init: HttpRequestInit): Promise<ApiResponse<T>> {
     return this.sendOn<T>(this.client(), init);
   }
 
-  private async sendOn<T>(client: HttpClient, init: RequestInit): Promise<ApiResponse<T>> {
+  private async sendOn<T>(client: HttpClient, init: HttpRequestInit): Promise<ApiResponse<T>> {
     try {
       return (await client.send(init)) as ApiResponse<T>;
     } catch (error) {

@@ -21,7 +21,7 @@ export interface HttpInterceptor {
   onError(error: TransportError): void | Promise<void>;
 }
 
-export interface RequestInit {
+export interface HttpRequestInit {
   method: HttpMethod;
   path: string;
   query?: string;
@@ -58,7 +58,7 @@ export class HttpClient {
     private readonly interceptors: readonly HttpInterceptor[],
   ) {}
 
-  async send(init: RequestInit): Promise<HttpResponse> {
+  async send(init: HttpRequestInit): Promise<HttpResponse> {
     const headers = new HttpHeaders(this.headers);
     for (const [name, value] of Object.entries(init.headers ?? {})) headers.set(name, value);
     const request = new HttpRequest(
