@@ -7,6 +7,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
+import { captureLog } from '@/test/store-fixtures';
 import { ApiType } from '../config/api-type';
 import { ApiException } from '../exceptions/api-exception';
 import { FetchTransport } from '../http/fetch-transport';
@@ -218,6 +219,22 @@ describe('ApiClient failures', () => {
     expect((failure as ApiException).message).toMatch(/^Неавторизован: /);
     expect((failure as ApiException).statusCode).toBe(401);
     expect((failure as ApiException).reason).toBe('auth');
+  });
+
+  it('still raises the 401 failure when ending the session fails, and logs why', async () => {
+    record(() => MswResponse.json({}, { status: 401 }));
+    const log = captureLog();
+    const { client } = makeClient({
+      session: {
+        destroy: async () => {
+          throw new Error('keystore locked');
+        },
+      },
+    });
+    const failure = (await client.get('/x').catch((error: unknown) => error)) as ApiException;
+    log.restore();
+    expect(failure.statusCode).toBe(401);
+    expect(log.lines.join('\n')).toContain('Could not end the session after an HTTP 401 answer');
   });
 
   it('turns a failed token read into an unknown failure that sends nothing and reports nothing', async () => {
