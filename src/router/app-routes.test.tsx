@@ -81,7 +81,7 @@ async function open(path: string, extra?: unknown) {
   });
   const pages = await screen.findAllByTestId('page');
   const top = pages.at(-1) as HTMLElement;
-  await within(top).findByTestId(/^(bug_report|pending_screen|update_version|splash)$/);
+  await within(top).findByTestId(/^(bug_report|pending_screen|update_version|splash|change_passcode)$/);
   return top;
 }
 

@@ -35,6 +35,11 @@ const UpdateVersionScreen = lazy(() =>
     default: m.UpdateVersionScreen,
   })),
 );
+const ChangePasscodeScreen = lazy(() =>
+  import('@/featkit/features/auth/passcode-change-screen').then((m) => ({
+    default: m.ChangePasscodeScreen,
+  })),
+);
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazy(loadHomeRootPage);
@@ -137,7 +142,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('RegistrationRoute', P.registration, () => pending('RegistrationScreen')),
   // RegistrationScreen: mode recovery, no agreement link, recoveryInitialValues(extra).
   route('RecoveryRoute', P.recovery, () => pending('RegistrationScreen')),
-  route('ChangePasscodeRoute', P.changePasscode, () => pending('ChangePasscodeScreen')),
+  route('ChangePasscodeRoute', P.changePasscode, () => <ChangePasscodeScreen />),
   route('CaptchaVerificationRoute', P.captchaVerification, ({ extra }) =>
     withPayload(extra, AuthStepProps, () => pending('CaptchaVerificationScreen')),
   ),

@@ -3,13 +3,14 @@ import { type AppConfig, appConfigProvider } from '@/app/app-config';
 import { Account } from '@/core/src/models/account';
 import { createAppStore } from '@/core/src/providers/app-store';
 import { logger } from '@/core/src/utils/common/logger';
+import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { FakePreferenceStore, FakeSecureStore } from '@/platform/fake/fake-stores';
 import {
   appConfigurationProvider,
   appVersionProvider,
   configProvider,
 } from '@/shared/providers/config-provider';
-import { secureKeyValueStoreProvider } from '@/shared/providers/platform-providers';
+import { analyticsSdkProvider, secureKeyValueStoreProvider } from '@/shared/providers/platform-providers';
 import { sharedPreferencesProvider } from '@/shared/providers/storage-providers';
 
 /** A fresh store with the start-up overrides set to in-memory fakes. */
@@ -21,6 +22,7 @@ export function createTestStore(
   const secure = new FakeSecureStore();
   store.set(sharedPreferencesProvider, { value: preferences });
   store.set(secureKeyValueStoreProvider, { value: secure });
+  store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
   store.set(appVersionProvider, { value: options.version ?? '1.2.3' });
   store.set(configProvider, { atom: appConfigProvider });
   store.set(appConfigurationProvider, { atom: atom((get) => get(get(appConfigProvider).stateAtom)) });
