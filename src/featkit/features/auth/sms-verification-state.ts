@@ -1,0 +1,34 @@
+/** The code length is being asked (also the state before the first request). */
+export class SmsVerificationLoading {
+  static readonly instance = new SmsVerificationLoading();
+
+  private constructor() {}
+}
+
+/** Digits are being typed or checked. `enteredCode` is the SMS code itself: never log it. */
+export class SmsVerificationInput {
+  constructor(
+    /** The login as held by the flow: the country code followed by the digits. */
+    readonly phone: string,
+    readonly codeLength: number,
+    readonly enteredCode: string = '',
+    readonly isChecking: boolean = false,
+  ) {}
+
+  copyWith({
+    enteredCode,
+    isChecking,
+  }: {
+    enteredCode?: string;
+    isChecking?: boolean;
+  }): SmsVerificationInput {
+    return new SmsVerificationInput(
+      this.phone,
+      this.codeLength,
+      enteredCode ?? this.enteredCode,
+      isChecking ?? this.isChecking,
+    );
+  }
+}
+
+export type SmsVerificationState = SmsVerificationLoading | SmsVerificationInput;
