@@ -1,7 +1,8 @@
 // The signed-in root's entry checks: the deleted-account check and restore, the identity check
 // (Kyrgyzstan and Kazakhstan) with the role choice, and the e-document count for the tab badge.
 //
-// Switches (/standin/_control/switch?name=...&value=...; "name@<login>" for one borrower only):
+// Switches (/standin/_control/switch?name=...&value=...; "name@<login>" for one borrower only, and
+// "name@<token>" for a session the sign-in did not open, such as the guest session):
 //   home.deleted        "1": the account reads as deleted until it is restored
 //   home.restore        "fail": the restore answers a server error
 //   home.identity       "camera" | "guest" | "main" (default) | "fail" | "drop"
@@ -15,14 +16,39 @@ import { pendingEdocCount } from './documents.mjs';
 import {
   accountKey,
   badRequest,
-  failedBySwitch,
+  setting as borrowerSetting,
+  loginOf,
   MARKETS,
   METHOD,
   serverError,
-  setting,
 } from './documents-samples.mjs';
 
 const IDENTITY_MARKETS = ['kg', 'kz'];
+
+/** A switch for this request: for its borrower, else for its session token, else for everyone. */
+function setting(ctx, name) {
+  if (loginOf(ctx) === undefined) {
+    const token = ctx.req.headers.sessiontoken;
+    const own =
+      typeof token === 'string' && token !== '' ? ctx.state.switches.get(`${name}@${token}`) : undefined;
+    if (own !== undefined) return own;
+  }
+  return borrowerSetting(ctx, name);
+}
+
+/** "fail" answers a server error, "drop" closes the connection; true when the switch answered. */
+function failedBySwitch(ctx, name, message) {
+  const value = setting(ctx, name);
+  if (value === 'drop') {
+    ctx.res.socket?.destroy();
+    return true;
+  }
+  if (value === 'fail') {
+    serverError(ctx.res, message);
+    return true;
+  }
+  return false;
+}
 
 /** What borrowers did here, by login (or by session token when the login is unknown). */
 function accountMarks(state) {

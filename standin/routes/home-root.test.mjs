@@ -85,3 +85,22 @@ describe('home-root stand-in', () => {
     expect((await call('ru', '/edoc_count/v1', { method: 'GET' })).status).toBe(500);
   });
 });
+
+describe('home-root stand-in switches', () => {
+  it('a switch for a session token that no sign-in opened applies to that session only', async () => {
+    set('home.identity@guest-token', 'guest');
+    expect((await call('kg', '/VERIFY_CHECK/v1', { token: 'guest-token' })).body.result.USER_PATH).toBe(
+      'guest',
+    );
+    expect((await call('kg', '/VERIFY_CHECK/v1', { token: 'other' })).body.result.USER_PATH).toBe('main');
+  });
+
+  it('a switch for a signed-in login applies to that borrower only', async () => {
+    standin.state.sessions = new Map([['st-a', { login: '996700000001' }]]);
+    set('home.identity@996700000001', 'camera');
+    expect((await call('kg', '/VERIFY_CHECK/v1', { token: 'st-a' })).body.result.USER_PATH).toBe('camera');
+    expect((await call('kg', '/VERIFY_CHECK/v1', { token: 'st-b' })).body.result.USER_PATH).toBe('main');
+    set('home.identity', 'drop');
+    await expect(call('kg', '/VERIFY_CHECK/v1', { token: 'st-b' })).rejects.toThrow();
+  });
+});
