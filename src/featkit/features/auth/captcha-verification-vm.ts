@@ -1,0 +1,137 @@
+import { ApiException } from '@/api/exceptions/api-exception';
+import { type Metrica, reportResult } from '@/core/src/analytics/metrica';
+import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
+import { CaptchaData } from '@/core/src/models/captcha-models';
+import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
+import { ViewModel } from '@/core/src/view-model/view-model';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
+import type { AuthFlowCoordinator } from './auth-flow-coordinator';
+import { AuthCaptchaPassed, AuthUpgradeRequired } from './auth-flow-event';
+import type { AuthStepProps } from './auth-step-props';
+import {
+  CaptchaVerificationError,
+  CaptchaVerificationInput,
+  CaptchaVerificationLoading,
+  type CaptchaVerificationState,
+} from './captcha-verification-state';
+
+export const CAPTCHA_LENGTH = 6;
+const SCREEN = 'CaptchaVerificationScreen';
+const SCREEN_TITLE = 'Проверка капчи';
+/** The back-end's reasons for "this version may no longer sign in". */
+const UPGRADE_REASONS: ReadonlySet<string> = new Set(['ERR_REASON_UPGRADE_REQUIRED', 'version_error']);
+
+export interface CaptchaVerificationDeps {
+  readonly props: AuthStepProps;
+  readonly repository: CaptchaVerificationRepository;
+  readonly flow: Pick<AuthFlowCoordinator, 'handle'>;
+  readonly l10n: AppLocalizations;
+  readonly metrica?: Metrica;
+  readonly snackbar: Pick<SnackbarController, 'show'>;
+}
+
+const stateName = (state: CaptchaVerificationState) =>
+  state instanceof CaptchaVerificationInput ? 'CaptchaVerificationInput' : 'CaptchaVerificationError';
+
+/**
+ * The captcha step: six digits from a picture. The sixth digit sends them; the same check makes
+ * the back-end send the SMS code. A new picture follows every check, accepted or not.
+ */
+export class CaptchaVerificationVM extends ViewModel<CaptchaVerificationState> {
+  /** Only the latest fetch may set the picture. */
+  private fetchToken = 0;
+
+  constructor(private readonly deps: CaptchaVerificationDeps) {
+    super(new CaptchaVerificationLoading());
+  }
+
+  async reloadCaptcha(): Promise<void> {
+    const token = ++this.fetchToken;
+    this.setState(new CaptchaVerificationLoading());
+    let next: CaptchaVerificationState;
+    let errorText: string | undefined;
+    try {
+      const image = await this.deps.repository.fetchCaptcha();
+      next = new CaptchaVerificationInput(image.uuid, image.bytes);
+    } catch (error) {
+      next = new CaptchaVerificationError(this.deps.l10n.captchaLoadFailed);
+      errorText = error instanceof ApiException ? error.message : String(error);
+      if (!this.isDisposed) {
+        void this.deps.metrica?.reportError(
+          error,
+          error instanceof ApiException ? { message: error.message } : {},
+        );
+      }
+    }
+    if (this.isDisposed || token !== this.fetchToken) return;
+    this.setState(next);
+    void this.deps.metrica?.screenView(
+      SCREEN,
+      SCREEN_TITLE,
+      stateName(next),
+      errorText === undefined ? undefined : { error_text: errorText },
+    );
+  }
+
+  enterDigit(digit: string): void {
+    const state = this.state;
+    if (!(state instanceof CaptchaVerificationInput) || state.isChecking) return;
+    if (state.enteredCode.length >= CAPTCHA_LENGTH) return;
+    const next = state.copyWith({ enteredCode: state.enteredCode + digit });
+    this.setState(next);
+    if (next.enteredCode.length === CAPTCHA_LENGTH) void this.check(next);
+  }
+
+  removeDigit(): void {
+    const state = this.state;
+    if (!(state instanceof CaptchaVerificationInput) || state.isChecking || state.enteredCode === '') return;
+    this.setState(state.copyWith({ enteredCode: state.enteredCode.slice(0, -1) }));
+  }
+
+  private async check(input: CaptchaVerificationInput): Promise<void> {
+    const { props, repository, flow, l10n } = this.deps;
+    this.setState(input.copyWith({ isChecking: true }));
+    try {
+      const result = await repository.check(props.actionData, new CaptchaData(input.enteredCode, input.uuid));
+      if (this.isDisposed) return;
+      if (result.passed) {
+        this.reportResult(MetricsResult.success);
+        flow.handle(new AuthCaptchaPassed(props.actionData));
+      } else {
+        const message = result.message?.trim() || l10n.captchaWrongDigits;
+        this.showError(message);
+        this.reportResult(MetricsResult.failure, { errorText: message });
+      }
+    } catch (error) {
+      if (this.isDisposed) return;
+      if (error instanceof ApiException) {
+        this.reportResult(MetricsResult.failure, { errorText: error.message, errorCode: error.reason });
+        if (error.reason !== undefined && UPGRADE_REASONS.has(error.reason)) {
+          flow.handle(new AuthUpgradeRequired(error.message));
+          return;
+        }
+        this.showError(error.message);
+        void this.deps.metrica?.reportError(error, { message: error.message });
+      } else {
+        this.showError(l10n.captchaWrongDigits);
+        this.reportResult(MetricsResult.failure, { errorText: l10n.captchaWrongDigits });
+        void this.deps.metrica?.reportError(error);
+      }
+    }
+    await this.reloadCaptcha();
+  }
+
+  private showError(message: string): void {
+    this.deps.snackbar.show(message, SnackbarType.error);
+  }
+
+  private reportResult(
+    result: MetricsResult,
+    options: { errorText?: string; errorCode?: string } = {},
+  ): void {
+    const { metrica } = this.deps;
+    if (!metrica) return;
+    void reportResult(metrica, MetricsEvent.authCaptchaResult, result, options);
+  }
+}

@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Link from '@mui/material/Link';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { type Atom, useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
+import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
+import { InputDateTimePicker } from '@/uix/src/views/input-date-time-picker';
+import { InputPhoneField } from '@/uix/src/views/input-phone-field';
+import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
+import { type RegistrationRouteValues, registrationViewModelProvider } from './registration-providers';
+import { type RegistrationDeps, RegistrationVM } from './registration-vm';
+
+export interface RegistrationScreenProps extends RegistrationRouteValues {
+  /** Tests pass their own dependency record. */
+  readonly viewModel?: Atom<RegistrationDeps>;
+}
+
+const createViewModel = (deps: RegistrationDeps) => new RegistrationVM(deps);
+const onAppear = (vm: RegistrationVM) => vm.onAppear();
+
+/** The phone entry of "/registration" and "/recovery". */
+export function RegistrationScreen({
+  mode,
+  agreementLink,
+  initialPhone,
+  initialBirthDate,
+  viewModel,
+}: RegistrationScreenProps) {
+  const provider = useMemo(
+    () => viewModel ?? registrationViewModelProvider({ mode, agreementLink, initialPhone, initialBirthDate }),
+    [viewModel, mode, agreementLink, initialPhone, initialBirthDate],
+  );
+  const [vm, state] = useViewModel(provider, createViewModel, onAppear);
+  const l10n = useAtomValue(appLocalizationsProvider);
+  const navigation = useAtomValue(appNavigationProvider);
+  const { country } = state;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <ScreenAppBar
+        title={state.mode.title(l10n)}
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <DismissableKeyboard testId="registration.background">
+          <Stack spacing={2} sx={{ p: 2, minHeight: '100%', boxSizing: 'border-box' }}>
+            <InputPhoneField
+              testId="registration.phone_field"
+              countryCode={country.code}
+              countryId={country.id}
+              flagAssetsPath={country.flagAssetsPath}
+              digits={state.phone}
+              onChanged={(digits) => vm.updatePhone(digits)}
+              errorText={state.hasPhoneError ? l10n.phoneFormatError : undefined}
+            />
+            {state.requiresBirthDate && (
+              <InputDateTimePicker
+                testId="registration.birth_date_field"
+                label={l10n.birthDateLabel}
+                value={state.birthDate}
+                firstDate={state.earliestBirthDate}
+                lastDate={state.latestBirthDate}
+                onChanged={(date) => vm.updateBirthDate(date)}
+                errorText={state.hasBirthDateError ? l10n.birthDateTooYoung : undefined}
+              />
+            )}
+            {state.mode.name === 'registration' && (
+              <Box
+                sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+                onClick={(event) => {
+                  // The checkbox toggles by itself; the rest of the row toggles through here.
+                  if ((event.target as Element).closest('input, a')) return;
+                  vm.toggleAgreement();
+                }}
+              >
+                <Checkbox
+                  checked={state.isAgreementAccepted}
+                  onChange={() => vm.toggleAgreement()}
+                  slotProps={{
+                    input: {
+                      'aria-labelledby': 'registration-terms',
+                      // @ts-expect-error data attributes pass through to the input element
+                      'data-testid': 'registration.agreement_checkbox',
+                    },
+                  }}
+                />
+                <Typography id="registration-terms" variant="body2">
+                  {l10n.termsLead}
+                  <Link
+                    component="button"
+                    type="button"
+                    variant="body2"
+                    color="primary"
+                    underline="always"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      vm.openAgreement();
+                    }}
+                    sx={{ verticalAlign: 'baseline' }}
+                  >
+                    {l10n.termsLink}
+                  </Link>
+                  {l10n.termsTail}
+                </Typography>
+              </Box>
+            )}
+            <Box sx={{ flex: 1 }} />
+            <Button
+              variant="contained"
+              fullWidth
+              size="large"
+              disabled={!state.canContinue}
+              onClick={() => vm.next()}
+              data-testid="registration.next_button"
+            >
+              {l10n.nextButton}
+            </Button>
+          </Stack>
+        </DismissableKeyboard>
+      </Box>
+    </Box>
+  );
+}
