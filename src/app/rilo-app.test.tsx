@@ -1,0 +1,118 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
+import {
+  analyticsSdkProvider,
+  hardwareBackButtonProvider,
+  pushMessagingProvider,
+} from '@/shared/providers/platform-providers';
+import { authSessionProvider } from '@/shared/providers/session-provider';
+import { createTestStore } from '@/test/store-fixtures';
+import { SnackbarController } from '@/uix/src/views/snackbar/snackbar-controller';
+import { appNavigationImplProvider } from './app-navigator';
+import { RiloApp } from './rilo-app';
+
+function clearSnackbars() {
+  for (const entry of SnackbarController.instance.entries) SnackbarController.instance.dismiss(entry.id);
+}
+
+afterEach(() => {
+  cleanup();
+  clearSnackbars();
+});
+
+function start({ token, failReads }: { token?: string; failReads?: boolean } = {}) {
+  const fixture = createTestStore();
+  const { store, secure } = fixture;
+  if (token) secure.values.set('auth.token', token);
+  if (failReads) secure.failReads = new Error('keystore unavailable');
+  const push = new FakePushMessaging();
+  let back: (() => void) | undefined;
+  store.set(pushMessagingProvider, { value: push });
+  store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
+  store.set(hardwareBackButtonProvider, {
+    value: {
+      onBack: (handler) => {
+        back = handler;
+        return () => {
+          back = undefined;
+        };
+      },
+      exitApp: () => {},
+    },
+  });
+  store.set(appNavigationProvider, { atom: appNavigationImplProvider });
+  render(
+    <Provider store={store}>
+      <RiloApp />
+    </Provider>,
+  );
+  return { ...fixture, push, pressBack: () => back?.() };
+}
+
+const topPage = () =>
+  document.querySelector('[data-testid="page"]:not([hidden])')?.getAttribute('data-route');
+
+describe('the application view', () => {
+  it('shows the splash until the session is known, then the registration without a stored token', async () => {
+    start();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('page')).toBeNull();
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('starts a stored session at the passcode, and at the registration when the storage fails', async () => {
+    start({ token: 'stored-token' });
+    await waitFor(() => expect(topPage()).toBe('/passcode'));
+    cleanup();
+    start({ token: 'stored-token', failReads: true });
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+  });
+
+  it('shows foreground messages as notification snackbars once the session is restored', async () => {
+    const { push } = start();
+    push.deliverForeground({ notification: { title: 'early', body: 'early' } });
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    await waitFor(() => expect(push.listenerCount).toBe(1));
+    expect(SnackbarController.instance.entries).toEqual([]);
+
+    act(() => {
+      push.deliverForeground({ messageId: '1', notification: { title: 'A', body: 'B' } });
+      push.deliverForeground({ messageId: '2', notification: { body: 'only body' } });
+      push.deliverForeground({ messageId: '3', data: { kind: 'x' } });
+    });
+    expect(
+      SnackbarController.instance.entries.map((e) => [e.config.type, e.config.title, e.config.message]),
+    ).toEqual([
+      ['notification', 'A', 'B'],
+      ['notification', '', 'only body'],
+      ['notification', '', ''],
+    ]);
+    expect(await screen.findByText('only body')).toBeTruthy();
+  });
+
+  it('replaces the router when the session changes, starting where the new session begins', async () => {
+    const { store } = start({ token: 'stored-token' });
+    await waitFor(() => expect(topPage()).toBe('/passcode'));
+    await act(() => store.get(authSessionProvider).destroy());
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+  });
+
+  it('closes the top page with the back button only while one lies below it', async () => {
+    const { store, pressBack } = start();
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    await act(async () => {
+      void store.get(appNavigationProvider).push('/loans/bid');
+    });
+    await waitFor(() => expect(topPage()).toBe('/loans/bid'));
+    await act(async () => pressBack());
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="page"]')).toHaveLength(1));
+    await act(async () => pressBack());
+    expect(topPage()).toBe('/registration');
+  });
+});
