@@ -9,9 +9,12 @@ import { registerClientInfo } from './routes/client-info.mjs';
 import { registerDocuments } from './routes/documents.mjs';
 import { registerFailures } from './routes/failures.mjs';
 import { registerFaq } from './routes/faq.mjs';
+import { registerHomeLoans } from './routes/home-loans.mjs';
 import { registerHomeRoot } from './routes/home-root.mjs';
 import { registerLogin } from './routes/login.mjs';
+import { registerPartnerNotifications } from './routes/partner-notifications.mjs';
 import { registerPhoneChange } from './routes/phone-change.mjs';
+import { registerReferenceData } from './routes/reference-data.mjs';
 
 export const PREFIX = '/standin';
 export const TARGETS = ['ru', 'kg', 'kz', 'az', 'ruNews', 'kgNews', 'azNews', 'consultation'];
@@ -144,4 +147,7 @@ const ROUTE_MODULES = [
   registerClientInfo,
   registerFaq,
   registerLogin,
+  registerHomeLoans,
+  registerReferenceData,
+  registerPartnerNotifications,
 ];
