@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/app/app-navigator';
+import { ActionData } from '@/core/src/models/action-data';
 import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
@@ -15,7 +16,6 @@ import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { RecogDoc } from '@/core/src/models/recog-doc';
 import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
-import { ActionData } from '@/featkit/features/auth/models/action-data';
 import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import {
@@ -81,7 +81,9 @@ async function open(path: string, extra?: unknown) {
   });
   const pages = await screen.findAllByTestId('page');
   const top = pages.at(-1) as HTMLElement;
-  await within(top).findByTestId(/^(bug_report|pending_screen|update_version|splash|change_passcode)$/);
+  await within(top).findByTestId(
+    /^(bug_report|pending_screen|update_version|splash|change_passcode|registration|captcha_verification)$/,
+  );
   return top;
 }
 

@@ -7,6 +7,7 @@ import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
 import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
+import { RegistrationMode } from '@/featkit/features/auth/registration-mode';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
 import {
@@ -23,6 +24,7 @@ import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props'
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import { RoutePaths as P } from './route-paths';
 
@@ -40,6 +42,15 @@ const ChangePasscodeScreen = lazy(() =>
     default: m.ChangePasscodeScreen,
   })),
 );
+const loadRegistrationScreen = () => import('@/featkit/features/auth/registration-screen');
+const RegistrationScreen = lazy(() =>
+  loadRegistrationScreen().then((m) => ({ default: m.RegistrationScreen })),
+);
+const CaptchaVerificationScreen = lazy(() =>
+  import('@/featkit/features/auth/captcha-verification-screen').then((m) => ({
+    default: m.CaptchaVerificationScreen,
+  })),
+);
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazy(loadHomeRootPage);
@@ -48,6 +59,7 @@ const PendingScreen = lazy(loadPendingScreen);
 
 /** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
 export function preloadFirstScreens(): void {
+  void loadRegistrationScreen();
   void loadPendingScreen();
   void loadHomeRootPage();
 }
@@ -138,13 +150,30 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
   // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
   route('AuthPasscodeScreenRoute', P.passcode, () => pending('AuthPasscodeScreen')),
-  // RegistrationScreen: mode registration, agreement link siteLinks.registrationTerms.
-  route('RegistrationRoute', P.registration, () => pending('RegistrationScreen')),
-  // RegistrationScreen: mode recovery, no agreement link, recoveryInitialValues(extra).
-  route('RecoveryRoute', P.recovery, () => pending('RegistrationScreen')),
+  route('RegistrationRoute', P.registration, () => (
+    <RegistrationScreen
+      mode={RegistrationMode.registration}
+      agreementLink={siteLinks.registrationTerms}
+      initialPhone=""
+      initialBirthDate=""
+    />
+  )),
+  route('RecoveryRoute', P.recovery, ({ extra }) => {
+    const initial = recoveryInitialValues(extra);
+    return (
+      <RegistrationScreen
+        mode={RegistrationMode.recovery}
+        agreementLink=""
+        initialPhone={initial.phone}
+        initialBirthDate={initial.birthDate}
+      />
+    );
+  }),
   route('ChangePasscodeRoute', P.changePasscode, () => <ChangePasscodeScreen />),
   route('CaptchaVerificationRoute', P.captchaVerification, ({ extra }) =>
-    withPayload(extra, AuthStepProps, () => pending('CaptchaVerificationScreen')),
+    withPayload(extra, AuthStepProps, (props) => (
+      <CaptchaVerificationScreen props={props} logo={<LogoImage />} />
+    )),
   ),
   route('SmsVerificationRoute', P.smsVerification, ({ extra }) =>
     withPayload(extra, AuthStepProps, () => pending('SmsVerificationScreen')),

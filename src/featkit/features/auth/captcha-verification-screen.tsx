@@ -106,7 +106,10 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <Box
+      data-testid="captcha_verification"
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
       <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Stack component="main" spacing={2} sx={{ flex: 1, p: 2, alignItems: 'stretch' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>

@@ -41,7 +41,7 @@ export function RegistrationScreen({
   const navigation = useAtomValue(appNavigationProvider);
   const { country } = state;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <Box data-testid="registration" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <ScreenAppBar
         title={state.mode.title(l10n)}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
