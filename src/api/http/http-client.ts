@@ -99,7 +99,8 @@ export class HttpClient {
     const { body } = raw;
     let data: unknown;
     if (body.kind === 'json') data = body.value;
-    else if (body.kind === 'bytes' && request.responseType === 'bytes') data = body.bytes;
+    // A failed answer is decoded whatever was asked, so that its error body gives the message.
+    else if (body.kind === 'bytes' && request.responseType === 'bytes' && succeeded) data = body.bytes;
     else {
       const text = body.kind === 'text' ? body.text : utf8.decode(body.bytes);
       data = text;

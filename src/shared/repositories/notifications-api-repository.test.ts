@@ -71,10 +71,12 @@ describe('NotificationsApiRepository on the wire', () => {
     expect(error).not.toBeInstanceOf(ApiException);
   });
 
-  it("raises the client's ApiException for a failed answer", async () => {
-    const { repo } = repository(() => errorAnswer(500, 'Сервис недоступен', 'down'));
-    const error = await repo.fetchAll().catch((e: unknown) => e);
+  it("raises the client's ApiException for a failed answer, with the server's own message", async () => {
+    const { repo } = repository(() => errorAnswer(400, 'Сообщения недоступны', 'no_messages'));
+    const error = (await repo.fetchAll().catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
-    expect((error as ApiException).statusCode).toBe(500);
+    expect([error.statusCode, error.reason]).toEqual([400, 'no_messages']);
+    expect(error.message).toContain('Сообщения недоступны');
+    expect(ApiException.fromResponseBody(error).message).toBe('Сообщения недоступны');
   });
 });
