@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { useState } from 'react';
+import { matchRoutes } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/app/app-navigator';
@@ -44,6 +45,7 @@ import {
   faqPropsFor,
   homeTabIndex,
   infoDocsRoutes,
+  isCrashFallback,
   newsRoutes,
   recoveryInitialValues,
   sendToFriendPropsFor,
@@ -73,24 +75,16 @@ function show(defs = allRoutes, start = '/registration') {
   return navigator;
 }
 
-/** Opens the path over the start page and gives the top page once its screen has loaded. */
-async function open(path: string, extra?: unknown) {
-  const navigator = show();
-  await act(async () => {
-    void navigator.push(path, { extra });
-  });
-  const pages = await screen.findAllByTestId('page');
-  const top = pages.at(-1) as HTMLElement;
-  await within(top).findByTestId(
-    /^(bug_report|pending_screen|update_version|splash|change_passcode|registration|captcha_verification)$/,
-  );
-  return top;
+/** What the row of the path builds for the payload: the crash fallback or its screen. */
+function built(path: string, extra?: unknown): 'fallback' | 'screen' {
+  const match = matchRoutes(
+    allRoutes.map((r) => ({ id: r.record, path: r.path })),
+    path,
+  )?.at(-1);
+  const def = allRoutes.find((r) => r.record === match?.route.id);
+  if (!def || !match) throw new Error(`No row for ${path}`);
+  return isCrashFallback(def.build({ params: match.params, extra })) ? 'fallback' : 'screen';
 }
-
-const shown = (page: HTMLElement) =>
-  within(page).queryByTestId('bug_report')
-    ? 'fallback'
-    : (page.querySelector('[data-testid]:not([data-testid="page"])')?.getAttribute('data-testid') ?? '');
 
 class AuthStepPropsLookAlike extends AuthStepProps {}
 
@@ -172,21 +166,15 @@ describe('payloads', () => {
     ['/client/info-docs/pdfview', new PdfViewProps('Правила', 'https://docs.example/rules.pdf')],
   ];
 
-  it.each(rows)('%s shows its screen only for exactly its payload record', async (path, payload) => {
-    expect(shown(await open(path, payload))).not.toBe('fallback');
-    cleanup();
-    router?.dispose();
-    expect(shown(await open(path))).toBe('fallback');
-    cleanup();
-    router?.dispose();
-    expect(shown(await open(path, { ...(payload as object) }))).toBe('fallback');
-    cleanup();
-    router?.dispose();
-    expect(shown(await open(path, new SendToFriendProps('')))).toBe('fallback');
+  it.each(rows)('%s shows its screen only for exactly its payload record', (path, payload) => {
+    expect(built(path, payload)).toBe('screen');
+    expect(built(path)).toBe('fallback');
+    expect(built(path, { ...(payload as object) })).toBe('fallback');
+    expect(built(path, new SendToFriendProps(''))).toBe('fallback');
   });
 
-  it('refuses an object of a subclass of the named record', async () => {
-    expect(shown(await open('/sms-verification', new AuthStepPropsLookAlike(actionData)))).toBe('fallback');
+  it('refuses an object of a subclass of the named record', () => {
+    expect(built('/sms-verification', new AuthStepPropsLookAlike(actionData))).toBe('fallback');
   });
 
   it.each([
@@ -209,8 +197,8 @@ describe('payloads', () => {
     '/faq/question',
     '/partner/send-to-friend',
     '/payments/12',
-  ])('%s opens without a payload', async (path) => {
-    expect(shown(await open(path))).not.toBe('fallback');
+  ])('%s opens without a payload', (path) => {
+    expect(built(path)).toBe('screen');
   });
 
   // This test run's build environment is production, where the fingerprint check is not offered.
@@ -222,8 +210,19 @@ describe('payloads', () => {
     '/home/two',
     '/payments/abc',
     '/edoc/blank/x1',
-  ])('%s shows the crash fallback', async (path) => {
-    expect(shown(await open(path))).toBe('fallback');
+  ])('%s shows the crash fallback', (path) => {
+    expect(built(path)).toBe('fallback');
+  });
+
+  it('shows the crash fallback screen on the stack, with its back control', async () => {
+    const navigator = show();
+    await act(async () => {
+      void navigator.push('/loans/bid');
+    });
+    const top = (await screen.findAllByTestId('page')).at(-1) as HTMLElement;
+    expect(await within(top).findByText('Произошел сбой в приложении')).toBeTruthy();
+    fireEvent.click(within(top).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
   });
 
   it('shows the router’s default error page for a path without a route', async () => {

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { isValidElement, lazy, type ReactNode } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -66,6 +66,9 @@ export function preloadFirstScreens(): void {
 
 /** The crash fallback, shown for a missing or wrong payload. */
 const fallback = (): ReactNode => <BugReportScreen />;
+
+/** Whether a row built the crash fallback instead of its screen. */
+export const isCrashFallback = (page: ReactNode): boolean => isValidElement(page) && page.type === BugReportScreen;
 
 /** A screen that has not landed yet: the payload rules of its row already hold. */
 const pending = (screen: string): ReactNode => <PendingScreen name={screen} />;
