@@ -68,7 +68,8 @@ export function preloadFirstScreens(): void {
 const fallback = (): ReactNode => <BugReportScreen />;
 
 /** Whether a row built the crash fallback instead of its screen. */
-export const isCrashFallback = (page: ReactNode): boolean => isValidElement(page) && page.type === BugReportScreen;
+export const isCrashFallback = (page: ReactNode): boolean =>
+  isValidElement(page) && page.type === BugReportScreen;
 
 /** A screen that has not landed yet: the payload rules of its row already hold. */
 const pending = (screen: string): ReactNode => <PendingScreen name={screen} />;
