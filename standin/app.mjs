@@ -15,6 +15,7 @@ import { registerLogin } from './routes/login.mjs';
 import { registerPartnerNotifications } from './routes/partner-notifications.mjs';
 import { registerPhoneChange } from './routes/phone-change.mjs';
 import { registerReferenceData } from './routes/reference-data.mjs';
+import { registerSignin } from './routes/signin.mjs';
 
 export const PREFIX = '/standin';
 export const TARGETS = ['ru', 'kg', 'kz', 'az', 'ruNews', 'kgNews', 'azNews', 'consultation'];
@@ -150,4 +151,5 @@ const ROUTE_MODULES = [
   registerHomeLoans,
   registerReferenceData,
   registerPartnerNotifications,
+  registerSignin,
 ];
