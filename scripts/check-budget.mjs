@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = Number(process.env.STARTUP_JS_BUDGET_KB ?? 250);
 // The module that "/registration" shows; change it here when the route's screen changes.
-const FIRST_ROUTE_MODULES = ['src/router/pending-screen.tsx'];
+const FIRST_ROUTE_MODULES = ['src/featkit/features/auth/registration-screen.tsx'];
 
 const manifestPath = 'dist/.vite/manifest.json';
 if (!existsSync(manifestPath)) {
@@ -20,7 +20,7 @@ const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const counted = new Map();
 function count(key, why) {
   const chunk = manifest[key];
-  if (!chunk) throw new Error(`The build has no chunk for ${key}`);
+  if (!chunk) throw new Error(`The build has no chunk for ${key}: is it still the first route's screen?`);
   if (counted.has(chunk.file)) return;
   counted.set(chunk.file, why);
   for (const imported of chunk.imports ?? []) count(imported, why);
