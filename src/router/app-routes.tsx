@@ -51,6 +51,18 @@ const CaptchaVerificationScreen = lazy(() =>
     default: m.CaptchaVerificationScreen,
   })),
 );
+const loadAuthPasscodeScreen = () => import('@/featkit/features/auth/passcode-entry-screen');
+const AuthPasscodeScreen = lazy(() =>
+  loadAuthPasscodeScreen().then((m) => ({ default: m.AuthPasscodeScreen })),
+);
+const SmsVerificationScreen = lazy(() =>
+  import('@/featkit/features/auth/sms-verification-screen').then((m) => ({
+    default: m.SmsVerificationScreen,
+  })),
+);
+const PincodeSecureScreen = lazy(() =>
+  import('@/featkit/features/auth/pincode-secure-screen').then((m) => ({ default: m.PincodeSecureScreen })),
+);
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazy(loadHomeRootPage);
@@ -62,7 +74,10 @@ export function preloadFirstScreens(): void {
   void loadRegistrationScreen();
   void loadPendingScreen();
   void loadHomeRootPage();
+  void loadAuthPasscodeScreen();
 }
+
+const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
 
 /** The crash fallback, shown for a missing or wrong payload. */
 const fallback = (): ReactNode => <BugReportScreen />;
@@ -153,7 +168,7 @@ const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.pr
 export const $appRoutes: readonly AppRouteDef[] = [
   route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
   // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
-  route('AuthPasscodeScreenRoute', P.passcode, () => pending('AuthPasscodeScreen')),
+  route('AuthPasscodeScreenRoute', P.passcode, () => <AuthPasscodeScreen faceIconAsset={FACE_ICON_ASSET} />),
   route('RegistrationRoute', P.registration, () => (
     <RegistrationScreen
       mode={RegistrationMode.registration}
@@ -180,10 +195,12 @@ export const $appRoutes: readonly AppRouteDef[] = [
     )),
   ),
   route('SmsVerificationRoute', P.smsVerification, ({ extra }) =>
-    withPayload(extra, AuthStepProps, () => pending('SmsVerificationScreen')),
+    withPayload(extra, AuthStepProps, (props) => (
+      <SmsVerificationScreen props={props} logo={<LogoImage />} />
+    )),
   ),
   route('PinCodeSecureRoute', P.pincodeSecure, ({ extra }) =>
-    withPayload(extra, AuthStepProps, () => pending('PincodeSecureScreen')),
+    withPayload(extra, AuthStepProps, (props) => <PincodeSecureScreen props={props} logo={<LogoImage />} />),
   ),
   route('HomeRoute', P.home, () => <HomeRootPage firstTabIndex={0} />),
   route('HomeWithTabRoute', P.homeWithTab, (state) => {
