@@ -33,7 +33,7 @@ test('a fresh start shows the splash, then the registration page', async ({ page
   await expect(page.locator('.boot-splash img')).toBeVisible();
   release();
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Экран находится в разработке' })).toBeVisible();
+  await expect(page.locator('.boot-splash')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   await expect.poll(() => routes.some((line) => line.includes('route: /registration'))).toBe(true);
   await expectAccessible(page);

@@ -10,6 +10,8 @@ export const FONT_STACK = 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvet
 
 const primary = primaryColor.toCss();
 const secondary = secondaryColor.toCss();
+/** The primary colour deep enough for link text on white (4.5:1); the primary itself reaches only 3.2:1. */
+export const linkTextColor = '#BF5512';
 
 /** The application's one theme, light in both system modes. */
 export function buildTheme(...localizations: object[]): Theme {
@@ -27,6 +29,9 @@ export function buildTheme(...localizations: object[]): Theme {
       typography: { fontFamily: FONT_STACK },
       components: {
         MuiAppBar: { defaultProps: { color: 'inherit', elevation: 0 } },
+        MuiLink: {
+          styleOverrides: { root: { color: linkTextColor, textDecorationColor: linkTextColor } },
+        },
         MuiTabs: {
           styleOverrides: {
             indicator: { backgroundColor: primary },
