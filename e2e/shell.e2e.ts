@@ -31,6 +31,7 @@ test('a fresh start shows the splash, then the registration page', async ({ page
   });
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('.boot-splash img')).toBeVisible();
+  await expectAccessible(page);
   release();
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
   await expect(page.locator('.boot-splash')).toHaveCount(0);
