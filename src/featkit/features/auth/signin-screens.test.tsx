@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { atom } from 'jotai/vanilla';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionData } from '@/core/src/models/action-data';
+import { CaptchaCheckResult, CaptchaImage } from '@/core/src/models/captcha-models';
+import type { Config } from '@/core/src/models/config';
+import { Country } from '@/core/src/models/country';
+import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
+import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { createTestStore } from '@/test/store-fixtures';
+import { type AuthFlowEvent, AuthPhoneSubmitted } from './auth-flow-event';
+import { AuthStepProps } from './auth-step-props';
+import { CaptchaVerificationScreen } from './captcha-verification-screen';
+import type { CaptchaVerificationDeps } from './captcha-verification-vm';
+import { RegistrationMode } from './registration-mode';
+import { RegistrationScreen } from './registration-screen';
+import type { RegistrationDeps } from './registration-vm';
+
+afterEach(cleanup);
+
+const navigation = { canPop: () => false, pop: () => {} } as unknown as AppNavigation;
+
+function withStore(node: ReactNode) {
+  const { store } = createTestStore();
+  store.set(appNavigationProvider, { value: navigation });
+  return render(<Provider store={store}>{node}</Provider>);
+}
+
+const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
+
+function registration(country: Country, mode: RegistrationMode, extra: Partial<RegistrationDeps> = {}) {
+  const events: AuthFlowEvent[] = [];
+  const openLink = vi.fn(async () => {});
+  const deps: RegistrationDeps = {
+    mode,
+    agreementLink: 'https://rilo.example/mc_registration_rules',
+    config: { country } as Config,
+    flow: {
+      handle: (event) => {
+        events.push(event);
+        return undefined;
+      },
+    },
+    l10n: AppLocalizationsRu,
+    openLink,
+    ...extra,
+  };
+  withStore(
+    <RegistrationScreen
+      mode={mode}
+      agreementLink=""
+      initialPhone=""
+      initialBirthDate=""
+      viewModel={atom(deps)}
+    />,
+  );
+  return { events, openLink, next: screen.getByRole('button', { name: 'Далее' }) };
+}
+
+describe('RegistrationScreen', () => {
+  it('asks Russia for the birth date and the terms before "Далее"', () => {
+    const { next, openLink } = registration(Country.russia, RegistrationMode.registration);
+    expect(screen.getByRole('heading', { name: 'Регистрация' })).toBeTruthy();
+    expect(screen.getByTestId('registration.birth_date_field')).toBeTruthy();
+    const checkbox = screen.getByTestId('registration.agreement_checkbox') as HTMLInputElement;
+    fireEvent.change(screen.getByRole('textbox', { name: 'Номер телефона' }), {
+      target: { value: '9991234567' },
+    });
+    // the link opens the terms and leaves the agreement as it was
+    fireEvent.click(screen.getByRole('button', { name: 'настоящие условия' }));
+    expect([openLink.mock.calls.length, checkbox.checked]).toEqual([1, false]);
+    fireEvent.click(screen.getByText(/Я ознакомлен/));
+    expect(checkbox.checked).toBe(true);
+    expect((next as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('shows recovery in Kyrgyzstan without birth date and terms, filled in from the stored account', () => {
+    const { next, events } = registration(KG, RegistrationMode.recovery, { initialPhone: '996555123456' });
+    expect(screen.getByRole('heading', { name: 'Забыли ПИН-код?' })).toBeTruthy();
+    expect(screen.queryByTestId('registration.birth_date_field')).toBeNull();
+    expect(screen.queryByTestId('registration.agreement_checkbox')).toBeNull();
+    expect((screen.getByRole('textbox', { name: 'Номер телефона' }) as HTMLInputElement).value).toBe(
+      '(555) 123 456',
+    );
+    fireEvent.click(next);
+    expect(events.filter((e) => e instanceof AuthPhoneSubmitted)).toHaveLength(1);
+  });
+
+  it('shows the format error for an incomplete number only', () => {
+    registration(KG, RegistrationMode.registration);
+    expect(screen.queryByText('Неверный формат номера')).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Номер телефона' }), {
+      target: { value: '55512345' },
+    });
+    expect(screen.getByText('Неверный формат номера')).toBeTruthy();
+  });
+});
+
+describe('CaptchaVerificationScreen', () => {
+  function captcha(repository: CaptchaVerificationRepository) {
+    const props = new AuthStepProps(new ActionData('79991234567', '17.05.1990'));
+    const deps: CaptchaVerificationDeps = {
+      props,
+      repository,
+      flow: { handle: () => undefined },
+      l10n: AppLocalizationsRu,
+      snackbar: { show: () => '' },
+    };
+    withStore(<CaptchaVerificationScreen props={props} logo={<span>logo</span>} viewModel={atom(deps)} />);
+  }
+
+  it('offers a new picture after a failed fetch and types into the cells', async () => {
+    const fetchCaptcha = vi
+      .fn<CaptchaVerificationRepository['fetchCaptcha']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new CaptchaImage('u-1', new Uint8Array([1, 2, 3])));
+    let finish: (r: CaptchaCheckResult) => void = () => {};
+    captcha({ fetchCaptcha, check: () => new Promise((resolve) => (finish = resolve)) });
+    expect(await screen.findByText('Не удалось загрузить изображение')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(await screen.findByTestId('captcha.image')).toBeTruthy();
+    for (const d of '123456') fireEvent.click(screen.getByTestId(`numpad.key_${d}`));
+    expect(screen.getByTestId('captcha.code_input').textContent).toBe('123456');
+    // no second picture while the digits are being checked
+    expect((screen.getByRole('button', { name: 'Обновить' }) as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => finish(new CaptchaCheckResult(false)));
+    expect(fetchCaptcha).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('captcha.code_input').textContent).toBe('');
+  });
+});
