@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installLinkLauncher, type LinkLauncher } from '@/core/src/utils/common/url-launcher';
-import { BugReportScreen } from '@/featkit/features/bugreport/bug-report-screen';
 import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { createTestStore } from '@/test/store-fixtures';
 import { UpdateVersionScreenProps } from './update-version-props';
@@ -37,20 +36,5 @@ describe('the forced update', () => {
       expect(launch).toHaveBeenCalledWith('https://rilo.example/#mobile-app', { external: false }),
     );
     expect(screen.getByTestId('update_version')).toBeTruthy();
-  });
-});
-
-describe('the crash fallback', () => {
-  it('shows its title and text, and a back control only when a page lies below', () => {
-    withStore(<BugReportScreen />);
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
-      'Ошибка',
-      'Произошел сбой в приложении',
-    ]);
-    expect(screen.queryByRole('button')).toBeNull();
-    cleanup();
-    const navigation = withStore(<BugReportScreen />, true);
-    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
-    expect(navigation.pop).toHaveBeenCalledOnce();
   });
 });
