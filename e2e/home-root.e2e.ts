@@ -256,3 +256,23 @@ test('in Kyrgyzstan a failed role save keeps the choice open; the next choice is
   await expect(root.getByTestId('bottom_nav.home')).toBeVisible();
   expect(calls('user_code').map((r) => r.form.get('user_code'))).toEqual(['0', '1']);
 });
+
+test('the passcode change checks the current passcode, then opens the recovery for the account', async ({
+  page,
+  request,
+}) => {
+  const login = await signUp(page, request, KG);
+  await expect(home(page).getByTestId('bottom_nav.home')).toBeVisible();
+  await page.evaluate(() => window.riloTest?.push('/settings/change-passcode'));
+  const change = page.locator(ROUTE('/settings/change-passcode'));
+  await expect(change.getByRole('heading', { name: 'Смена ПИН-кода' })).toBeVisible();
+  await pressDigits(change, '1357');
+  await expect(page.getByText('Неверный ПИН-код')).toBeVisible();
+  await pressDigits(change, '2468');
+  const recovery = page.locator(ROUTE('/recovery'));
+  await expect(recovery.getByTestId('registration.phone_field').locator('input')).toHaveValue(
+    /^\(\d{3}\) \d{3} \d{3}$/,
+  );
+  const shown = await recovery.getByTestId('registration.phone_field').locator('input').inputValue();
+  expect(`996${shown.replace(/\D/g, '')}`).toBe(login);
+});
