@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
@@ -14,6 +15,12 @@ const RU: Market = { target: 'ru', code: 7, id: 'RU', name: 'Россия', digi
 const KG: Market = { target: 'kg', code: 996, id: 'KG', name: 'Кыргызстан', digits: 9 };
 const KZ: Market = { target: 'kz', code: 7, id: 'KZ', name: 'Казахстан', digits: 10 };
 const AZ: Market = { target: 'az', code: 994, id: 'AZ', name: 'Азербайджан', digits: 9 };
+
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 /** National digits no other scenario uses, so scenarios running side by side never meet. */
 function nationalNumber(market: Market): string {
@@ -98,6 +105,7 @@ test('Russia: phone, birth date and terms, then the captcha, then the SMS code i
   const national = nationalNumber(RU);
   const registration = page.locator(ROUTE('/registration'));
   await expect(registration.getByRole('heading', { name: 'Регистрация' })).toBeVisible();
+  await expectAccessible(page);
   const next = page.getByRole('button', { name: 'Далее' });
 
   await enterPhone(page, national);
@@ -124,6 +132,7 @@ test('Russia: phone, birth date and terms, then the captcha, then the SMS code i
   const uuid = (await picture).headers().captcha_uuid;
   await expect(captcha.getByTestId('captcha.image')).toBeVisible();
   const digits = await pictureDigits(page, RU, uuid);
+  await expectAccessible(page);
 
   const checked = page.waitForRequest((request) => request.url().includes('/captcha/check_and_send_code'));
   await typeOnKeypad(page, digits);
