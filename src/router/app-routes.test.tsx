@@ -11,7 +11,7 @@ import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { FaqSubject } from '@/core/src/models/faq-subject';
-import { Loan } from '@/core/src/models/loan-models';
+import { Loan } from '@/core/src/models/loans-models';
 import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';

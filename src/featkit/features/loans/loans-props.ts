@@ -1,4 +1,4 @@
-import type { Loan } from '@/core/src/models/loan-models';
+import type { Loan } from '@/core/src/models/loans-models';
 
 /** The payload of "/loans/refdata": the loan whose statement is shown. */
 export class LoanRefDataProps {
