@@ -3,6 +3,7 @@ import type { SecureStorage } from '@/core/src/repositories/secure-storage';
 import { logger } from '@/core/src/utils/common/logger';
 import { asObject } from '@/core/src/utils/json/json-readers';
 import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
+import { WRONG_PASSCODES } from './wrong-passcode-storage-service';
 
 const TOKEN = 'auth.token';
 const ACCOUNT = 'auth.account';
@@ -55,7 +56,9 @@ export class SecureStorageService implements SecureStorage {
     return this.store.write(PASSCODE, passcode);
   }
 
-  removePasscode(): Promise<void> {
-    return this.store.delete(PASSCODE);
+  /** The count of wrong tries goes with the passcode, so every sign-out starts the next borrower afresh. */
+  async removePasscode(): Promise<void> {
+    await this.store.delete(PASSCODE);
+    await this.store.delete(WRONG_PASSCODES);
   }
 }

@@ -67,10 +67,11 @@ describe('SecureStorageService', () => {
     expect(log.lines.join('\n')).not.toContain(text);
   });
 
-  it('removes token, account and passcode but not the device identifier', async () => {
+  it('removes token, account, passcode and its wrong-try count but not the device identifier', async () => {
     const secure = new FakeSecureStore();
     const service = new SecureStorageService(secure);
     secure.values.set('device_id', 'uuid');
+    secure.values.set('auth.passcode_failures', '2');
     await service.saveToken('t');
     await service.saveAccount(sampleAccount);
     await service.savePasscode('hash');
@@ -82,7 +83,7 @@ describe('SecureStorageService', () => {
       undefined,
       undefined,
     ]);
-    expect(secure.values.get('device_id')).toBe('uuid');
+    expect([...secure.values.keys()]).toEqual(['device_id']);
   });
 
   it('passes platform failures to the caller', async () => {

@@ -1,7 +1,7 @@
 import type { WrongPasscodeStorage } from '@/core/src/repositories/wrong-passcode-storage';
 import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
 
-const WRONG_PASSCODES = 'auth.passcode_failures';
+export const WRONG_PASSCODES = 'auth.passcode_failures';
 
 /** The wrong-passcode count beside the passcode hash, in the platform's secure storage. */
 export class WrongPasscodeStorageService implements WrongPasscodeStorage {
