@@ -9,7 +9,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  // The JSON report feeds the closing line of `npm test` when PLAYWRIGHT_JSON_OUTPUT_NAME is set.
+  reporter: [
+    [process.env.CI ? 'line' : 'list'],
+    ...(process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['json'] as ['json']] : []),
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'off',

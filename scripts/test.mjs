@@ -1,9 +1,16 @@
 // The whole check: type check, lint, layer check, unit and component tests,
 // the stand-in build with its size budget, then the end-to-end tests in Chromium.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
 import { step } from './run.mjs';
 
 const node = process.execPath;
+const reports = mkdtempSync(join(tmpdir(), 'rilo-test-'));
+const unitReport = join(reports, 'unit.json');
+const e2eReport = join(reports, 'e2e.json');
+
 step('type check', node, [
   'node_modules/typescript/bin/tsc',
   '--noEmit',
@@ -11,9 +18,15 @@ step('type check', node, [
   'tsconfig.json',
   '--singleThreaded',
 ]);
-step('lint', node, ['node_modules/@biomejs/biome/bin/biome', 'check', '.']);
+step('lint', node, ['node_modules/@biomejs/biome/bin/biome', 'check', '--error-on-warnings', '.']);
 step('layer check', node, ['scripts/check-layers.mjs']);
-step('unit and component tests', node, ['node_modules/vitest/vitest.mjs', 'run']);
+step('unit and component tests', node, [
+  'node_modules/vitest/vitest.mjs',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
 step('stand-in build', node, [
   'node_modules/vite/bin/vite.js',
   'build',
@@ -27,4 +40,15 @@ if (!findChromium()) {
   console.error(`\n✖ end-to-end tests need Chromium. ${CHROMIUM_HELP}`);
   process.exit(1);
 }
-step('end-to-end tests', node, ['node_modules/@playwright/test/cli.js', 'test']);
+step('end-to-end tests', node, ['node_modules/@playwright/test/cli.js', 'test'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+});
+
+// One closing line for both runners.
+const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
+const e2e = JSON.parse(readFileSync(e2eReport, 'utf8')).stats;
+const passed = unit.numPassedTests + e2e.expected;
+const failed = unit.numFailedTests + e2e.unexpected;
+const skipped = unit.numPendingTests + unit.numTodoTests + e2e.skipped;
+rmSync(reports, { recursive: true, force: true });
+console.log(`\nTotal: ${passed} passed, ${failed} failed, ${skipped} skipped`);
