@@ -1,12 +1,12 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import { real } from '@/core/src/utils/form/request-value';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
+import { useMswServer } from '@/test/msw-server';
 import { captureLog } from '@/test/store-fixtures';
 import { ApiType } from '../config/api-type';
 import { ApiException } from '../exceptions/api-exception';
@@ -16,10 +16,7 @@ import { ApiClient, type ApiClientOptions } from './api-client';
 const BASE = 'https://api.rilo.test:3333';
 const NEWS = 'https://news.rilo.test';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 interface Seen {
   method: string;

@@ -1,11 +1,11 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
+import { useMswServer } from '@/test/msw-server';
 import { ApiClient } from '../client/api-client';
 import { ApiType } from '../config/api-type';
 import { FetchTransport } from '../http/fetch-transport';
@@ -15,10 +15,7 @@ import { TransportError, type TransportFailureKind } from '../http/transport-err
 import { ApiMetricsInterceptor } from './api-metrics-interceptor';
 
 const BASE = 'https://api.rilo.test:3333';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 /** A client whose clock moves only when a handler says how long the server took. */
 function metered(random = 0.5) {

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiConfig } from '@/api/config/api-config';
 import { ApiType } from '@/api/config/api-type';
 import { AppConfiguration } from '@/core/src/models/app-configuration';
@@ -8,6 +7,7 @@ import { Country } from '@/core/src/models/country';
 import { Language } from '@/core/src/models/language';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { useMswServer } from '@/test/msw-server';
 import { createTestStore } from '@/test/store-fixtures';
 import { clientDocServiceProvider } from './client-docs-provider';
 import { clientInfoRepositoryProvider } from './client-info-provider';
@@ -16,10 +16,7 @@ import { consentsRepositoryProvider } from './consents-provider';
 import { edocServiceProvider } from './edoc-provider';
 import { analyticsSdkProvider } from './platform-providers';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 describe('the document, consent and client-card providers', () => {
   it("build over the market's back-end", async () => {

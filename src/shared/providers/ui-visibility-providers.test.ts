@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiConfig } from '@/api/config/api-config';
 import { ApiType } from '@/api/config/api-type';
 import { AppConfiguration } from '@/core/src/models/app-configuration';
@@ -9,6 +8,7 @@ import { Language } from '@/core/src/models/language';
 import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { useMswServer } from '@/test/msw-server';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { commonRepositoryProvider } from './common-providers';
 import { appConfigurationProvider } from './config-provider';
@@ -18,10 +18,7 @@ import { secureStorageProvider } from './storage-providers';
 import { uiVisibilityServiceProvider } from './ui-visibility-providers';
 
 const base = ApiConfig.baseUrls(buildEnvironment.parseApiEnv()).get(ApiType.ru);
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const russia = new Country(7, 'RU', 'Россия', 'assets/flags/flag_ru.png');
 

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { ActionData } from '@/core/src/models/action-data';
 import { CaptchaData } from '@/core/src/models/captcha-models';
@@ -9,13 +8,11 @@ import { Country } from '@/core/src/models/country';
 import { Language } from '@/core/src/models/language';
 import { AppLocalizationsEn } from '@/l10n/src/generated/app-localizations-en';
 import { errorAnswer, recordingClient, TEST_BASE } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { captureLog } from '@/test/store-fixtures';
 import { AmbiguousHeaderError, CaptchaApiRepository } from './captcha-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const config: Config = {
   userAgent: 'rilo-mobile',

@@ -1,19 +1,16 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { ClientDoc } from '@/core/src/models/client-doc';
 import type { ClientDocsRepository } from '@/core/src/repositories/client-docs-repository';
 import type { RecogDocRepository } from '@/core/src/repositories/recogdoc-repository';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { errorAnswer, recordingClient } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { ClientDocService } from '../services/client-doc-service';
 import { ClientDocsApiRepository } from './client-docs-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const METHOD = '/api/method/varnodex';
 

@@ -1,16 +1,13 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
 import { commonRefData, product } from '@/test/common-ref-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { captureLog } from '@/test/store-fixtures';
 import { CommonApiRepository } from './common-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const repository = (answer: Answer, lang = 'ru') => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1', lang });

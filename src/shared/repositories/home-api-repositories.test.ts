@@ -1,18 +1,15 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { CalculatorResult, ClientRating, LoanLimit } from '@/core/src/models/home-models';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { CalculatorApiRepository } from './home-calculator-api-repository';
 import { ClientRatingApiRepository } from './home-client-rating-api-repository';
 import { ExtminiappApiRepository } from './home-extminiapp-api-repository';
 import { LoanLimitApiRepository } from './home-loan-limit-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const wire = (answer: Answer) => recordingClient(server, answer, { token: 'session-1' });
 const json = (body: unknown) => () => HttpResponse.json(body as never);

@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import {
   Loan,
@@ -11,12 +10,10 @@ import {
 } from '@/core/src/models/loans-models';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
 import { loanRow } from '@/test/loans-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { LoansApiRespository } from './loans-api-respository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const repository = (answer: Answer) => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1' });

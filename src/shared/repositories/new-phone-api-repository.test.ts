@@ -1,16 +1,13 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionCode } from '@/core/src/enums/action-code';
 import { NewPhoneResponse } from '@/core/src/models/new-phone-response';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { recordingClient } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { NewPhoneNumberApiRepository } from './new-phone-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const METHOD = '/api/method/varnodex';
 

@@ -1,15 +1,12 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { PaymentLastCard, PaymentType } from '@/core/src/models/payment-models';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { PaymentsApiRepository } from './payments-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const repository = (answer: Answer) => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1' });

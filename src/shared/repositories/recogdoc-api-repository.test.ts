@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { RecogDoc } from '@/core/src/models/recog-doc';
 import {
@@ -14,13 +13,11 @@ import type { ClientDocsRepository } from '@/core/src/repositories/client-docs-r
 import type { ReadableFile } from '@/core/src/utils/common/file-to-base64';
 import { ArgumentError, type JsonObject } from '@/core/src/utils/json/json-readers';
 import { errorAnswer, recordingClient, TEST_BASE } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { ClientDocService } from '../services/client-doc-service';
 import { RecogDocApiRepository } from './recogdoc-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const METHOD = '/api/method/varnodex';
 

@@ -1,16 +1,13 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserPath } from '@/core/src/models/identity-verification';
 import { recordingClient } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { IdentityApiRepository } from './identity-api-repository';
 import { IsDeletedApiRepository } from './is-deleted-api-repository';
 import { OtpApiRepository } from './otp-api-repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const answering = (result: unknown) => recordingClient(server, () => HttpResponse.json({ result }));
 

@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { ActionCode } from '@/core/src/enums/action-code';
 import { AuthResultCode } from '@/core/src/enums/auth-result-code';
@@ -11,14 +10,12 @@ import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
 import { authSessionProvider } from '@/shared/providers/session-provider';
 import { localStorageProvider, secureStorageProvider } from '@/shared/providers/storage-providers';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
+import { useMswServer } from '@/test/msw-server';
 import { captureLog, createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { AuthService } from './auth-service';
 import { WrongPasscodeStorageService } from './wrong-passcode-storage-service';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 const HASH = '81dc9bdb52d04dc20036dbd8313ed055';
 
