@@ -6,7 +6,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { captureLog } from '@/test/store-fixtures';
 import { ApiType } from '../config/api-type';
 import { ApiException } from '../exceptions/api-exception';
@@ -16,7 +16,7 @@ import { ApiClient, type ApiClientOptions } from './api-client';
 const BASE = 'https://api.rilo.test:3333';
 const NEWS = 'https://news.rilo.test';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 interface Seen {
   method: string;

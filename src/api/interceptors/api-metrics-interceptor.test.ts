@@ -5,7 +5,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { ApiClient } from '../client/api-client';
 import { ApiType } from '../config/api-type';
 import { FetchTransport } from '../http/fetch-transport';
@@ -15,7 +15,7 @@ import { TransportError, type TransportFailureKind } from '../http/transport-err
 import { ApiMetricsInterceptor } from './api-metrics-interceptor';
 
 const BASE = 'https://api.rilo.test:3333';
-const server = useMswServer();
+const server = listeningMswServer();
 
 /** A client whose clock moves only when a handler says how long the server took. */
 function metered(random = 0.5) {

@@ -7,7 +7,7 @@ import { Country } from '@/core/src/models/country';
 import { Language } from '@/core/src/models/language';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { createTestStore } from '@/test/store-fixtures';
 import { clientDocServiceProvider } from './client-docs-provider';
 import { clientInfoRepositoryProvider } from './client-info-provider';
@@ -16,7 +16,7 @@ import { consentsRepositoryProvider } from './consents-provider';
 import { edocServiceProvider } from './edoc-provider';
 import { analyticsSdkProvider } from './platform-providers';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 describe('the document, consent and client-card providers', () => {
   it("build over the market's back-end", async () => {

@@ -8,7 +8,7 @@ import { Language } from '@/core/src/models/language';
 import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { commonRepositoryProvider } from './common-providers';
 import { appConfigurationProvider } from './config-provider';
@@ -18,7 +18,7 @@ import { secureStorageProvider } from './storage-providers';
 import { uiVisibilityServiceProvider } from './ui-visibility-providers';
 
 const base = ApiConfig.baseUrls(buildEnvironment.parseApiEnv()).get(ApiType.ru);
-const server = useMswServer();
+const server = listeningMswServer();
 
 const russia = new Country(7, 'RU', 'Россия', 'assets/flags/flag_ru.png');
 

@@ -8,11 +8,11 @@ import { Country } from '@/core/src/models/country';
 import { Language } from '@/core/src/models/language';
 import { AppLocalizationsEn } from '@/l10n/src/generated/app-localizations-en';
 import { errorAnswer, recordingClient, TEST_BASE } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { captureLog } from '@/test/store-fixtures';
 import { AmbiguousHeaderError, CaptchaApiRepository } from './captcha-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const config: Config = {
   userAgent: 'rilo-mobile',

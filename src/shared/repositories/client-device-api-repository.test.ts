@@ -2,10 +2,10 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { ClientDeviceApiRepository } from './client-device-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const facts = new Map([
   ['andr_guid', 'uuid-1'],

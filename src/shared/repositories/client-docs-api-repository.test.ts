@@ -6,11 +6,11 @@ import type { ClientDocsRepository } from '@/core/src/repositories/client-docs-r
 import type { RecogDocRepository } from '@/core/src/repositories/recogdoc-repository';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { ClientDocService } from '../services/client-doc-service';
 import { ClientDocsApiRepository } from './client-docs-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const METHOD = '/api/method/varnodex';
 

@@ -4,10 +4,10 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import { ClientInfo } from '@/core/src/models/client-info';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { ClientInfoApiRepository } from './client-info-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const METHOD = '/api/method/varnodex';
 

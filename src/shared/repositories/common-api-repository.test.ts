@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
 import { commonRefData, product } from '@/test/common-ref-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { captureLog } from '@/test/store-fixtures';
 import { CommonApiRepository } from './common-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const repository = (answer: Answer, lang = 'ru') => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1', lang });

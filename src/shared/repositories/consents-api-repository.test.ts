@@ -2,10 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { errorAnswer, recordingClient, TEST_BASE } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { ConsentsApiRepository } from './consents-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const METHOD = '/api/method/varnodex';
 

@@ -7,11 +7,11 @@ import { EDocSignResult } from '@/core/src/models/edoc-sign-result';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { EDocService } from '../services/edoc-service';
 import { EDocApiRepository } from './edoc-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const METHOD = '/api/method/varnodex';
 

@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { CalculatorResult, ClientRating, LoanLimit } from '@/core/src/models/home-models';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { CalculatorApiRepository } from './home-calculator-api-repository';
 import { ClientRatingApiRepository } from './home-client-rating-api-repository';
 import { ExtminiappApiRepository } from './home-extminiapp-api-repository';
 import { LoanLimitApiRepository } from './home-loan-limit-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const wire = (answer: Answer) => recordingClient(server, answer, { token: 'session-1' });
 const json = (body: unknown) => () => HttpResponse.json(body as never);

@@ -10,10 +10,10 @@ import {
 } from '@/core/src/models/loans-models';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
 import { loanRow } from '@/test/loans-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { LoansApiRespository } from './loans-api-respository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const repository = (answer: Answer) => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1' });

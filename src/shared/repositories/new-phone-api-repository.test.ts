@@ -4,10 +4,10 @@ import { ActionCode } from '@/core/src/enums/action-code';
 import { NewPhoneResponse } from '@/core/src/models/new-phone-response';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { NewPhoneNumberApiRepository } from './new-phone-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const METHOD = '/api/method/varnodex';
 

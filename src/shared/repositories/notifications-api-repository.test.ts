@@ -4,11 +4,11 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import { NotificationType } from '@/core/src/models/notification-models';
 import { ArgumentError } from '@/core/src/utils/json/json-readers';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { notificationData, notificationRow } from '@/test/notification-fixtures';
 import { NotificationsApiRepository } from './notifications-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const repository = (answer: Answer) => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1' });

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { PaymentLastCard, PaymentType } from '@/core/src/models/payment-models';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { PaymentsApiRepository } from './payments-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const repository = (answer: Answer) => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1' });

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { QRViewData } from '@/core/src/models/qr-code-models';
 import { type Answer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { QRCodeApiRepository } from './qr-code-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const repository = (answer: Answer) => {
   const { client, seen } = recordingClient(server, answer, { token: 'session-1' });

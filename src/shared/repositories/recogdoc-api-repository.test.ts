@@ -13,11 +13,11 @@ import type { ClientDocsRepository } from '@/core/src/repositories/client-docs-r
 import type { ReadableFile } from '@/core/src/utils/common/file-to-base64';
 import { ArgumentError, type JsonObject } from '@/core/src/utils/json/json-readers';
 import { errorAnswer, recordingClient, TEST_BASE } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { ClientDocService } from '../services/client-doc-service';
 import { RecogDocApiRepository } from './recogdoc-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const METHOD = '/api/method/varnodex';
 

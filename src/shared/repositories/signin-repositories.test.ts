@@ -2,12 +2,12 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { UserPath } from '@/core/src/models/identity-verification';
 import { recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { IdentityApiRepository } from './identity-api-repository';
 import { IsDeletedApiRepository } from './is-deleted-api-repository';
 import { OtpApiRepository } from './otp-api-repository';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const answering = (result: unknown) => recordingClient(server, () => HttpResponse.json({ result }));
 

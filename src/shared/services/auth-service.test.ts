@@ -10,12 +10,12 @@ import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
 import { authSessionProvider } from '@/shared/providers/session-provider';
 import { localStorageProvider, secureStorageProvider } from '@/shared/providers/storage-providers';
 import { type Answer, errorAnswer, recordingClient } from '@/test/api-client-fixtures';
-import { useMswServer } from '@/test/msw-server';
+import { listeningMswServer } from '@/test/msw-server';
 import { captureLog, createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { AuthService } from './auth-service';
 import { WrongPasscodeStorageService } from './wrong-passcode-storage-service';
 
-const server = useMswServer();
+const server = listeningMswServer();
 
 const HASH = '81dc9bdb52d04dc20036dbd8313ed055';
 
