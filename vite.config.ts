@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
     // Android System WebView 111+ (the syntax baseline Vite targets by default).
     target: 'chrome111',
     sourcemap: false,
+    // The start-up chunk's size is held by the gzip budget of `npm test` (scripts/check-budget.mjs).
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       // Analytics names are derived from class names, so they must survive minification.
       output: { keepNames: true },
