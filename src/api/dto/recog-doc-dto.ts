@@ -9,7 +9,7 @@ import {
   readInt,
   readList,
   readObject,
-  readObjectOrJsonText,
+  readRequiredObjectOrJsonText,
   readString,
 } from '@/core/src/utils/json/json-readers';
 
@@ -281,7 +281,13 @@ export class RecogDocActionResultDto extends DataRecord {
   }
 
   static fromJson(json: JsonObject): RecogDocActionResultDto {
-    const data = readObjectOrJsonText(json, 'RES_DATA', RES_DATA_KIND_MESSAGE);
+    // Missing, null or "" is no draft. A text that is not JSON fails with the decoder's SyntaxError
+    // and one holding anything but an object with a TypeError; only another kind is the argument error.
+    const raw = json.RES_DATA;
+    const data =
+      raw === undefined || raw === null || raw === ''
+        ? undefined
+        : readRequiredObjectOrJsonText(json, 'RES_DATA', RES_DATA_KIND_MESSAGE);
     return new RecogDocActionResultDto(
       readInt(json, 'RES_ID'),
       data ? RecogDocActionDataDto.fromJson(data) : undefined,

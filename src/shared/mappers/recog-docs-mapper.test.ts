@@ -186,8 +186,10 @@ describe('draft action answers', () => {
   });
 
   it('fails on a text that is not an object, a draft without "drl_id" and an answer without "RES_ID"', () => {
-    expect(() => RecogDocActionResultDto.fromJson({ RES_ID: 1, RES_DATA: '{oops' })).toThrow();
-    expect(() => RecogDocActionResultDto.fromJson({ RES_ID: 1, RES_DATA: '[1]' })).toThrow();
+    expect(() => RecogDocActionResultDto.fromJson({ RES_ID: 1, RES_DATA: '{oops' })).toThrow(SyntaxError);
+    expect(() => RecogDocActionResultDto.fromJson({ RES_ID: 1, RES_DATA: '   ' })).toThrow(SyntaxError);
+    expect(() => RecogDocActionResultDto.fromJson({ RES_ID: 1, RES_DATA: '[1]' })).toThrow(TypeError);
+    expect(() => RecogDocActionResultDto.fromJson({ RES_ID: 1, RES_DATA: '5' })).toThrow(TypeError);
     expect(() => RecogDocActionResultDto.fromJson({ RES_ID: 1, RES_DATA: { fields: [] } })).toThrow(
       TypeError,
     );
