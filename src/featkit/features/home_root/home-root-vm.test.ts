@@ -141,6 +141,17 @@ describe('HomeRootVM.fetchData', () => {
     expect(sdk.errors.map((e) => e.message)).toEqual(['Внутренняя ошибка: сбой']);
   });
 
+  it('a failure of the device facts that ends after the page is gone is still reported', async () => {
+    const sending = deferred();
+    const { vm, sdk } = setup({ clientDeviceRepository: { sendDeviceValues: () => sending.promise } });
+    await vm.fetchData();
+    await flush();
+    vm.dispose();
+    sending.reject(serverFailure());
+    await flush();
+    expect(sdk.errors.map((e) => e.message)).toEqual(['Внутренняя ошибка: сбой']);
+  });
+
   it('stops at a deleted account', async () => {
     const { vm, calls, deps } = setup({ identityRepository: identity(UserPath.main) });
     vi.mocked(deps.isDeletedRepository.fetchIsDeleted).mockResolvedValue(true);
@@ -316,6 +327,21 @@ describe('HomeRootVM restore and sign-out', () => {
     expect(vm.state).toEqual(new HomeRootDeletedUser(false));
     expect(snackbar.show).toHaveBeenCalledWith(shown, 'error');
     expect(sdk.eventsNamed('account_restore_result')).toEqual([{ result: 'failure', error_text: shown }]);
+    expect(sdk.errors).toHaveLength(1);
+  });
+
+  it('a restore that fails after the page is gone still reports its outcome, and shows nothing', async () => {
+    const { vm, deps, sdk, snackbar } = await deleted();
+    const restoring = deferred();
+    vi.mocked(deps.isDeletedRepository.recoverUser).mockReturnValue(restoring.promise);
+    const running = vm.recoverUser();
+    vm.dispose();
+    restoring.reject(serverFailure());
+    await running;
+    expect(snackbar.show).not.toHaveBeenCalled();
+    expect(sdk.eventsNamed('account_restore_result')).toEqual([
+      { result: 'failure', error_text: 'Внутренняя ошибка: сбой' },
+    ]);
     expect(sdk.errors).toHaveLength(1);
   });
 

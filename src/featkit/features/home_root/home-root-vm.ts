@@ -126,10 +126,12 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
     try {
       await this.deps.isDeletedRepository.recoverUser();
     } catch (error) {
-      if (this.isDisposed) return;
-      this.setState(new HomeRootDeletedUser(false));
       const message = error instanceof ApiException ? error.message : this.deps.l10n.restoreFailed;
-      this.deps.snackbar.show(message, SnackbarType.error);
+      if (!this.isDisposed) {
+        this.setState(new HomeRootDeletedUser(false));
+        this.deps.snackbar.show(message, SnackbarType.error);
+      }
+      // The outcome is reported also when the page is already gone.
       this.reportRestore(MetricsResult.failure, message);
       this.reportError(error);
       return;
@@ -192,13 +194,12 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
 
   private reportRestore(result: MetricsResult, errorText?: string): void {
     const { metrica } = this.deps;
-    if (metrica && !this.isDisposed) {
-      void reportResult(metrica, MetricsEvent.accountRestoreResult, result, { errorText });
-    }
+    if (metrica) void reportResult(metrica, MetricsEvent.accountRestoreResult, result, { errorText });
   }
 
+  /** Also after the page is gone: the device facts, for one, may fail after it. */
   private reportError(error: unknown): void {
-    if (!this.isDisposed) void this.deps.metrica?.reportError(error, messageOf(error));
+    void this.deps.metrica?.reportError(error, messageOf(error));
   }
 }
 
