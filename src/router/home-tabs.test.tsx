@@ -41,6 +41,7 @@ describe('HomeTabs', () => {
   it.each([
     [undefined, ''],
     [3, '3'],
+    [150, '150'],
   ])('the e-documents tab with the count %s shows the badge "%s"', (count, badge) => {
     renderTabs(count);
     expect(screen.getByTestId('bottom_nav.documents').textContent).toBe(badge);

@@ -30,7 +30,13 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
       'edocs',
       'bottom_nav.documents',
       l10n.tabEdocs,
-      <Badge badgeContent={edocsBadgeCount} color="error" invisible={edocsBadgeCount === undefined}>
+      <Badge
+        badgeContent={edocsBadgeCount}
+        // The whole count: no "99+".
+        max={Number.MAX_SAFE_INTEGER}
+        color="error"
+        invisible={edocsBadgeCount === undefined}
+      >
         <CasesOutlined />
       </Badge>,
       <PendingScreen name="EDocsScreen" />,
