@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CommonRefResponse } from '@/api/dto/common-ref-dto';
+import { CommonRefResponse, StoryContentDto, StoryDto } from '@/api/dto/common-ref-dto';
 import { PartnerProgramDto, PartnerProgramRuleDto } from '@/api/dto/partner-program-dto';
 import { Document, EmailInfo, LoanProduct, PhoneNumberInfo } from '@/core/src/models/common-data';
+import { Story, StoryContent } from '@/core/src/models/home-models';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { commonRefData } from '@/test/common-ref-fixtures';
@@ -72,5 +73,19 @@ describe('CommonRefMapper', () => {
     expect(program?.rules).toEqual(rules);
     expect(program?.rulesText).toBe('');
     expect(program?.messageText).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'its main picture and one empty item per content',
+      new StoryDto('https://cdn.example/s.png', [
+        new StoryContentDto('video', 'https://cdn.example/1.mp4'),
+        new StoryContentDto(undefined, undefined),
+      ]),
+      new Story('https://cdn.example/s.png', [new StoryContent(), new StoryContent()]),
+    ],
+    ['"" without a main picture', new StoryDto(undefined, []), new Story('', [])],
+  ])('builds a story with %s', (_name, dto, story) => {
+    expect(CommonRefMapper.story(dto)).toEqual(story);
   });
 });

@@ -4,9 +4,11 @@ import type {
   CompanyPhoneDto,
   InfoDocDto,
   ProductDto,
+  StoryDto,
 } from '@/api/dto/common-ref-dto';
 import type { PartnerProgramDto } from '@/api/dto/partner-program-dto';
 import { CommonData, Document, EmailInfo, LoanProduct, PhoneNumberInfo } from '@/core/src/models/common-data';
+import { Story, StoryContent } from '@/core/src/models/home-models';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 
 export const CommonRefMapper = {
@@ -50,6 +52,14 @@ export const CommonRefMapper = {
       dto.text3,
       dto.messageText,
       dto.rules.map((rule) => rule.text ?? '').filter((text) => text !== ''),
+    );
+  },
+
+  /** A missing main picture becomes ""; the items carry nothing. */
+  story(dto: StoryDto): Story {
+    return new Story(
+      dto.mainPick ?? '',
+      dto.contents.map(() => new StoryContent()),
     );
   },
 

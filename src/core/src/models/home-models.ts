@@ -70,6 +70,34 @@ export class LoanLimit extends DataRecord {
   }
 }
 
+/** One item of a story of the common reference data; nothing of it is shown. */
+export class StoryContent extends DataRecord {
+  protected fields(): readonly RecordField[] {
+    return [];
+  }
+}
+
+/** A story of the common reference data; `CommonData` does not keep them, so none is shown. */
+export class Story extends DataRecord {
+  readonly contents: readonly StoryContent[];
+
+  constructor(
+    /** The main picture; "" when the back-end gives none. */
+    readonly mainPick: string,
+    contents: readonly StoryContent[],
+  ) {
+    super();
+    this.contents = Object.freeze([...contents]);
+  }
+
+  protected fields(): readonly RecordField[] {
+    return [
+      ['mainPick', this.mainPick],
+      ['contents', this.contents],
+    ];
+  }
+}
+
 /** The borrower's rating: the home screen only asks for it, and shows nothing of it. */
 export class ClientRating extends DataRecord {
   protected fields(): readonly RecordField[] {
