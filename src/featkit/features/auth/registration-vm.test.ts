@@ -179,6 +179,12 @@ describe('RegistrationVM', () => {
   });
 });
 
+function yearAsWritten(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  return date;
+}
+
 describe('phone entry helpers', () => {
   it.each([
     ['+7 999 123-45-67', RU, '9991234567'],
@@ -193,6 +199,7 @@ describe('phone entry helpers', () => {
     ['17.05.1990', new Date(1990, 4, 17)],
     ['1990-05-17', new Date(1990, 4, 17)],
     ['1990-05-17T23:59:00.000Z', new Date(1990, 4, 17)],
+    ['17.05.90', yearAsWritten(90, 4, 17)],
     ['17/05/1990', undefined],
     ['17.05', undefined],
     ['17.May.1990', undefined],

@@ -43,7 +43,9 @@ export function parseBirthDate(text: string): Date | undefined {
   const parts = iso ? [iso[3], iso[2], iso[1]] : text.split('.');
   if (parts.length !== 3 || !parts.every((part) => INTEGER.test(part))) return undefined;
   const [day, month, year] = parts.map(Number);
-  const date = new Date(year, month - 1, day);
+  // The Date constructor reads years 0 to 99 as 1900 to 1999; setFullYear takes the year as written.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
