@@ -99,6 +99,10 @@ describe('CaptchaVerificationVM', () => {
       },
     );
     expect(metrica.reportError).toHaveBeenCalledWith(failure, reportOptions);
+    // the screen view of the error state comes first, then the error report
+    expect(metrica.screenView.mock.invocationCallOrder[0]).toBeLessThan(
+      metrica.reportError.mock.invocationCallOrder[0],
+    );
   });
 
   it('sends the six digits once, ignores keys while checking, then passes the unchanged data on', async () => {

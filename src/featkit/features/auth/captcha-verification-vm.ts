@@ -50,28 +50,27 @@ export class CaptchaVerificationVM extends ViewModel<CaptchaVerificationState> {
     const token = ++this.fetchToken;
     this.setState(new CaptchaVerificationLoading());
     let next: CaptchaVerificationState;
-    let errorText: string | undefined;
+    let failure: { error: unknown } | undefined;
     try {
       const image = await this.deps.repository.fetchCaptcha();
       next = new CaptchaVerificationInput(image.uuid, image.bytes);
     } catch (error) {
       next = new CaptchaVerificationError(this.deps.l10n.captchaLoadFailed);
-      errorText = error instanceof ApiException ? error.message : String(error);
-      if (!this.isDisposed) {
-        void this.deps.metrica?.reportError(
-          error,
-          error instanceof ApiException ? { message: error.message } : {},
-        );
-      }
+      failure = { error };
     }
     if (this.isDisposed || token !== this.fetchToken) return;
     this.setState(next);
+    const error = failure?.error;
+    const message = error instanceof ApiException ? error.message : undefined;
     void this.deps.metrica?.screenView(
       SCREEN,
       SCREEN_TITLE,
       stateName(next),
-      errorText === undefined ? undefined : { error_text: errorText },
+      failure === undefined ? undefined : { error_text: message ?? String(error) },
     );
+    if (failure !== undefined) {
+      void this.deps.metrica?.reportError(error, message === undefined ? {} : { message });
+    }
   }
 
   enterDigit(digit: string): void {
