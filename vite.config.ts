@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { firstPaintPlugin } from './scripts/first-paint.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
 import { createStandin } from './standin/app.mjs';
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(loadEnv),
+    firstPaintPlugin(),
     ...(mode === 'standin' ? [standinMiddleware()] : []),
   ],
   // Build-time settings: API_ENV and every RILO_* value (see README).

@@ -1,9 +1,10 @@
 // Serves the built app (dist/) and the stand-in back-end on one origin.
 //   node standin/server.mjs [--port 4300] [--dist dist] [--quiet]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { createStandin } from './app.mjs';
 
 const TYPES = {
@@ -21,6 +22,15 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+const gzipped = new Map();
+
+// Hashed build assets never change; everything else is checked again.
+const cacheFor = (root, file) =>
+  file.startsWith(`${join(root, 'assets')}/`) && /-[\w-]{8,}\.\w+$/.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 
 function serveStatic(root, req, res) {
   const url = new URL(req.url ?? '/', 'http://app');
@@ -46,11 +56,23 @@ function serveStatic(root, req, res) {
     file = join(root, 'index.html');
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const cache =
-    file.includes(`${join(root, 'assets')}/`) && /-[\w-]{8,}\.\w+$/.test(file)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  // Text assets go compressed, as any production web server sends them.
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    let body = gzipped.get(file);
+    if (!body) {
+      body = gzipSync(readFileSync(file));
+      gzipped.set(file, body);
+    }
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+      'Cache-Control': cacheFor(root, file),
+    });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheFor(root, file) });
   createReadStream(file).pipe(res);
 }
 

@@ -1,0 +1,6 @@
+import type { Plugin } from 'vite';
+
+export const FIRST_SCREENS: string[];
+export function firstScreenChunks(bundle: Record<string, unknown>, screens?: string[]): string[];
+export function inlineSplashLogo(html: string, png?: Uint8Array): string;
+export function firstPaintPlugin(): Plugin;

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { firstScreenChunks, inlineSplashLogo } from './first-paint.mjs';
+
+const chunk = (fileName, { isEntry = false, facadeModuleId = null, imports = [] } = {}) => ({
+  type: 'chunk',
+  fileName,
+  isEntry,
+  facadeModuleId,
+  imports,
+});
+
+describe('firstScreenChunks', () => {
+  it('preloads each first screen with its imports, but nothing the entry already loads', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('index.js', { isEntry: true, imports: ['react.js'] }),
+        chunk('react.js'),
+        chunk('button.js', { imports: ['react.js'] }),
+        chunk('registration.js', {
+          facadeModuleId: '/p/src/a/registration-screen.tsx',
+          imports: ['button.js', 'react.js'],
+        }),
+        chunk('passcode.js', {
+          facadeModuleId: '/p/src/a/passcode-entry-screen.tsx',
+          imports: ['button.js'],
+        }),
+        chunk('loans.js', { facadeModuleId: '/p/src/b/loans-screen.tsx' }),
+      ].map((c) => [c.fileName, c]),
+    );
+    expect(
+      firstScreenChunks(bundle, ['src/a/registration-screen.tsx', 'src/a/passcode-entry-screen.tsx']),
+    ).toEqual(['registration.js', 'button.js', 'passcode.js']);
+  });
+});
+
+describe('inlineSplashLogo', () => {
+  it('puts the logo into the page itself', () => {
+    const html = inlineSplashLogo('<img src="/assets/images/logo.png" alt="" />', Buffer.from([1, 2, 3]));
+    expect(html).toBe('<img src="data:image/png;base64,AQID" alt="" />');
+  });
+});
