@@ -43,9 +43,12 @@ describe('64-bit integers', () => {
   it('agrees with JSON.parse on any JSON text whose integers are safe', () => {
     fc.assert(
       // Sixteen digits in a row may be an integer beyond the safe range.
-      fc.property(fc.json().filter((text) => !/\d{16}/.test(text)), (text) => {
-        expect(parseJsonLossless(text)).toEqual(JSON.parse(text));
-      }),
+      fc.property(
+        fc.json().filter((text) => !/\d{16}/.test(text)),
+        (text) => {
+          expect(parseJsonLossless(text)).toEqual(JSON.parse(text));
+        },
+      ),
     );
   });
 
