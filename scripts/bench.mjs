@@ -10,6 +10,7 @@ import { chromiumPath } from './chromium.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 4460);
 const BASE = `http://127.0.0.1:${PORT}`;
 const mode = process.argv[2] ?? 'startup';
+const SCREENS = Number(process.env.BENCH_SCREENS ?? 200);
 
 const server = serve({ port: PORT, quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -118,8 +119,7 @@ async function memory() {
     for (let i = 0; i < count; i++) {
       if (i % 5 === 4) {
         await page.evaluate(() => window.riloTest.push('/settings/change-passcode'));
-        await page.waitForTimeout(50);
-        await page.goBack();
+        await top().getByTestId('app_bar.back').click();
       } else {
         await page.getByTestId(tabs[i % tabs.length]).click();
       }
@@ -127,11 +127,11 @@ async function memory() {
   };
   await walk(20); // warm-up: chunks loaded, caches filled
   const before = await heap(page, cdp);
-  await walk(200);
+  await walk(SCREENS);
   const after = await heap(page, cdp);
   const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
   console.log(
-    `heap after warm-up ${mb(before)} MB, after 200 more screens ${mb(after)} MB (${mb(after - before)} MB more)`,
+    `heap after warm-up ${mb(before)} MB, after ${SCREENS} more screens ${mb(after)} MB (${mb(after - before)} MB more)`,
   );
   await context.close();
 }
