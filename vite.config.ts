@@ -18,7 +18,7 @@ function standinMiddleware(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(loadEnv),
@@ -27,7 +27,29 @@ export default defineConfig(({ mode }) => ({
   ],
   // Build-time settings: API_ENV and every RILO_* value (see README).
   envPrefix: ['API_ENV', 'RILO_'],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // react-router's package map exposes only its development build (dev warnings, the developer hint on
+      // its error page); builds take the production one it ships beside it.
+      ...(command === 'build'
+        ? [
+            {
+              find: /^react-router$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+              ),
+            },
+            {
+              find: /^react-router\/dom$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/react-router/dist/production/dom-export.mjs', import.meta.url),
+              ),
+            },
+          ]
+        : []),
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     // Android System WebView 111+ (the syntax baseline Vite targets by default).
