@@ -188,10 +188,16 @@ describe('ApiClient on the wire', () => {
     expect(answer.headers.get('CAPTCHA_UUID')).toBe('c-42');
   });
 
-  it('gives a text body as text when the server does not declare JSON', async () => {
-    record(() => new MswResponse('plain', { headers: { 'Content-Type': 'text/plain' } }));
+  it.each([
+    ['text/plain', '{"a":1}'],
+    ['text/html; charset=utf-8', '{"a":1}'],
+    ['application/json; charset=utf-8', { a: 1 }],
+    ['text/json', { a: 1 }],
+    ['application/problem+json', { a: 1 }],
+  ])('decodes a body declared as %j to %j', async (contentType, data) => {
+    record(() => new MswResponse('{"a":1}', { headers: { 'Content-Type': contentType } }));
     const { client } = makeClient();
-    expect((await client.get('/t')).data).toBe('plain');
+    expect((await client.get('/t')).data).toEqual(data);
   });
 
   it('treats a 200 answer with an error body as a success', async () => {

@@ -34,9 +34,7 @@ const utf8 = new TextDecoder();
 
 function isJsonContentType(contentType: string | undefined): boolean {
   const mediaType = contentType?.split(';')[0].trim().toLowerCase() ?? '';
-  return (
-    mediaType === 'application/json' || (mediaType.startsWith('application/') && mediaType.endsWith('+json'))
-  );
+  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
 }
 
 /** Decodes JSON answers; the single place where answer text becomes JSON values. */
