@@ -22,7 +22,7 @@ export type ApiResponse<T = unknown> = HttpResponse<T>;
 
 export interface RequestOptions {
   /** "bytes" hands the body back as a Uint8Array (the captcha image). */
-  responseType?: 'json' | 'bytes';
+  responseType?: 'json' | 'bytes' | 'list';
 }
 
 export const UPLOAD_PATH = '/api/method/varnodex/update_docrecog_blob/v1';

@@ -120,6 +120,17 @@ export class HttpClient {
     }
     const response = new HttpResponse(request, raw.status, raw.headers, data);
     if (!succeeded) throw new TransportError('badResponse', request, response);
+    if (request.responseType === 'list') return this.asList(request, response);
     return response;
+  }
+
+  /** A list answer: an empty body is the empty list, anything but a JSON list is unusable. */
+  private asList(request: HttpRequest, response: HttpResponse): HttpResponse {
+    const { data } = response;
+    if (Array.isArray(data)) return response;
+    if (data === null || data === undefined || (typeof data === 'string' && data.trim() === '')) {
+      return new HttpResponse(request, response.statusCode, response.headers, []);
+    }
+    throw new TransportError('unknown', request, response);
   }
 }

@@ -3,7 +3,8 @@ import type { HttpHeaders } from './http-headers';
 export type HttpMethod = 'GET' | 'POST';
 
 /** How the answer's body is handed back: decoded (JSON or text), or as raw bytes. */
-export type ResponseType = 'json' | 'bytes';
+/** How the body is handed back; 'list' is JSON that must be a list (an empty body reads as []). */
+export type ResponseType = 'json' | 'bytes' | 'list';
 
 export interface MultipartFilePart {
   readonly name: string;

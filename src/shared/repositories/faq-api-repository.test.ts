@@ -98,8 +98,16 @@ describe('the FAQ tree', () => {
     expect(await repositoryFor('RU').repo.fetchSubjects()).toEqual([]);
   });
 
+  it('fails inside the client on an answer that is not a list, as an unknown failure', async () => {
+    listen(ApiType.ruNews, () => HttpResponse.json({ result: [] }));
+    const failure = await repositoryFor('RU')
+      .repo.fetchSubjects()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).message).toBe('Неизвестная ошибка');
+  });
+
   it.each([
-    ['an object', { result: [] }],
     ['an element that is not an object', ['x']],
     ['an identifier sent as a number', [{ id: 10, title: 'x' }]],
   ])('fails on %s and returns nothing', async (_name, body) => {

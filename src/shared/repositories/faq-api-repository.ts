@@ -21,12 +21,13 @@ export class FaqApiRepository implements FaqRepository {
 
   async fetchSubjects(): Promise<readonly FaqSubject[]> {
     if (!this.newsClient) return [];
-    const response = await this.newsClient.get('/api/consultation');
     // the service answers a bare list, without the back-end's "result" envelope
-    const data = response.data;
-    const body =
-      data === null || data === undefined || (typeof data === 'string' && data.trim() === '') ? [] : data;
-    return listValue(body, (e, k) => FaqMapper.subject(FaqSubjectDto.fromJson(objectValue(e, k))), 'body');
+    const response = await this.newsClient.get('/api/consultation', { options: { responseType: 'list' } });
+    return listValue(
+      response.data,
+      (e, k) => FaqMapper.subject(FaqSubjectDto.fromJson(objectValue(e, k))),
+      'body',
+    );
   }
 
   async sendQuestion(
