@@ -13,7 +13,7 @@ import {
   readInt,
   readList,
   readObject,
-  readObjectOrJsonText,
+  readRequiredObjectOrJsonText,
   readString,
   stringToDouble,
   stringValue,
@@ -58,13 +58,13 @@ describe('readers on arbitrary JSON', () => {
     );
   });
 
-  it('read object-or-JSON-text fields or fail with the field’s ArgumentError', () => {
+  it('read object-or-JSON-text fields or fail with the decoder’s, a type or the field’s error', () => {
     const texts = fc.oneof(fc.json(), fc.string());
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), texts), (value) => {
         readsOrFailsAsDocumented(
-          () => readObjectOrJsonText({ a: value } as JsonObject, 'a', 'bad field'),
-          [ArgumentError],
+          () => readRequiredObjectOrJsonText({ a: value } as JsonObject, 'a', 'bad field'),
+          [ArgumentError, SyntaxError, TypeError],
         );
       }),
     );

@@ -7,7 +7,7 @@ import {
   optString,
   readInt,
   readList,
-  readObjectOrJsonText,
+  readRequiredObjectOrJsonText,
   readString,
   stringToDouble,
   stringValue,
@@ -41,11 +41,12 @@ describe('typed readers', () => {
   });
 
   it('reads object-or-JSON-text fields', () => {
-    expect(readObjectOrJsonText({ a: '{"x":1}' }, 'a', 'bad')).toEqual({ x: 1 });
-    expect(readObjectOrJsonText({ a: { x: 1 } }, 'a', 'bad')).toEqual({ x: 1 });
-    expect(readObjectOrJsonText({ a: '' }, 'a', 'bad')).toBeUndefined();
-    expect(() => readObjectOrJsonText({ a: '[1]' }, 'a', 'bad')).toThrow(ArgumentError);
-    expect(() => readObjectOrJsonText({ a: 3 }, 'a', 'bad')).toThrow('bad');
+    expect(readRequiredObjectOrJsonText({ a: '{"x":1}' }, 'a', 'bad')).toEqual({ x: 1 });
+    expect(readRequiredObjectOrJsonText({ a: { x: 1 } }, 'a', 'bad')).toEqual({ x: 1 });
+    expect(() => readRequiredObjectOrJsonText({ a: '{oops' }, 'a', 'bad')).toThrow(SyntaxError);
+    expect(() => readRequiredObjectOrJsonText({ a: '[1]' }, 'a', 'bad')).toThrow(TypeError);
+    expect(() => readRequiredObjectOrJsonText({ a: 3 }, 'a', 'bad')).toThrow(ArgumentError);
+    expect(() => readRequiredObjectOrJsonText({}, 'a', 'bad')).toThrow('bad');
   });
 });
 

@@ -125,26 +125,6 @@ export function optList<T>(
 }
 
 /**
- * A field that carries either a JSON object or a text holding one. An empty text or null reads as
- * absent; a text that does not decode to an object, or any other kind, fails with `message`.
- */
-export function readObjectOrJsonText(json: JsonObject, key: string, message: string): JsonObject | undefined {
-  const value = json[key];
-  if (value === undefined || value === null || value === '') return undefined;
-  if (isJsonObject(value)) return value;
-  if (typeof value === 'string') {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(value);
-    } catch {
-      throw new ArgumentError(message);
-    }
-    if (isJsonObject(decoded)) return decoded;
-  }
-  throw new ArgumentError(message);
-}
-
-/**
  * A required field that carries a JSON object or a text holding one. A text that is not JSON fails
  * with the decoder's SyntaxError, a text holding anything but an object with a TypeError; any
  * other kind, null or a missing key fails with `message`.
