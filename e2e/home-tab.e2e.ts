@@ -36,6 +36,14 @@ async function switches(request: APIRequestContext, login: string, values: Recor
 
 const homeTab = (page: Page) => page.locator(ROUTE('/home')).getByTestId('bottom_nav.panel.home');
 
+/** A new borrower on the home tab with the two sample loans. */
+async function signedInHome(page: Page, request: APIRequestContext) {
+  const login = await signUp(page, request, RU);
+  const home = homeTab(page);
+  await expect(home.getByTestId('current_loan')).toHaveCount(2);
+  return { login, home };
+}
+
 /** A finger pulling the home tab down from the top of its content, through Chromium's touch input. */
 async function pullDown(page: Page, from: Locator) {
   const box = await from.boundingBox();
@@ -99,9 +107,7 @@ test('the home tab passes the accessibility scan, with a plain and with a critic
   page,
   request,
 }) => {
-  const login = await signUp(page, request, RU);
-  const home = homeTab(page);
-  await expect(home.getByTestId('current_loan')).toHaveCount(2);
+  const { login, home } = await signedInHome(page, request);
   await expectAccessibleHomeTab(page);
   await switches(request, login, { 'home.loans': 'critical' });
   await pullDown(page, home.getByTestId('home.loaded'));
@@ -153,9 +159,7 @@ test('pull-to-refresh by touch shows its progress, then the new cards; a failed 
   page,
   request,
 }) => {
-  const login = await signUp(page, request, RU);
-  const home = homeTab(page);
-  await expect(home.getByTestId('current_loan')).toHaveCount(2);
+  const { login, home } = await signedInHome(page, request);
 
   await switches(request, login, {
     'home.loans': 'several',

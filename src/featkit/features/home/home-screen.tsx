@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type Atom, useAtomValue } from 'jotai';
-import { type ReactNode, useMemo } from 'react';
+import { useMemo } from 'react';
 import { CurrentLoanWidget } from '@/featkit/src/widgets/current-loan-widget';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { ShelfWidget } from '@/uix/src/views/shelf-widget';
-import { StubView } from '@/uix/src/views/stub-view';
+import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import type { HomeScreenProps } from './home-screen-props';
 import type { HomeLoaded } from './home-state';
 import { type HomeDeps, HomeVM } from './home-vm';
@@ -27,40 +27,22 @@ export function HomeScreen({ viewModel }: HomeScreenViewProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
   switch (state.kind) {
     case 'loading':
-      return <Page testId="home.loading">{wrapCenter(<CircularProgress />)}</Page>;
+      return <StatePage testId="home.loading">{wrapCenter(<CircularProgress />)}</StatePage>;
     case 'loaded':
       return (
         <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })} data-testid="home.refresh">
-          <Page testId="home.loaded">
+          <StatePage testId="home.loaded">
             <HomeBlocks state={state} vm={vm} />
-          </Page>
+          </StatePage>
         </PullToRefresh>
       );
     case 'error':
       return (
-        <Page testId="home.error">
-          {wrapCenter(<StubView.error description={state.message} onRefresh={() => void vm.fetchData()} />)}
-        </Page>
+        <LoadFailurePage testIdPrefix="home" message={state.message} onRetry={() => void vm.fetchData()} />
       );
     case 'noInternet':
-      return (
-        <Page testId="home.no_internet">
-          {wrapCenter(<StubView.noInternetConnection onRefresh={() => void vm.fetchData()} />)}
-        </Page>
-      );
+      return <LoadFailurePage testIdPrefix="home" onRetry={() => void vm.fetchData()} />;
   }
-}
-
-function Page({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <Box
-      component="main"
-      data-testid={testId}
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 /** The loaded blocks, top to bottom, 16 apart. */

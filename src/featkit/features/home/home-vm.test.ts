@@ -12,6 +12,7 @@ import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility'
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/mappers/loan-mapper';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
+import { deferred } from '@/test/deferred';
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import { AppUpdateOptions, isNewerVersion } from './app-update-options';
@@ -53,16 +54,6 @@ const common = (overrides: { version?: string; partner?: PartnerProgram | undefi
   );
 
 const ALL_FLAGS = UIVisibilityKeys.values.map((key) => key.name);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answer<T> = () => Promise<T>;
 
