@@ -14,19 +14,35 @@ const HOME_METHODS = [
   'GET_LOAN_LIMIT',
   'common_ref_get',
 ];
-const methodOf = (url: string) => new URL(url).pathname.match(/\/api\/method\/varnodex\/([^/]+)\/v1$/)?.[1];
+/** The back-end method a request path calls ("loan_list"). */
+const methodOf = (path: string) => path.match(/\/api\/method\/varnodex\/([^/]+)\/v1$/)?.[1];
 
-/** The home requests of this page as they start and end, in order. */
+/** The home requests of this page as they start and end, in order, and the session they carry. */
 function homeWire(page: Page) {
   const events: string[] = [];
-  const track = (kind: string) => (request: { url(): string }) => {
-    const method = methodOf(request.url());
-    if (method && HOME_METHODS.includes(method)) events.push(`${kind} ${method}`);
+  const sessions = new Set<string>();
+  const track = (kind: string) => (request: { url(): string; headers(): Record<string, string> }) => {
+    const method = methodOf(new URL(request.url()).pathname);
+    if (!method || !HOME_METHODS.includes(method)) return;
+    events.push(`${kind} ${method}`);
+    const token = request.headers().sessiontoken;
+    if (token) sessions.add(token);
   };
   page.on('request', track('start'));
   page.on('requestfinished', track('end'));
   page.on('requestfailed', track('end'));
-  return events;
+  return { events, sessions };
+}
+
+/** The home requests the stand-in received from these sessions, in the order it logged them. */
+async function standinLog(request: APIRequestContext, sessions: Set<string>) {
+  const { requests } = (await (await request.get('/standin/_control/requests')).json()) as {
+    requests: { path: string; headers: Record<string, string> }[];
+  };
+  return requests
+    .filter((r) => sessions.has(r.headers.sessiontoken ?? ''))
+    .map((r) => methodOf(r.path))
+    .filter((method) => method !== undefined && HOME_METHODS.includes(method));
 }
 
 /** The switches for this login, as the stand-in reads them. */
@@ -63,7 +79,7 @@ test('after sign-up the home tab shows the current-loan cards, loaded one reques
   page,
   request,
 }) => {
-  const wire = homeWire(page);
+  const { events: wire, sessions } = homeWire(page);
   await signUp(page, request, RU);
   const home = homeTab(page);
   await expect(home.getByTestId('home.loaded')).toBeVisible();
@@ -89,6 +105,7 @@ test('after sign-up the home tab shows the current-loan cards, loaded one reques
   // every flag is on: each request once, in the fixed order, each after the previous answer
   await expect.poll(() => wire.filter((e) => e.startsWith('end')).length).toBe(HOME_METHODS.length);
   expect(wire).toEqual(HOME_METHODS.flatMap((method) => [`start ${method}`, `end ${method}`]));
+  expect(await standinLog(request, sessions)).toEqual(HOME_METHODS);
 
   await first.getByRole('button', { name: 'Подробнее' }).click();
   await expect(page.locator(ROUTE('/loans/details/:id'))).toBeVisible();
