@@ -7,6 +7,7 @@ import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { browserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
+import { browserIsolatedWebViews } from '@/platform/browser/browser-isolated-web-view';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
@@ -14,6 +15,7 @@ import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging'
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
+import { capacitorIsolatedWebViews } from '@/platform/capacitor/capacitor-isolated-web-view';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
@@ -26,6 +28,7 @@ import {
   deviceInfoPlatformProvider,
   deviceUidPlatformProvider,
   hardwareBackButtonProvider,
+  isolatedWebViewsProvider,
   localAuthenticationProvider,
   pushMessagingProvider,
   secureKeyValueStoreProvider,
@@ -62,6 +65,10 @@ export function wirePlatform(store: AppStore): void {
       : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
   });
   store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : browserBackButton });
+  // Never a frame inside the app's own web view on Android: the shell's bridge reaches every frame.
+  store.set(isolatedWebViewsProvider, {
+    value: native ? capacitorIsolatedWebViews : browserIsolatedWebViews,
+  });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

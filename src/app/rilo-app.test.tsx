@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { systemBackHandlersProvider } from '@/featkit/src/navigation/system-back';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
 import {
@@ -114,5 +115,22 @@ describe('the application view', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-testid="page"]')).toHaveLength(1));
     await act(async () => pressBack());
     expect(topPage()).toBe('/registration');
+  });
+
+  it('hands the back button to the page that took it, and closes pages again once it is released', async () => {
+    const { store, pressBack } = start();
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    await act(async () => {
+      void store.get(appNavigationProvider).push('/loans/bid');
+    });
+    await waitFor(() => expect(topPage()).toBe('/loans/bid'));
+    const taken: string[] = [];
+    const release = store.get(systemBackHandlersProvider).take(() => taken.push('back'));
+    await act(async () => pressBack());
+    expect(taken).toEqual(['back']);
+    expect(topPage()).toBe('/loans/bid');
+    release();
+    await act(async () => pressBack());
+    await waitFor(() => expect(topPage()).toBe('/registration'));
   });
 });

@@ -7,6 +7,7 @@ import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
 import type { AppStore } from '@/core/src/providers/app-store';
 import { SplashScreen } from '@/featkit/features/splash/splash-screen';
+import { systemBackHandlersProvider } from '@/featkit/src/navigation/system-back';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { languageLocale } from '@/l10n/src/language-locale';
@@ -91,10 +92,15 @@ function RouterApplication({
   // The router this view stops showing goes with it.
   useEffect(() => () => navigator.router.dispose(), [navigator]);
 
-  // Android's back button closes the top page while one lies below it.
+  // Android's back button closes the top page while one lies below it, unless the page takes it.
   useEffect(() => {
     const back = store.get(hardwareBackButtonProvider);
-    return back.onBack(() => (navigator.canPop() ? navigator.pop() : back.exitApp()));
+    const pages = store.get(systemBackHandlersProvider);
+    return back.onBack(() => {
+      if (pages.handle()) return;
+      if (navigator.canPop()) navigator.pop();
+      else back.exitApp();
+    });
   }, [store, navigator]);
 
   return (

@@ -21,6 +21,10 @@ import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
 import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
+import {
+  paymentViewModelProvider,
+  paymentWebViewViewModelProvider,
+} from '@/featkit/features/payments/payments-providers';
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
@@ -62,6 +66,14 @@ const SmsVerificationScreen = lazy(() =>
 );
 const PincodeSecureScreen = lazy(() =>
   import('@/featkit/features/auth/pincode-secure-screen').then((m) => ({ default: m.PincodeSecureScreen })),
+);
+const PaymentScreen = lazy(() =>
+  import('@/featkit/features/payments/screens/payment-screen').then((m) => ({ default: m.PaymentScreen })),
+);
+const PaymentWebViewScreen = lazy(() =>
+  import('@/featkit/features/payments/screens/payment-webview-screen').then((m) => ({
+    default: m.PaymentWebViewScreen,
+  })),
 );
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
 const loadHomeRootPage = () => import('./home-root-page');
@@ -266,12 +278,21 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('PartnerProgramRoute', P.partnerProgram, ({ extra }) =>
     withPayload(extra, PartnerProgramProps, () => pending('PartnerProgramScreen')),
   ),
-  route('PaymentScreenRoute', P.payment, ({ params }) =>
-    intParam(params.contactId) === undefined ? fallback() : pending('PaymentScreen'),
-  ),
-  // PaymentWebViewScreen with the image "assets/images/stubview_successful_image.png".
+  route('PaymentScreenRoute', P.payment, ({ params }) => {
+    const contractId = intParam(params.contactId);
+    return contractId === undefined ? (
+      fallback()
+    ) : (
+      <PaymentScreen viewModel={paymentViewModelProvider(contractId)} />
+    );
+  }),
   route('PaymentWebViewRoute', P.paymentWebView, ({ extra }) =>
-    withPayload(extra, PaymentWebViewProps, () => pending('PaymentWebViewScreen')),
+    withPayload(extra, PaymentWebViewProps, (props) => (
+      <PaymentWebViewScreen
+        viewModel={paymentWebViewViewModelProvider(props)}
+        successImageAsset="assets/images/stubview_successful_image.png"
+      />
+    )),
   ),
   route('UpdateVersionRoute', P.updateVersion, ({ extra }) =>
     withPayload(extra, UpdateVersionScreenProps, (props) => (

@@ -72,6 +72,39 @@ export interface AppLocalizations {
   readonly loanPayButton: string;
   readonly loanDetailsButton: string;
   readonly refreshingLabel: string;
+  // loan payment: amount and method, the acquirer's page
+  readonly paymentTitle: string;
+  readonly paymentAmountLabel: string;
+  readonly paymentAmountHint: string;
+  readonly paymentNoticeTitle: string;
+  /** The notice's first part, the company's name and its second part, joined as they stand. */
+  readonly paymentNoticeLead: string;
+  readonly paymentCompanyName: string;
+  readonly paymentNoticeTail: string;
+  readonly paymentMethodLabel: string;
+  readonly paymentMethodSbp: string;
+  readonly paymentMethodAnotherCard: string;
+  readonly paymentMethodAddCard: string;
+  readonly payButton: string;
+  /** The pay button with the amount and its currency ("Оплатить 1500 руб."). */
+  readonly payButtonWithAmount: (amountText: string) => string;
+  /** The currency word after an amount, with its leading space. */
+  readonly rubSuffix: string;
+  readonly paymentLinkFailed: string;
+  readonly paymentWebViewTitle: string;
+  readonly paymentFormLoading: string;
+  readonly paymentPleaseWait: string;
+  readonly paymentFormLoadFailed: string;
+  readonly paymentEmptyResponse: string;
+  readonly paymentInvalidUrl: string;
+  readonly paymentRetry: string;
+  readonly paymentFailedTitle: string;
+  readonly paymentFailedText: string;
+  readonly paymentBackToPayment: string;
+  readonly paymentSuccessTitle: string;
+  readonly paymentAmountPaid: string;
+  readonly paymentSuccessText: string;
+  readonly paymentGoHome: string;
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   readonly smsTitle: string;
   readonly smsSentTo: (phone: string) => string;
