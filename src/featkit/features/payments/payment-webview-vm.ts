@@ -7,12 +7,18 @@ import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { AndroidIntentLink } from './models/android-intent-link';
 import { PaymentAcquirer } from './models/payment-acquirer';
-import { hostOf, parseAddress, schemeOf } from './models/payment-address';
+import {
+  configuredPaymentDomains,
+  hostOf,
+  type PaymentDomains,
+  parseAddress,
+  schemeOf,
+} from './models/payment-address';
 import { PaymentAmount } from './models/payment-amount';
 import {
   defaultPaymentNavigationPolicy,
   PaymentNavigationDecision,
-  type PaymentNavigationPolicy,
+  PaymentNavigationPolicy,
 } from './models/payment-navigation-policy';
 import { defaultPaymentResultPages, type PaymentResultPages } from './models/payment-result-page';
 import {
@@ -34,6 +40,8 @@ export interface PaymentWebViewDeps {
   readonly navigation: AppNavigation;
   readonly props: PaymentWebViewProps;
   readonly launchExternal?: LaunchExternal;
+  /** The parties' domains of the acquirer table and the default policy; the configured ones unless given. */
+  readonly domains?: PaymentDomains;
   readonly policy?: PaymentNavigationPolicy;
   readonly resultPages?: PaymentResultPages;
 }
@@ -65,6 +73,7 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
   private readonly startedAt = Date.now();
   private readonly pageUrl: URL | undefined;
   private readonly launchExternal: LaunchExternal;
+  private readonly domains: PaymentDomains;
   private readonly policy: PaymentNavigationPolicy;
   private readonly resultPages: PaymentResultPages;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -76,11 +85,19 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
   constructor(private readonly deps: PaymentWebViewDeps) {
     super(new PaymentWebViewLoading());
     this.launchExternal = deps.launchExternal ?? openExternalApp;
-    this.policy = deps.policy ?? defaultPaymentNavigationPolicy;
+    this.domains = deps.domains ?? configuredPaymentDomains;
+    this.policy =
+      deps.policy ??
+      (deps.domains ? PaymentNavigationPolicy.forDomains(deps.domains) : defaultPaymentNavigationPolicy);
     this.resultPages = deps.resultPages ?? defaultPaymentResultPages;
     this.pageUrl = parseAddress(deps.props.url);
     this.pageHost = this.pageUrl ? hostOf(this.pageUrl) : '';
-    this.acquirer = PaymentAcquirer.fromHost(this.pageHost);
+    this.acquirer = PaymentAcquirer.fromHost(this.pageHost, this.domains);
+  }
+
+  /** The rules this page decides navigations by. */
+  get rules(): { readonly policy: PaymentNavigationPolicy; readonly resultPages: PaymentResultPages } {
+    return { policy: this.policy, resultPages: this.resultPages };
   }
 
   /** The payment page's address as the web view loads it. */
@@ -207,7 +224,7 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
   }
 
   private trackAcquirer(url: URL): void {
-    const acquirer = PaymentAcquirer.fromHost(hostOf(url));
+    const acquirer = PaymentAcquirer.fromHost(hostOf(url), this.domains);
     if (acquirer !== PaymentAcquirer.unknown) this.acquirer = acquirer;
   }
 

@@ -17,8 +17,6 @@ import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
-import { defaultPaymentNavigationPolicy } from '../models/payment-navigation-policy';
-import { defaultPaymentResultPages } from '../models/payment-result-page';
 import type { PaymentWebViewState } from '../payment-webview-state';
 import { type PaymentWebViewDeps, PaymentWebViewVM } from '../payment-webview-vm';
 
@@ -35,9 +33,8 @@ export const PAYMENT_USER_AGENT = 'Chrome/150.0.0.0 Safari/537.36';
 const createViewModel = (deps: PaymentWebViewDeps) => new PaymentWebViewVM(deps);
 
 /** The rules as the native view reads them, to answer navigations before they load. */
-function rulesData(vm: PaymentWebViewVM, deps: PaymentWebViewDeps): IsolatedWebViewRules {
-  const policy = deps.policy ?? defaultPaymentNavigationPolicy;
-  const pages = deps.resultPages ?? defaultPaymentResultPages;
+function rulesData(vm: PaymentWebViewVM): IsolatedWebViewRules {
+  const { policy, resultPages: pages } = vm.rules;
   return {
     pageUrl: vm.pageAddress ?? '',
     hostRules: policy.rules.map(({ host, blockedPathPrefixes, allowRoot }) => ({
@@ -56,7 +53,6 @@ function rulesData(vm: PaymentWebViewVM, deps: PaymentWebViewDeps): IsolatedWebV
 
 /** The acquirer's payment page inside the app, with its loading, error and result scenes. */
 export function PaymentWebViewScreen({ viewModel, successImageAsset }: PaymentWebViewScreenProps) {
-  const deps = useAtomValue(viewModel);
   const [vm, state] = useViewModel(viewModel, createViewModel);
   const l10n = useAtomValue(appLocalizationsProvider);
   const webViews = useAtomValue(isolatedWebViewsProvider);
@@ -71,7 +67,7 @@ export function PaymentWebViewScreen({ viewModel, successImageAsset }: PaymentWe
     const view = webViews.create({
       userAgent: PAYMENT_USER_AGENT,
       title: l10n.paymentWebViewTitle,
-      rules: rulesData(vm, deps),
+      rules: rulesData(vm),
     });
     view.attach(element, {
       onNavigationRequest: (url) => vm.shouldAllowNavigation(url),
