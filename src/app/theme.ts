@@ -51,6 +51,8 @@ export function buildTheme(...localizations: object[]): Theme {
         },
         MuiButton: {
           styleOverrides: {
+            // labels show as the localizations write them
+            root: { textTransform: 'none' },
             contained: {
               color: '#FFFFFF',
               backgroundColor: secondary,

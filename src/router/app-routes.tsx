@@ -21,10 +21,6 @@ import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
 import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
-import {
-  paymentViewModelProvider,
-  paymentWebViewViewModelProvider,
-} from '@/featkit/features/payments/payments-providers';
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
@@ -280,18 +276,11 @@ export const $appRoutes: readonly AppRouteDef[] = [
   ),
   route('PaymentScreenRoute', P.payment, ({ params }) => {
     const contractId = intParam(params.contactId);
-    return contractId === undefined ? (
-      fallback()
-    ) : (
-      <PaymentScreen viewModel={paymentViewModelProvider(contractId)} />
-    );
+    return contractId === undefined ? fallback() : <PaymentScreen contractId={contractId} />;
   }),
   route('PaymentWebViewRoute', P.paymentWebView, ({ extra }) =>
     withPayload(extra, PaymentWebViewProps, (props) => (
-      <PaymentWebViewScreen
-        viewModel={paymentWebViewViewModelProvider(props)}
-        successImageAsset="assets/images/stubview_successful_image.png"
-      />
+      <PaymentWebViewScreen props={props} successImageAsset="assets/images/stubview_successful_image.png" />
     )),
   ),
   route('UpdateVersionRoute', P.updateVersion, ({ extra }) =>

@@ -214,11 +214,13 @@ describe('payments and the QR code on the stand-in', () => {
     const cards = await payments.fetchLastCards();
     expect(cards.map((card) => card.cardNumber)).toEqual(['220220******4417', '427601******0932']);
     expect(await payments.fetchPaymentLink(1001, '', PaymentType.sbp, 1500)).toMatch(
-      /\/standin\/ru\/acquirer\/invoice\?id=1$/,
+      /^http:\/\/localhost:\d+\/assistant\.htm\?operationId=ru-1001-1$/,
     );
     expect(await payments.fetchPaymentLink(1001, cards[1].operationId, PaymentType.card, 99.5)).toMatch(
-      /id=2$/,
+      /operationId=ru-1001-2$/,
     );
+    switchOn('payment.link', 'bad');
+    expect(await payments.fetchPaymentLink(1001, '', PaymentType.sbp, 1)).toMatch(/%zz$/);
     switchOn('payment.link', 'error');
     await expect(payments.fetchPaymentLink(1001, '', PaymentType.sbp, 1500)).rejects.toThrow(
       'Оплата по этому договору временно недоступна',

@@ -24,18 +24,22 @@ import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { PaymentLoaded } from '../payment-state';
 import { type PaymentDeps, PaymentVM } from '../payment-vm';
+import { paymentViewModelProvider } from '../payments-providers';
 
 export interface PaymentScreenProps {
-  /** The member of `paymentViewModelProvider` for the loan. */
-  readonly viewModel: Atom<PaymentDeps>;
+  /** The loan's identifier. */
+  readonly contractId: number;
+  /** Tests pass their own dependency record; otherwise the loan's member of `paymentViewModelProvider`. */
+  readonly viewModel?: Atom<PaymentDeps>;
 }
 
 const createViewModel = (deps: PaymentDeps) => new PaymentVM(deps);
 const firstLoad = (vm: PaymentVM) => void vm.fetchData();
 
 /** The amount and the method of a loan payment, with the pay button below them. */
-export function PaymentScreen({ viewModel }: PaymentScreenProps) {
-  const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
+export function PaymentScreen({ contractId, viewModel }: PaymentScreenProps) {
+  const provider = useMemo(() => viewModel ?? paymentViewModelProvider(contractId), [viewModel, contractId]);
+  const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
   const navigation = useAtomValue(appNavigationProvider);
   const onBack = navigation.canPop() ? () => navigation.pop() : undefined;
@@ -93,7 +97,13 @@ function PaymentForm({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
             <Typography id={methodLabel} component="h2" variant="subtitle1" sx={{ fontWeight: 600 }}>
               {l10n.paymentMethodLabel}
             </Typography>
-            <List aria-labelledby={methodLabel} disablePadding data-testid="payment.methods">
+            <List
+              component="div"
+              role="radiogroup"
+              aria-labelledby={methodLabel}
+              disablePadding
+              data-testid="payment.methods"
+            >
               {state.methods.map((method, index) => {
                 const selected = index === state.selectedIndex;
                 return (
@@ -102,7 +112,8 @@ function PaymentForm({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
                     // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
                     key={index}
                     selected={selected}
-                    aria-pressed={selected}
+                    role="radio"
+                    aria-checked={selected}
                     onClick={() => vm.selectMethod(index)}
                     data-testid="payment.method"
                     sx={{ borderRadius: 2 }}

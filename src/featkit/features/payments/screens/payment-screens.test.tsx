@@ -42,7 +42,7 @@ function renderPayment() {
   store.set(appNavigationProvider, { value: navigation });
   render(
     <Provider store={store}>
-      <PaymentScreen viewModel={atom(deps)} />
+      <PaymentScreen contractId={1001} viewModel={atom(deps)} />
     </Provider>,
   );
   return { navigation, link, sent };
@@ -136,6 +136,7 @@ function renderWebView(url = 'https://acq.test/assistant.htm?operationId=7') {
   const rendered = render(
     <Provider store={store}>
       <PaymentWebViewScreen
+        props={deps.props}
         viewModel={atom(deps)}
         successImageAsset="assets/images/stubview_successful_image.png"
       />

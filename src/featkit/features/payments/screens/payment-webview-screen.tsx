@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useSystemBack } from '@/featkit/src/navigation/system-back';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { IsolatedWebView, IsolatedWebViewRules } from '@/platform/isolated-web-view';
@@ -19,10 +19,13 @@ import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { PaymentWebViewState } from '../payment-webview-state';
 import { type PaymentWebViewDeps, PaymentWebViewVM } from '../payment-webview-vm';
+import type { PaymentWebViewProps } from '../payments-props';
+import { paymentWebViewViewModelProvider } from '../payments-providers';
 
 export interface PaymentWebViewScreenProps {
-  /** The member of `paymentWebViewViewModelProvider` for the payload. */
-  readonly viewModel: Atom<PaymentWebViewDeps>;
+  readonly props: PaymentWebViewProps;
+  /** Tests pass their own dependency record; otherwise the payload's member of `paymentWebViewViewModelProvider`. */
+  readonly viewModel?: Atom<PaymentWebViewDeps>;
   /** The picture of the success scene. */
   readonly successImageAsset: string;
 }
@@ -52,8 +55,9 @@ function rulesData(vm: PaymentWebViewVM): IsolatedWebViewRules {
 }
 
 /** The acquirer's payment page inside the app, with its loading, error and result scenes. */
-export function PaymentWebViewScreen({ viewModel, successImageAsset }: PaymentWebViewScreenProps) {
-  const [vm, state] = useViewModel(viewModel, createViewModel);
+export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: PaymentWebViewScreenProps) {
+  const provider = useMemo(() => viewModel ?? paymentWebViewViewModelProvider(props), [viewModel, props]);
+  const [vm, state] = useViewModel(provider, createViewModel);
   const l10n = useAtomValue(appLocalizationsProvider);
   const webViews = useAtomValue(isolatedWebViewsProvider);
   const host = useRef<HTMLDivElement>(null);
