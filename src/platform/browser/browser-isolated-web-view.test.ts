@@ -27,6 +27,7 @@ function setup(allow: (url: string) => boolean) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   view.attach(host, callbacks);
+  view.loadUrl('https://acq.test/start');
   const frame = host.querySelector('iframe') as HTMLIFrameElement;
   const replies: unknown[] = [];
   // the framed page's window, which receives the answers (this DOM loads no framed pages)
@@ -46,14 +47,14 @@ function setup(allow: (url: string) => boolean) {
 describe('BrowserIsolatedWebView', () => {
   it('frames the page in a sandbox without same-origin rights, top navigation or pop-ups', () => {
     const { frame } = setup(() => true);
+    expect(frame.src).toBe('https://acq.test/start');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(frame.title).toBe('Оплата по займу');
   });
 
   it('answers the frame’s own announcements, and starts the page only when allowed', () => {
-    const { view, events, replies, announce } = setup((url) => url.includes('/pay'));
-    view.loadUrl('https://acq.test/start');
+    const { events, replies, announce } = setup((url) => url.includes('/pay'));
     announce('https://acq.test/pay');
     announce('vdx://moneta/success');
     expect(events).toEqual([
@@ -74,6 +75,6 @@ describe('BrowserIsolatedWebView', () => {
     announce('https://acq.test/pay', null);
     view.dispose();
     announce('https://acq.test/pay');
-    expect(events).toEqual([]);
+    expect(events).toEqual(['started https://acq.test/start']);
   });
 });

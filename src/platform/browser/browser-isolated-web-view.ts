@@ -37,12 +37,13 @@ export class BrowserIsolatedWebView implements IsolatedWebView {
   private frame?: HTMLIFrameElement;
   private callbacks?: IsolatedWebViewCallbacks;
   private current = '';
-  private loading = false;
 
   constructor(
     private readonly options: IsolatedWebViewOptions,
     private readonly target: Window = window,
   ) {}
+
+  private host?: HTMLElement;
 
   attach(host: HTMLElement, callbacks: IsolatedWebViewCallbacks): void {
     const frame = host.ownerDocument.createElement('iframe');
@@ -54,17 +55,19 @@ export class BrowserIsolatedWebView implements IsolatedWebView {
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     frame.addEventListener('load', this.onLoad);
     this.frame = frame;
+    this.host = host;
     this.callbacks = callbacks;
     this.target.addEventListener('message', this.onMessage);
-    host.appendChild(frame);
   }
 
   loadUrl(url: string): void {
-    if (!this.frame || !this.callbacks) return;
+    const { frame, host, callbacks } = this;
+    if (!frame || !host || !callbacks) return;
     this.current = url;
-    this.loading = true;
-    this.callbacks.onPageStarted(url);
-    this.frame.src = url;
+    callbacks.onPageStarted(url);
+    frame.src = url;
+    // Put in place with its address, so that its first "load" is the page's and not an empty document's.
+    if (!frame.isConnected) host.appendChild(frame);
   }
 
   setVisible(visible: boolean): void {
@@ -76,12 +79,11 @@ export class BrowserIsolatedWebView implements IsolatedWebView {
     this.frame?.removeEventListener('load', this.onLoad);
     this.frame?.remove();
     this.frame = undefined;
+    this.host = undefined;
     this.callbacks = undefined;
   }
 
-  // The frame's first "load" (its empty document) comes before any address was given.
   private readonly onLoad = () => {
-    if (!this.loading) return;
     this.callbacks?.onPageFinished(this.current);
   };
 

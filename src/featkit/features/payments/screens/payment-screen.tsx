@@ -11,7 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useMemo } from 'react';
 import { PaymentType } from '@/core/src/models/payment-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -39,6 +39,7 @@ const firstLoad = (vm: PaymentVM) => void vm.fetchData();
 /** The amount and the method of a loan payment, with the pay button below them. */
 export function PaymentScreen({ contractId, viewModel }: PaymentScreenProps) {
   const provider = useMemo(() => viewModel ?? paymentViewModelProvider(contractId), [viewModel, contractId]);
+  useEffect(() => () => paymentViewModelProvider.remove(contractId), [contractId]);
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
   const navigation = useAtomValue(appNavigationProvider);

@@ -57,6 +57,7 @@ function rulesData(vm: PaymentWebViewVM): IsolatedWebViewRules {
 /** The acquirer's payment page inside the app, with its loading, error and result scenes. */
 export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: PaymentWebViewScreenProps) {
   const provider = useMemo(() => viewModel ?? paymentWebViewViewModelProvider(props), [viewModel, props]);
+  useEffect(() => () => paymentWebViewViewModelProvider.remove(props), [props]);
   const [vm, state] = useViewModel(provider, createViewModel);
   const l10n = useAtomValue(appLocalizationsProvider);
   const webViews = useAtomValue(isolatedWebViewsProvider);
