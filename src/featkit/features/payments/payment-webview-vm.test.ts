@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { testPaymentDomains } from '@/test/payment-fixtures';
 import { FakeNavigation, recordingMetrica } from '@/test/signin-fakes';
-import type { PaymentDomains } from './models/payment-address';
 import {
   PaymentWebViewError,
   PaymentWebViewFailure,
@@ -13,14 +13,7 @@ import { PAGE_LOAD_TIMEOUT_MS, PaymentWebViewVM } from './payment-webview-vm';
 import { PaymentWebViewProps } from './payments-props';
 
 const PAGE = 'https://acq.test/assistant.htm?operationId=7';
-const domains: PaymentDomains = {
-  moneta: ['acq.test'],
-  monetaDemo: 'demo.acq.test',
-  wirebank: 'wire.test',
-  kzProcessor: 'proc.test',
-  cardSystem: 'cards.test',
-  fastPayment: 'fast.test',
-};
+const domains = testPaymentDomains;
 /** Lets the outside applications' answers arrive (the timers are fake). */
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

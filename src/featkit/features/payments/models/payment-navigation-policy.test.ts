@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { testPaymentDomains } from '@/test/payment-fixtures';
 import { PaymentAcquirer } from './payment-acquirer';
-import { type PaymentDomains, parseAddress } from './payment-address';
+import { parseAddress } from './payment-address';
 import { PaymentNavigationDecision as D, PaymentNavigationPolicy } from './payment-navigation-policy';
 
-const domains: PaymentDomains = {
-  moneta: ['acq.test', 'acq-pay.test', 'assist.acq.test', 'acq.example'],
-  monetaDemo: 'demo.acq.test',
-  wirebank: 'wire.test',
-  kzProcessor: 'proc.kz.test',
-  cardSystem: 'cards.test',
-  fastPayment: 'fast.test',
-};
+const domains = testPaymentDomains;
 const policy = PaymentNavigationPolicy.forDomains(domains);
 const url = (text: string) => {
   const parsed = parseAddress(text);

@@ -10,9 +10,9 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeIsolatedWebViews } from '@/platform/fake/fake-isolated-web-view';
 import { isolatedWebViewsProvider } from '@/shared/providers/platform-providers';
 import { deferred } from '@/test/deferred';
+import { testPaymentDomains } from '@/test/payment-fixtures';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
-import type { PaymentDomains } from '../models/payment-address';
 import type { PaymentDeps } from '../payment-vm';
 import type { PaymentWebViewDeps } from '../payment-webview-vm';
 import { PaymentWebViewProps } from '../payments-props';
@@ -112,14 +112,7 @@ describe('PaymentScreen', () => {
   });
 });
 
-const domains: PaymentDomains = {
-  moneta: ['acq.test'],
-  monetaDemo: 'demo.acq.test',
-  wirebank: 'wire.test',
-  kzProcessor: 'proc.test',
-  cardSystem: 'cards.test',
-  fastPayment: 'fast.test',
-};
+const domains = testPaymentDomains;
 
 function renderWebView(url = 'https://acq.test/assistant.htm?operationId=7') {
   const navigation = new FakeNavigation();
@@ -156,9 +149,12 @@ describe('PaymentWebViewScreen', () => {
     expect(view.options.rules.pageUrl).toBe('https://acq.test/assistant.htm?operationId=7');
     expect(view.options.rules.hostRules.map((rule) => rule.host)).toEqual([
       'acq.test',
+      'acq-pay.test',
+      'assist.acq.test',
+      'acq.example',
       'demo.acq.test',
       'wire.test',
-      'proc.test',
+      'proc.kz.test',
       'cards.test',
       'fast.test',
     ]);
