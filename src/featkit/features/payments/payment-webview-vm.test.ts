@@ -66,6 +66,18 @@ describe('PaymentWebViewVM: loading', () => {
     expect(vm.retry()).toBeUndefined();
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'file:///data/data/app/shared_prefs/a.xml',
+    'vdx://moneta/success',
+  ])('loads no payment page that is no web page (%s)', (url) => {
+    const { vm, issues } = setup({ url });
+    expect(vm.startLoading()).toBeUndefined();
+    expect(vm.state).toEqual(new PaymentWebViewError('Ошибочный URL', false));
+    expect(issues().map((issue) => issue.error_type)).toEqual(['bad_url']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('gives each wait 60 seconds, counted again from each page start and each retry', () => {
     const { vm, issues, views } = setup();
     vm.startLoading();

@@ -55,6 +55,11 @@ const SCREEN_TITLE = 'Оплата по займу';
 const NO_CONNECTION_CODES = new Set([-2, -6, -1003, -1009]);
 const SCRIPT_SCHEMES = new Set(['about', 'data', 'blob', 'javascript']);
 
+const isWebAddress = (url: URL): boolean => {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https';
+};
+
 type IssueKind = 'bad_url' | 'timeout' | 'http_error' | 'resource_error' | 'left_flow' | 'blocked_host';
 
 interface Issue {
@@ -105,10 +110,14 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
     return this.pageUrl?.href;
   }
 
-  /** The first load: the address to load, or none when it does not parse (the error shows at once). */
+  /**
+   * The first load: the address to load, or none when it does not parse or is no web page (a
+   * "javascript:" or "file:" address would run or read something in the web view): the error shows
+   * at once.
+   */
   startLoading(): string | undefined {
     if (this.isDisposed) return undefined;
-    if (!this.pageUrl) {
+    if (!this.pageUrl || !isWebAddress(this.pageUrl)) {
       this.badAddress();
       return undefined;
     }
@@ -118,7 +127,7 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
 
   /** Loads the payment page again, from the start. */
   retry(): string | undefined {
-    if (this.isDisposed || !this.pageUrl) return undefined;
+    if (this.isDisposed || !this.pageUrl || !isWebAddress(this.pageUrl)) return undefined;
     this.setState(new PaymentWebViewLoading());
     this.restartTimer();
     return this.pageUrl.href;
@@ -128,8 +137,7 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
     if (this.isDisposed || this.resultHandled) return;
     const url = parseAddress(address);
     if (url) {
-      const scheme = schemeOf(url);
-      if (scheme === 'http' || scheme === 'https') this.pageHost = hostOf(url);
+      if (isWebAddress(url)) this.pageHost = hostOf(url);
       this.trackAcquirer(url);
       if (this.handleResult(url)) return;
     }
@@ -171,8 +179,8 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
     }
     this.trackAcquirer(url);
     if (this.handleResult(url)) return false;
+    if (isWebAddress(url)) return this.decideWebAddress(url);
     const scheme = schemeOf(url);
-    if (scheme === 'http' || scheme === 'https') return this.decideWebAddress(url);
     if (SCRIPT_SCHEMES.has(scheme)) return false;
     if (scheme === 'intent') {
       void this.openFirst(AndroidIntentLink.tryParse(address)?.candidates ?? []);
