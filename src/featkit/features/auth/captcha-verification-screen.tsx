@@ -130,7 +130,11 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
           spacing={4}
         />
         <Box sx={{ flex: 1 }} />
-        <Numpad onDigit={(digit) => vm.enterDigit(digit)} onBackspace={() => vm.removeDigit()} />
+        <Numpad
+          onDigit={(digit) => vm.enterDigit(digit)}
+          onBackspace={() => vm.removeDigit()}
+          disabled={state.kind === 'input' && state.isChecking}
+        />
       </Stack>
     </Box>
   );

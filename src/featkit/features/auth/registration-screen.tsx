@@ -48,7 +48,7 @@ export function RegistrationScreen({
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <DismissableKeyboard testId="registration.background">
-          <Stack spacing={2} sx={{ p: 2, minHeight: '100%', boxSizing: 'border-box' }}>
+          <Stack spacing={2} sx={{ p: 2, flex: 1 }}>
             <InputPhoneField
               testId="registration.phone_field"
               countryCode={country.code}
