@@ -45,5 +45,7 @@ describe('HomeTabs', () => {
   ])('the e-documents tab with the count %s shows the badge "%s"', (count, badge) => {
     renderTabs(count);
     expect(screen.getByTestId('bottom_nav.documents').textContent).toBe(badge);
+    // the count is part of the tab's name, not only of its picture
+    expect(screen.getByRole('button', { name: `Эл. документы ${badge}`.trim() })).toBeTruthy();
   });
 });

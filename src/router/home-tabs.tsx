@@ -14,8 +14,20 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { StubView } from '@/uix/src/views/stub-view';
 import PendingScreen from './pending-screen';
 
-function tab(id: string, accessibilityId: string, label: string, icon: ReactNode, screen: ReactNode) {
-  return new BottomNavbarScreenItem(screen, { icon, activeIcon: icon, label }, id, accessibilityId);
+function tab(
+  id: string,
+  accessibilityId: string,
+  label: string,
+  icon: ReactNode,
+  screen: ReactNode,
+  badge?: number,
+) {
+  return new BottomNavbarScreenItem(
+    screen,
+    { icon, activeIcon: icon, label, badge: badge === undefined ? undefined : String(badge) },
+    id,
+    accessibilityId,
+  );
 }
 
 /**
@@ -40,6 +52,7 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
         <CasesOutlined />
       </Badge>,
       <PendingScreen name="EDocsScreen" />,
+      edocsBadgeCount,
     ),
     tab(
       'notifications',

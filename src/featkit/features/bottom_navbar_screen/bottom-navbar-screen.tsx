@@ -18,11 +18,13 @@ export function identifiedBarItem(item: BottomNavbarScreenItem): {
   icon: ReactNode;
   activeIcon: ReactNode;
   label: string;
+  badge?: string;
 } {
   return {
     icon: <span data-testid={item.accessibilityId}>{item.barItem.icon}</span>,
     activeIcon: <span data-testid={item.accessibilityId}>{item.barItem.activeIcon}</span>,
     label: item.barItem.label,
+    badge: item.barItem.badge,
   };
 }
 
@@ -65,7 +67,7 @@ export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: Bottom
                 value={index}
                 label={bar.label}
                 icon={index === shown ? bar.activeIcon : bar.icon}
-                aria-label={bar.label}
+                aria-label={bar.badge === undefined ? bar.label : `${bar.label} ${bar.badge}`}
                 onClick={() => select(index)}
               />
             );
