@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 
@@ -15,12 +15,6 @@ const RU: Market = { target: 'ru', code: 7, id: 'RU', name: 'Россия', digi
 const KG: Market = { target: 'kg', code: 996, id: 'KG', name: 'Кыргызстан', digits: 9 };
 const KZ: Market = { target: 'kz', code: 7, id: 'KZ', name: 'Казахстан', digits: 10 };
 const AZ: Market = { target: 'az', code: 994, id: 'AZ', name: 'Азербайджан', digits: 9 };
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** National digits no other scenario uses, so scenarios running side by side never meet. */
 function nationalNumber(market: Market): string {
