@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 // The signed-in root after a real sign-up through the stand-in: the entry checks, the tabs and the
 // badge. Every scenario signs up its own phone number and sets the stand-in's switches for that
@@ -169,7 +170,10 @@ test('after sign-up the four tabs show with the e-documents badge; every tap is 
     await expect(root.getByTestId(`bottom_nav.${id}`)).toBeVisible();
   }
   await expect(root.getByTestId('bottom_nav.documents')).toHaveText('3');
-  await expect(root.getByRole('button', { name: 'Главная' })).toBeVisible();
+  // the badge's count is part of the tab's name
+  console.log('SNAP', await root.locator('nav').ariaSnapshot());
+  await expect(root.getByRole('button', { name: 'Главная' })).toHaveText('Главная', { useInnerText: true });
+  await expectAccessible(page);
   await expect(root.getByRole('heading', { name: 'Экран находится в разработке' })).toBeVisible();
 
   for (const id of ['documents', 'documents', 'notifications', 'profile', 'home']) {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -98,6 +99,11 @@ test('a registration in Russia ends at home; after a restart the passcode signs 
   const phone = await register(page, request, '2580');
   await restartAtPasscode(page);
   await expect(page.getByRole('heading', { name: 'Здравствуйте' })).toBeVisible();
+  const forgot = page.getByRole('button', { name: 'Забыли ПИН-код?' });
+  await expect(forgot).toBeEnabled();
+  await expect(forgot).toHaveText('Забыли ПИН-код?', { useInnerText: true });
+  expect(((await forgot.boundingBox())?.height ?? 0) >= 48).toBe(true);
+  await expectAccessible(page);
   await tap(page, '2580');
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
 
@@ -123,6 +129,10 @@ test('three wrong passcodes sign the borrower out', async ({ page, request }) =>
   await register(page, request, '1357');
   await restartAtPasscode(page);
   await wrongPasscode(page, '0000', 2);
+  // the message keeps its line break
+  const card = page.getByTestId('snackbar').filter({ hasText: 'Осталось попыток: 2' });
+  expect(await card.innerText()).toBe('Неверно указан ПИН-код.\nОсталось попыток: 2');
+  await expectAccessible(page);
   await wrongPasscode(page, '0001', 1);
   await tap(page, '0002');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();

@@ -40,6 +40,7 @@ test('a stored session starts at the passcode', async ({ page }) => {
   await page.evaluate(() => window.riloTest?.storeSessionToken('e2e-session-token'));
   await page.reload();
   await expect(page.locator(ROUTE('/passcode'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Забыли ПИН-код?' })).toBeEnabled();
   await expectAccessible(page);
 });
 

@@ -16,6 +16,8 @@ const DESIGN_COLOURS = [
   // Error lines of fields and the captcha's failure message: the scheme's error red.
   '.MuiFormHelperText-root.Mui-error',
   '[data-testid="captcha.error"]',
+  // Snackbar cards: each type's swatch, the message in its text colour at alpha 200.
+  '[data-testid="snackbar"]',
 ];
 
 /**

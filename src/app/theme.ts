@@ -91,6 +91,8 @@ export function buildTheme(...localizations: object[]): Theme {
         MuiCheckbox: {
           styleOverrides: {
             root: {
+              // 12 around the 24 of the box: a 48 px touch target.
+              padding: 12,
               color: blueGrey[500],
               '&.Mui-checked': { color: primary },
               '& .MuiSvgIcon-root': { backgroundColor: '#FFFFFF', borderRadius: 2 },

@@ -89,7 +89,7 @@ export function RegistrationScreen({
                     },
                   }}
                 />
-                <Typography id="registration-terms" variant="body2">
+                <Typography id="registration-terms" variant="body2" sx={{ ml: 1 }}>
                   {l10n.termsLead}
                   <Link
                     component="button"
@@ -101,7 +101,8 @@ export function RegistrationScreen({
                       event.stopPropagation();
                       vm.openAgreement();
                     }}
-                    sx={{ verticalAlign: 'baseline' }}
+                    // A 48 px tall target that leaves the lines as they are; beside the text, clear of the check box.
+                    sx={{ verticalAlign: 'baseline', py: '14px', my: '-14px' }}
                   >
                     {l10n.termsLink}
                   </Link>

@@ -5,7 +5,7 @@ export interface BottomNavbarBarItem {
   readonly icon: ReactNode;
   readonly activeIcon: ReactNode;
   readonly label: string;
-  /** What a badge on the icon shows ("3"); it is read with the label. */
+  /** What a badge on the icon shows ("3"); it is read before the label. */
   readonly badge?: string;
 }
 

@@ -66,8 +66,11 @@ export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: Bottom
                 key={item.id}
                 value={index}
                 label={bar.label}
-                icon={index === shown ? bar.activeIcon : bar.icon}
-                aria-label={bar.badge === undefined ? bar.label : `${bar.label} ${bar.badge}`}
+                // The space keeps a badge's count and the label apart as words where the text is read
+                // as a whole; the bar lays its items out in a column and shows no space.
+                icon={<>{index === shown ? bar.activeIcon : bar.icon} </>}
+                // Read as it is seen: a badge's count, then the label ("3 Эл. документы").
+                aria-label={bar.badge === undefined ? bar.label : `${bar.badge} ${bar.label}`}
                 onClick={() => select(index)}
               />
             );
