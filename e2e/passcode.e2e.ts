@@ -44,7 +44,7 @@ async function passSignInSteps(
   phone: { login: string; national: string },
   birthDate: string,
   passcode: string,
-  { acceptTerms }: { acceptTerms: boolean },
+  { acceptTerms, scan = false }: { acceptTerms: boolean; scan?: boolean },
 ) {
   await page.getByTestId('registration.phone_field').locator('input').fill(phone.national);
   await page.locator('input[type="date"]').fill(birthDate);
@@ -65,17 +65,21 @@ async function passSignInSteps(
 
   const pincode = page.locator(ROUTE('/pincode-secure'));
   await expect(pincode.getByRole('heading', { name: 'Создайте ПИН-код' })).toBeVisible();
+  if (scan) await expectAccessible(page);
   await tap(page, passcode);
   await expect(pincode.getByRole('heading', { name: 'Подтвердите ПИН-код' })).toBeVisible();
   await tap(page, passcode);
 }
 
-async function register(page: Page, request: APIRequestContext, passcode: string) {
+async function register(page: Page, request: APIRequestContext, passcode: string, scan = false) {
   const captchaUuid = watchCaptcha(page);
   const phone = newPhone();
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  await passSignInSteps(page, request, captchaUuid, phone, '1994-03-02', passcode, { acceptTerms: true });
+  await passSignInSteps(page, request, captchaUuid, phone, '1994-03-02', passcode, {
+    acceptTerms: true,
+    scan,
+  });
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
   return phone;
 }
@@ -96,7 +100,7 @@ test('a registration in Russia ends at home; after a restart the passcode signs 
   page,
   request,
 }) => {
-  const phone = await register(page, request, '2580');
+  const phone = await register(page, request, '2580', true);
   await restartAtPasscode(page);
   await expect(page.getByRole('heading', { name: 'Здравствуйте' })).toBeVisible();
   const forgot = page.getByRole('button', { name: 'Забыли ПИН-код?' });

@@ -143,7 +143,8 @@ test('Russia: phone, birth date and terms, then the captcha, then the SMS code i
     project: 'rilo',
   });
 
-  await expect(page.locator(ROUTE('/sms-verification'))).toBeVisible();
+  await expect(page.locator(ROUTE('/sms-verification')).getByTestId('sms.code_input')).toBeVisible();
+  await expectAccessible(page);
   const sms = await page.request.get(`/standin/ru/_test/sms-code?login=7${national}`);
   expect(sms.ok()).toBe(true);
   // the phone entry and the captcha stay below the SMS step
