@@ -74,8 +74,9 @@ export function buildTheme(...localizations: object[]): Theme {
         },
         MuiBottomNavigationAction: {
           styleOverrides: {
-            root: { '&.Mui-selected': { color: primary } },
-            label: { fontSize: 10, '&.Mui-selected': { fontSize: 10 } },
+            // Four items share a 360 px phone: each label stays on one line.
+            root: { minWidth: 0, padding: '0 4px', '&.Mui-selected': { color: primary } },
+            label: { fontSize: 10, whiteSpace: 'nowrap', '&.Mui-selected': { fontSize: 10 } },
           },
         },
         MuiButton: {
