@@ -275,6 +275,11 @@ test('a failed picture offers "Обновить"; while the digits are checked t
   await expect(captcha.getByText('Не удалось загрузить изображение')).toBeVisible();
   const refresh = captcha.getByRole('button', { name: 'Обновить' });
   await expect(refresh).toHaveText('Обновить', { useInnerText: true });
+  expect(((await refresh.boundingBox())?.height ?? 0) >= 48).toBe(true);
+  // the vector logo has loaded
+  const logo = captcha.getByTestId('logo');
+  await expect(logo).toHaveAttribute('src', /logo\.svg$/);
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expectAccessible(page);
 
   const picture = nextPicture(page, RU);
