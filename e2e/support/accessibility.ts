@@ -9,8 +9,9 @@ import { expect, type Page } from '@playwright/test';
 const DESIGN_COLOURS = [
   // Raised buttons: white text on the secondary colour.
   '.MuiButton-contained',
-  // Text buttons: the primary colour (the signed-in root's restore buttons: the secondary colour).
+  // Text and outlined buttons: the primary colour (the signed-in root's restore buttons: the secondary colour).
   '.MuiButton-text',
+  '.MuiButton-outlined',
   // The selected item of the bottom navigation bar: the primary colour.
   '.MuiBottomNavigationAction-root.Mui-selected',
   // Error lines of fields and the captcha's failure message: the scheme's error red.
