@@ -21,8 +21,20 @@ import PendingScreen from './pending-screen';
 /** Built once: the home tab's fixed pictures and sizes. */
 const homeScreenProps = new HomeScreenProps();
 
-function tab(id: string, accessibilityId: string, label: string, icon: ReactNode, screen: ReactNode) {
-  return new BottomNavbarScreenItem(screen, { icon, activeIcon: icon, label }, id, accessibilityId);
+function tab(
+  id: string,
+  accessibilityId: string,
+  label: string,
+  icon: ReactNode,
+  screen: ReactNode,
+  badge?: number,
+) {
+  return new BottomNavbarScreenItem(
+    screen,
+    { icon, activeIcon: icon, label, badge: badge === undefined ? undefined : String(badge) },
+    id,
+    accessibilityId,
+  );
 }
 
 /**
@@ -54,6 +66,7 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
         <CasesOutlined />
       </Badge>,
       <PendingScreen name="EDocsScreen" />,
+      edocsBadgeCount,
     ),
     tab(
       'notifications',
