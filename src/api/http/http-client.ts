@@ -107,7 +107,8 @@ export class HttpClient {
     else {
       const text = body.kind === 'text' ? body.text : utf8.decode(body.bytes);
       data = text;
-      if (isJsonContentType(raw.headers.get('content-type'))) {
+      const unread = succeeded && request.responseType === 'text';
+      if (!unread && isJsonContentType(raw.headers.get('content-type'))) {
         try {
           data = decodeJsonText(text);
         } catch (error) {
