@@ -8,7 +8,7 @@ import { JsonReal, parseJsonLossless } from './json-int64';
  * answer is never half-read. Integers accept any JSON number and keep the integer part. A number
  * is also what `parseJsonLossless` gives: a bigint (an integer beyond 2^53) or a `JsonReal`.
  */
-export type Json = null | boolean | number | string | Json[] | JsonObject;
+export type Json = null | boolean | number | bigint | JsonReal | string | Json[] | JsonObject;
 export type JsonObject = { [key: string]: Json };
 
 function kindOf(value: unknown): string {
