@@ -66,6 +66,22 @@ describe('numbers as written', () => {
     expect(parseJsonLossless(text)).toEqual(value);
   });
 
+  it('keeps a number under the key "__proto__" as a plain entry', () => {
+    const value = parseJsonLossless('{"__proto__":1.0,"a":12345678901234567890}') as object;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(new JsonReal(1, '1.0'));
+  });
+
+  it('parses a value nested 10,000 deep beside numbers it must restore', () => {
+    const depth = 10_000;
+    const value = parseJsonLossless(
+      `{"id":12345678901234567890,"deep":${'['.repeat(depth)}2.0${']'.repeat(depth)}}`,
+    );
+    let inner: unknown = (value as { deep: unknown }).deep;
+    for (let i = 0; i < depth; i++) inner = (inner as unknown[])[0];
+    expect([(value as { id: unknown }).id, inner]).toEqual([12345678901234567890n, new JsonReal(2, '2.0')]);
+  });
+
   it('agrees with JSON.parse on the value of any JSON text whose integers are safe', () => {
     fc.assert(
       // Sixteen digits in a row may be an integer beyond the safe range.

@@ -74,10 +74,42 @@ export function parseJsonLossless(text: string): unknown {
     i += token.length - 1;
   }
   if (copied === 0) return JSON.parse(text);
-  return JSON.parse(rewritten + text.slice(copied), (_key, value: unknown) => {
+  return restoreNumbers(JSON.parse(rewritten + text.slice(copied)), marker);
+}
+
+/**
+ * Turns the marked strings back into numbers, walking the value with a stack of its own rather than
+ * a reviver, which recurses and would exhaust the stack on a value nested thousands deep.
+ */
+function restoreNumbers(root: unknown, marker: string): unknown {
+  const restore = (value: unknown): unknown => {
     if (typeof value !== 'string' || !value.startsWith(marker)) return value;
     if (value[1] !== 'r') return BigInt(value.slice(1));
     const real = value.slice(2);
     return new JsonReal(Number(real), real);
-  });
+  };
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (typeof node !== 'object' || node === null) continue;
+    const entries = node as Record<string, unknown>;
+    for (const key of Object.keys(entries)) {
+      const value = entries[key];
+      if (typeof value === 'object') {
+        pending.push(value);
+        continue;
+      }
+      const restored = restore(value);
+      // Defined, not assigned: a key "__proto__" must stay a plain entry.
+      if (restored !== value) {
+        Object.defineProperty(entries, key, {
+          value: restored,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      }
+    }
+  }
+  return restore(root);
 }
