@@ -5,6 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@/test/store-fixtures';
 import { HomeTabs } from './home-tabs';
 
+// The home tab's own screen loads from the back-end; here it only has to be in its place.
+vi.mock('@/featkit/features/home/home-screen', () => ({
+  HomeScreen: () => <div data-testid="home_screen" />,
+}));
+
 afterEach(cleanup);
 
 function renderTabs(edocsBadgeCount: number | undefined, onTabSelected = vi.fn()) {
@@ -29,9 +34,11 @@ describe('HomeTabs', () => {
       fireEvent.click(screen.getByTestId(`bottom_nav.${id}`));
     }
     expect(selected.mock.calls.map(([tab]) => tab)).toEqual(['home', 'edocs', 'notifications', 'profile']);
-    // every tab shows the not-yet-available placeholder until its screen lands
+    // the home tab shows its screen; the others the not-yet-available placeholder until theirs land
+    expect(
+      screen.getByTestId('bottom_nav.panel.home').querySelector('[data-testid="home_screen"]'),
+    ).not.toBeNull();
     expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
-      'HomeScreen',
       'EDocsScreen',
       'NotificationsScreen',
       'ProfileRootScreen',
