@@ -48,15 +48,41 @@ describe('link operations', () => {
     expect(launcher.launch).toHaveBeenCalledWith('https://rilo.example/a%2520b', { external: false });
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>x</script>', 'file:///etc/passwd'])(
-    'refuses to open %s, which would run code or read files inside the app',
-    async (link) => {
-      const launcher = fakeLauncher();
-      await openUrl(link);
-      expect(launcher.launch).not.toHaveBeenCalled();
-      expect(log.lines.some((line) => line.includes('Could not open URL'))).toBe(true);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>x</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'content://com.rilo.provider/secrets',
+    'market://details?id=com.example',
+    'bank://pay?id=1',
+  ])('does not open %s as a general link', async (link) => {
+    const launcher = fakeLauncher();
+    await openUrl(link);
+    expect(launcher.launch).not.toHaveBeenCalled();
+    expect(log.lines.some((line) => line.includes('Could not open URL'))).toBe(true);
+  });
+
+  it.each([
+    'https://rilo.example/a',
+    'http://rilo.example/a',
+    'tel:+78001234567',
+    'mailto:help@rilo.example',
+    'sms:+78001234567',
+  ])('opens %s as a general link', async (link) => {
+    const launcher = fakeLauncher();
+    await openUrl(link);
+    expect(launcher.launch).toHaveBeenCalledWith(link, { external: false });
+  });
+
+  it('opens an application link on purpose, but never one that runs code inside the app', async () => {
+    const launcher = fakeLauncher();
+    expect(await openExternalApp(new URL('intent://pay#Intent;scheme=bank;end'), true)).toBe(true);
+    expect(await openExternalApp(new URL('javascript:alert(1)'))).toBe(false);
+    expect(launcher.launch.mock.calls.map((call) => call[0])).toEqual([
+      'intent://pay#Intent;scheme=bank;end',
+    ]);
+  });
 
   it('logs but never raises when the platform fails or declines', async () => {
     fakeLauncher({ launch: vi.fn(async () => false) });
