@@ -49,30 +49,24 @@ describe('link operations', () => {
   });
 
   it.each([
-    'javascript:alert(1)',
-    'data:text/html,<script>x</script>',
-    'file:///etc/passwd',
-    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
-    'content://com.rilo.provider/secrets',
-    'market://details?id=com.example',
-    'bank://pay?id=1',
-  ])('does not open %s as a general link', async (link) => {
+    ['https://rilo.example/a', true],
+    ['http://rilo.example/a', true],
+    ['tel:+78001234567', true],
+    ['mailto:help@rilo.example', true],
+    ['sms:+78001234567', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>x</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['content://com.rilo.provider/secrets', false],
+    ['market://details?id=com.example', false],
+    ['bank://pay?id=1', false],
+  ])('as a general link opens %s: %s', async (link, opened) => {
     const launcher = fakeLauncher();
     await openUrl(link);
-    expect(launcher.launch).not.toHaveBeenCalled();
-    expect(log.lines.some((line) => line.includes('Could not open URL'))).toBe(true);
-  });
-
-  it.each([
-    'https://rilo.example/a',
-    'http://rilo.example/a',
-    'tel:+78001234567',
-    'mailto:help@rilo.example',
-    'sms:+78001234567',
-  ])('opens %s as a general link', async (link) => {
-    const launcher = fakeLauncher();
-    await openUrl(link);
-    expect(launcher.launch).toHaveBeenCalledWith(link, { external: false });
+    expect(launcher.launch).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(launcher.launch).toHaveBeenCalledWith(link, { external: false });
+    expect(log.lines.some((line) => line.includes('Could not open URL'))).toBe(!opened);
   });
 
   it('opens an application link on purpose, but never one that runs code inside the app', async () => {
