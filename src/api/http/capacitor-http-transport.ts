@@ -21,8 +21,13 @@ export type NativeHttp = { request(options: HttpOptions): Promise<NativeResponse
  */
 export const RAW_HTTP = 'RiloRawHttp';
 
+let registeredRawHttp: NativeHttp | undefined;
+
+/** The raw request where the Android project has it; registered once (a second registration warns). */
 function rawHttp(): NativeHttp | undefined {
-  return Capacitor.isPluginAvailable(RAW_HTTP) ? registerPlugin<NativeHttp>(RAW_HTTP) : undefined;
+  if (!Capacitor.isPluginAvailable(RAW_HTTP)) return undefined;
+  registeredRawHttp ??= registerPlugin<NativeHttp>(RAW_HTTP);
+  return registeredRawHttp;
 }
 
 const CONNECTION_FAILURES = new Set([
