@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { pressKeys, registerBorrower, restart, route } from './support/borrower';
+import { pressDigits, ROUTE, RU, restart, signUp } from './support/sign-up';
 
 // Chromium's virtual platform authenticator stands in for the device's fingerprint sensor: it
 // verifies the user at once, so the WebAuthn prompts of the browser form complete without a person.
@@ -58,14 +58,15 @@ test('where the browser can prompt, the offer switches biometrics on and the nex
   // WebAuthn takes "localhost" as relying party, while the tests' own address is an IP address.
   const port = new URL(test.info().project.use.baseURL ?? '').port;
   const cdp = await addPlatformAuthenticator(page);
-  await registerBorrower(page, request, `http://localhost:${port}/`, '1593');
+  await signUp(page, request, RU, undefined, { start: `http://localhost:${port}/`, passcode: '1593' });
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
 
   const entry = await restart(page);
-  await pressKeys(entry, '1593');
-  const offer = route(page, '/passcode');
+  await pressDigits(entry, '1593');
+  const offer = page.locator(ROUTE('/passcode'));
   await expect(offer.getByText('Входить по отпечатку?')).toBeVisible();
   await offer.getByRole('button', { name: 'Включить' }).click();
-  await expect(route(page, '/home')).toBeVisible();
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
   expect(await credentials(cdp)).toHaveLength(1);
   expect(await biometricFlags(page)).toEqual({
     biometric_login_enabled: true,
@@ -74,7 +75,7 @@ test('where the browser can prompt, the offer switches biometrics on and the nex
 
   // The next start prompts by itself; the authenticator's answer signs in without the passcode.
   await page.reload();
-  await expect(route(page, '/home')).toBeVisible();
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
   const [credential] = await credentials(cdp);
   expect(credential.signCount).toBeGreaterThan(1);
 });
@@ -84,10 +85,11 @@ test('on an IP address no biometrics are offered and the one-time offer stays un
   request,
 }) => {
   await addPlatformAuthenticator(page);
-  await registerBorrower(page, request, '/', '7531');
+  await signUp(page, request, RU, undefined, { passcode: '7531' });
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
   const entry = await restart(page);
   await expect(entry.getByTestId('numpad.biometric')).toHaveCount(0);
-  await pressKeys(entry, '7531');
-  await expect(route(page, '/home')).toBeVisible();
+  await pressDigits(entry, '7531');
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
   expect(await biometricFlags(page)).toEqual({});
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { registerBorrower, route } from './support/borrower';
+import { ROUTE, RU, signUp } from './support/sign-up';
 
 // Site data partly cleared: the browser keeps the sealed secrets but loses the key that sealed them.
 
@@ -12,7 +12,8 @@ test('secrets whose key is gone leave the app as after a first install, the devi
   page,
   request,
 }) => {
-  const login = await registerBorrower(page, request, '/', '2684');
+  const login = await signUp(page, request, RU, undefined, { passcode: '2684' });
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -29,10 +30,11 @@ test('secrets whose key is gone leave the app as after a first install, the devi
       }),
   );
   await page.reload();
-  await expect(route(page, '/registration')).toBeVisible();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
 
   // Requests go out again: a borrower signs up anew on this device and reaches home.
-  const again = await registerBorrower(page, request, '/', '2684');
+  const again = await signUp(page, request, RU, undefined, { passcode: '2684' });
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
   expect(again).not.toBe(login);
   const answer = await request.get('/standin/_control/requests');
   const actions = ((await answer.json()) as { requests: Seen[] }).requests
