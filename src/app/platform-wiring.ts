@@ -12,6 +12,7 @@ import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-aut
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
+import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
@@ -30,6 +31,7 @@ import {
   pushMessagingProvider,
   secureKeyValueStoreProvider,
 } from '@/shared/providers/platform-providers';
+import { shareSheetProvider } from '@/shared/providers/share-sheet-provider';
 
 /** True inside the Android shell; false in a browser. */
 export const isNative = (): boolean => Capacitor.isNativePlatform();
@@ -62,6 +64,8 @@ export function wirePlatform(store: AppStore): void {
       : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
   });
   store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : browserBackButton });
+  // The shell has no native share sheet yet: the browser form serves on Android too.
+  store.set(shareSheetProvider, { value: new BrowserShareSheet() });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),
