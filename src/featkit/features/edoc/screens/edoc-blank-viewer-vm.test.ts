@@ -3,6 +3,15 @@ import { EDocBlankPdfModel } from '@/core/src/models/edoc-blank-pdf-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
+import {
+  blank,
+  edoc,
+  fakeSnackbar,
+  flush,
+  noConnection,
+  recordingMetrica,
+  serverFailure,
+} from '@/test/edoc-fixtures';
 import { EDocBlankViewerProps } from '../edoc-props';
 import {
   EDocBlankViewerBrokenData,
@@ -12,15 +21,6 @@ import {
   EDocBlankViewerNoInternet,
 } from './edoc-blank-viewer-state';
 import { EDocBlankViewerVM } from './edoc-blank-viewer-vm';
-import {
-  blank,
-  edoc,
-  fakeSnackbar,
-  flush,
-  noConnection,
-  recordingMetrica,
-  serverFailure,
-} from './edoc-test-fixtures';
 
 function setup(answer: string | undefined | Error) {
   const { sdk, metrica } = recordingMetrica();

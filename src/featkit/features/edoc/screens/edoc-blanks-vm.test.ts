@@ -3,14 +3,6 @@ import type { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { EDocBlanksProps, type EDocBlankViewerProps, type EDocSignConfirmProps } from '../edoc-props';
-import {
-  EDocBlanksEmpty,
-  EDocBlanksError,
-  type EDocBlanksLoaded,
-  EDocBlanksNoInternet,
-} from './edoc-blanks-state';
-import { EDocBlanksVM } from './edoc-blanks-vm';
 import {
   blank,
   edoc,
@@ -19,7 +11,15 @@ import {
   noConnection,
   recordingMetrica,
   serverFailure,
-} from './edoc-test-fixtures';
+} from '@/test/edoc-fixtures';
+import { EDocBlanksProps, type EDocBlankViewerProps, type EDocSignConfirmProps } from '../edoc-props';
+import {
+  EDocBlanksEmpty,
+  EDocBlanksError,
+  type EDocBlanksLoaded,
+  EDocBlanksNoInternet,
+} from './edoc-blanks-state';
+import { EDocBlanksVM } from './edoc-blanks-vm';
 
 function setup(document: EDocModel, answers: (readonly EDocBlankModel[] | Error)[]) {
   const { sdk, metrica } = recordingMetrica();

@@ -2,9 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { EDocSignResult } from '@/core/src/models/edoc-sign-result';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { EDocSignConfirmProps } from '../edoc-props';
-import { EDocSignConfirmInput, EDocSignConfirmSigned } from './edoc-sign-confirm-state';
-import { EDocSignConfirmVM } from './edoc-sign-confirm-vm';
 import {
   blank,
   deferred,
@@ -14,7 +11,10 @@ import {
   noConnection,
   recordingMetrica,
   serverFailure,
-} from './edoc-test-fixtures';
+} from '@/test/edoc-fixtures';
+import { EDocSignConfirmProps } from '../edoc-props';
+import { EDocSignConfirmInput, EDocSignConfirmSigned } from './edoc-sign-confirm-state';
+import { EDocSignConfirmVM } from './edoc-sign-confirm-vm';
 
 function setup(answer: () => Promise<EDocSignResult>) {
   const { sdk, metrica } = recordingMetrica();

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { EDocBlanksProps } from '../edoc-props';
 import {
   edoc,
   fakeSnackbar,
@@ -10,7 +9,8 @@ import {
   noConnection,
   recordingMetrica,
   serverFailure,
-} from './edoc-test-fixtures';
+} from '@/test/edoc-fixtures';
+import { EDocBlanksProps } from '../edoc-props';
 import { EDocsEmpty, EDocsError, type EDocsLoaded, EDocsLoading, EDocsNoInternet } from './edocs-state';
 import { EDocsVM } from './edocs-vm';
 
