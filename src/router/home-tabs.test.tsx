@@ -32,7 +32,6 @@ describe('HomeTabs', () => {
     // every tab shows the not-yet-available placeholder until its screen lands
     expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
       'HomeScreen',
-      'EDocsScreen',
       'NotificationsScreen',
       'ProfileRootScreen',
     ]);
