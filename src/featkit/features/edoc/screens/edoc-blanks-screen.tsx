@@ -23,7 +23,7 @@ import {
   EDocBlanksNoInternet,
 } from './edoc-blanks-state';
 import { type EDocBlanksDeps, EDocBlanksVM } from './edoc-blanks-vm';
-import { edocTileSx } from './edoc-tile';
+import { edocTileSx, edocTileTextColor } from './edoc-tile';
 import { EDocTitle } from './edoc-title';
 
 export interface EDocBlanksScreenProps {
@@ -79,7 +79,10 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
                     cursor: 'pointer',
                   }}
                 >
-                  <Typography id={nameId} color={blank.visited ? 'text.secondary' : 'primary'}>
+                  <Typography
+                    id={nameId}
+                    sx={{ color: blank.visited ? 'text.secondary' : edocTileTextColor }}
+                  >
                     {blank.name}
                   </Typography>
                 </Box>

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { alpha, darken, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** The tinted, rounded tile of an e-document or one of its blanks. */
@@ -7,6 +7,12 @@ export const edocTileSx: SxProps<Theme> = {
   borderRadius: '8px',
   bgcolor: (theme) => alpha(theme.palette.primary.main, 20 / 255),
 };
+
+/**
+ * Text in the primary colour on the tile: the primary deepened until it reads at 4.5:1 on the tint,
+ * which the primary itself does not reach.
+ */
+export const edocTileTextColor = (theme: Theme): string => darken(theme.palette.primary.main, 0.3);
 
 export function EDocTileButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (

@@ -14,7 +14,7 @@ import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { edocViewModelProvider } from '../edoc-providers';
-import { EDocTileButton } from './edoc-tile';
+import { EDocTileButton, edocTileTextColor } from './edoc-tile';
 import { EDocsEmpty, EDocsError, EDocsLoaded, EDocsNoInternet } from './edocs-state';
 import { type EDocsDeps, EDocsVM } from './edocs-vm';
 
@@ -64,8 +64,8 @@ export function EDocsScreen({ emptyImage, viewModel = edocViewModelProvider }: E
                   <li key={edoc.id}>
                     <EDocTileButton onClick={() => vm.open(edoc.id)}>
                       <Typography
-                        color="primary"
                         sx={{
+                          color: edocTileTextColor,
                           fontWeight: edoc.status === EDocStatus.pending ? 700 : 400,
                           display: '-webkit-box',
                           WebkitBoxOrient: 'vertical',
