@@ -1,8 +1,7 @@
 import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
-import { decodeBase64Strict } from '@/core/src/utils/common/strict-base64';
-import { FormatException } from '@/core/src/utils/extensions/hexcolor';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
@@ -33,9 +32,9 @@ export interface EDocBlankViewerDeps {
 function decodePdf(base64: string | undefined): Uint8Array | undefined {
   if (base64 === undefined || base64 === '') return undefined;
   try {
-    return decodeBase64Strict(base64);
+    return base64ToBytes(base64);
   } catch (error) {
-    if (error instanceof FormatException) return undefined;
+    if (error instanceof Base64FormatError) return undefined;
     throw error;
   }
 }
