@@ -20,6 +20,7 @@ import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-loc
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
+import { CapacitorShareSheet } from '@/platform/capacitor/capacitor-share-sheet';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
 import {
@@ -64,8 +65,7 @@ export function wirePlatform(store: AppStore): void {
       : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
   });
   store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : browserBackButton });
-  // The shell has no native share sheet yet: the browser form serves on Android too.
-  store.set(shareSheetProvider, { value: new BrowserShareSheet() });
+  store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),
