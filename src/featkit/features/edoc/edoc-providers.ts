@@ -1,4 +1,4 @@
-import { atom } from 'jotai/vanilla';
+import { atom, type Getter } from 'jotai/vanilla';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
@@ -14,23 +14,25 @@ import type { EDocsDeps } from './screens/edocs-vm';
 // The e-document screens' dependencies. Each screen builds its payload's record once, so every
 // push (a new payload object) gets its own view model; a language change builds a new one.
 
-export const edocViewModelProvider = atom<EDocsDeps>((get) => ({
+/** What every e-document view model gets: the service, texts, a fresh analytics facade, snackbars. */
+const common = (get: Getter) => ({
   service: get(edocServiceProvider),
-  navigation: get(appNavigationProvider),
   l10n: get(appLocalizationsProvider),
   metrica: get(metricaFactoryProvider)(),
   snackbar: get(snackbarProvider),
+});
+
+export const edocViewModelProvider = atom<EDocsDeps>((get) => ({
+  ...common(get),
+  navigation: get(appNavigationProvider),
 }));
 edocViewModelProvider.debugLabel = 'edocViewModelProvider';
 
 export function edocBlanksViewModelProvider(props: EDocBlanksProps) {
   const provider = atom<EDocBlanksDeps>((get) => ({
+    ...common(get),
     props,
-    service: get(edocServiceProvider),
     navigation: get(appNavigationProvider),
-    l10n: get(appLocalizationsProvider),
-    metrica: get(metricaFactoryProvider)(),
-    snackbar: get(snackbarProvider),
   }));
   provider.debugLabel = 'edocBlanksViewModelProvider';
   return provider;
@@ -38,12 +40,9 @@ export function edocBlanksViewModelProvider(props: EDocBlanksProps) {
 
 export function edocBlankViewerViewModelProvider(props: EDocBlankViewerProps) {
   const provider = atom<EDocBlankViewerDeps>((get) => ({
+    ...common(get),
     props,
-    service: get(edocServiceProvider),
-    l10n: get(appLocalizationsProvider),
-    metrica: get(metricaFactoryProvider)(),
     shareSheet: get(shareSheetProvider),
-    snackbar: get(snackbarProvider),
   }));
   provider.debugLabel = 'edocBlankViewerViewModelProvider';
   return provider;
@@ -51,12 +50,9 @@ export function edocBlankViewerViewModelProvider(props: EDocBlankViewerProps) {
 
 export function edocSignConfirmViewModelProvider(props: EDocSignConfirmProps) {
   const provider = atom<EDocSignConfirmDeps>((get) => ({
+    ...common(get),
     props,
-    service: get(edocServiceProvider),
     navigation: get(appNavigationProvider),
-    l10n: get(appLocalizationsProvider),
-    metrica: get(metricaFactoryProvider)(),
-    snackbar: get(snackbarProvider),
   }));
   provider.debugLabel = 'edocSignConfirmViewModelProvider';
   return provider;

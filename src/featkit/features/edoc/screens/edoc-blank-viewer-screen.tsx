@@ -1,18 +1,15 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import Share from '@mui/icons-material/Share';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useState } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import type { PdfLoader } from '@/uix/src/views/pdf-document';
 import { PdfView } from '@/uix/src/views/pdf-view';
 import { loadPdfWithPdfjs } from '@/uix/src/views/pdfjs-loader';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { EDocBlankViewerProps } from '../edoc-props';
 import { edocBlankViewerViewModelProvider } from '../edoc-providers';
@@ -23,7 +20,7 @@ import {
   EDocBlankViewerNoInternet,
 } from './edoc-blank-viewer-state';
 import { type EDocBlankViewerDeps, EDocBlankViewerVM } from './edoc-blank-viewer-vm';
-import { EDocTitle } from './edoc-title';
+import { EDocPage } from './edoc-page';
 
 export interface EDocBlankViewerScreenProps {
   readonly props: EDocBlankViewerProps;
@@ -44,7 +41,6 @@ export function EDocBlankViewerScreen({
   const provider = useMemo(() => viewModel ?? edocBlankViewerViewModelProvider(props), [viewModel, props]);
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   // Bytes that decoded but are no PDF that can be shown: the document is as broken as bad Base64.
   const [unreadable, setUnreadable] = useState<Uint8Array>();
   const retry = () => void vm.fetchData();
@@ -81,22 +77,17 @@ export function EDocBlankViewerScreen({
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={props.blank.name}
-        titleView={<EDocTitle text={props.blank.name} />}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          showsPdf ? (
-            <IconButton aria-label={l10n.edocShare} onClick={() => void vm.share()}>
-              <Share />
-            </IconButton>
-          ) : undefined
-        }
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-    </Box>
+    <EDocPage
+      title={props.blank.name}
+      actions={
+        showsPdf ? (
+          <IconButton aria-label={l10n.edocShare} onClick={() => void vm.share()}>
+            <Share />
+          </IconButton>
+        ) : undefined
+      }
+    >
+      {body}
+    </EDocPage>
   );
 }

@@ -7,12 +7,10 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { EDocBlanksProps } from '../edoc-props';
 import { edocBlanksViewModelProvider } from '../edoc-providers';
@@ -23,8 +21,8 @@ import {
   EDocBlanksNoInternet,
 } from './edoc-blanks-state';
 import { type EDocBlanksDeps, EDocBlanksVM } from './edoc-blanks-vm';
+import { EDocPage } from './edoc-page';
 import { edocTileSx, edocTileTextColor } from './edoc-tile';
-import { EDocTitle } from './edoc-title';
 
 export interface EDocBlanksScreenProps {
   readonly props: EDocBlanksProps;
@@ -39,7 +37,6 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
   const provider = useMemo(() => viewModel ?? edocBlanksViewModelProvider(props), [viewModel, props]);
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const retry = () => void vm.fetchData();
 
   let body: ReactNode;
@@ -103,28 +100,26 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={props.edoc.name}
-        titleView={<EDocTitle text={props.edoc.name} />}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-      {state instanceof EDocBlanksLoaded && state.canToggle && (
-        <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={!state.canSign}
-            onClick={() => vm.sign()}
-            sx={{ py: 2 }}
-          >
-            {l10n.edocSignButton}
-          </Button>
-        </Box>
-      )}
-    </Box>
+    <EDocPage
+      title={props.edoc.name}
+      bottomBar={
+        state instanceof EDocBlanksLoaded &&
+        state.canToggle && (
+          <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
+            <Button
+              variant="contained"
+              fullWidth
+              disabled={!state.canSign}
+              onClick={() => vm.sign()}
+              sx={{ py: 2 }}
+            >
+              {l10n.edocSignButton}
+            </Button>
+          </Box>
+        )
+      }
+    >
+      {body}
+    </EDocPage>
   );
 }

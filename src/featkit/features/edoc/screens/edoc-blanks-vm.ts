@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
@@ -18,6 +17,7 @@ import {
   EDocBlanksNoInternet,
   type EDocBlanksState,
 } from './edoc-blanks-state';
+import { handleListLoadFailure } from './list-load-failure';
 
 const SCREEN = 'EDocBlanksScreen';
 
@@ -57,13 +57,7 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
       this.screenView();
     } catch (error) {
       logger.error('E-document blanks failed', error);
-      if (error instanceof ApiException) {
-        this.fail(error.message, ApiException.isConnectionError(error));
-        void this.deps.metrica?.reportError(error, { message: error.message });
-      } else {
-        this.fail(this.deps.l10n.edocsLoadFailed, false);
-        void this.deps.metrica?.reportError(error);
-      }
+      handleListLoadFailure(error, this.deps, (text, noInternet) => this.fail(text, noInternet));
     }
   }
 

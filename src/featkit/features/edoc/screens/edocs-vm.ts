@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
@@ -18,6 +17,7 @@ import {
   EDocsNoInternet,
   type EDocsState,
 } from './edocs-state';
+import { handleListLoadFailure } from './list-load-failure';
 
 const SCREEN = 'EDocsScreen';
 const TITLE = 'Электронные документы';
@@ -57,13 +57,7 @@ export class EDocsVM extends ViewModel<EDocsState> {
       this.screenView();
     } catch (error) {
       logger.error('E-documents list failed', error);
-      if (error instanceof ApiException) {
-        this.fail(error.message, ApiException.isConnectionError(error));
-        void this.deps.metrica?.reportError(error, { message: error.message });
-      } else {
-        this.fail(this.deps.l10n.edocsLoadFailed, false);
-        void this.deps.metrica?.reportError(error);
-      }
+      handleListLoadFailure(error, this.deps, (text, noInternet) => this.fail(text, noInternet));
     }
   }
 
