@@ -41,8 +41,7 @@ async function openTab(page: Page, request: APIRequestContext): Promise<string> 
   return login;
 }
 
-const tab = (page: Page, route = '/home') =>
-  page.getByTestId('bottom_nav.panel.edocs').and(page.locator(`${ROUTE(route)} *`));
+const tab = (page: Page, route = '/home') => page.locator(ROUTE(route)).getByTestId('bottom_nav.panel.edocs');
 
 test('a pending document is read, shared and signed with the SMS code, and the tab then lists it as signed', async ({
   page,
@@ -157,11 +156,11 @@ test('a wrong code shows the refusal and clears the code; one request per code h
   expect(signs.map((form) => form.get('code'))).toEqual([wrong, right]);
 });
 
-test('a signed or archived document is read-only; a damaged blank shows the damaged-document text', async ({
+test('an archived document is read-only; damaged blanks say so; a lost connection is retried', async ({
   page,
   request,
 }) => {
-  await openTab(page, request);
+  const login = await openTab(page, request);
   await tab(page).getByRole('button', { name: ARCHIVED }).click();
   const blanks = page.locator(ROUTE('/edoc/blank'));
   await expect(blanks.getByRole('button', { name: 'Соглашение о продлении' })).toBeVisible();
@@ -178,4 +177,13 @@ test('a signed or archived document is read-only; a damaged blank shows the dama
     await expect(viewer.getByRole('button', { name: 'Поделиться' })).toHaveCount(0);
     await viewer.getByRole('button', { name: 'Назад' }).click();
   }
+
+  // a lost connection, then a retry that loads the PDF
+  await setSwitch(request, `edoc.blank@${login}`, 'drop');
+  await blanks.getByRole('button', { name: 'Соглашение о продлении' }).click();
+  await expect(viewer.getByRole('heading', { name: 'Нет интернет-соединения' })).toBeVisible();
+  await setSwitch(request, `edoc.blank@${login}`, '');
+  await viewer.getByRole('button', { name: 'Обновить' }).click();
+  await expect(viewer.getByRole('img', { name: 'Страница 1 из 1' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Поделиться' })).toBeVisible();
 });

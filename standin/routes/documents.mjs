@@ -7,6 +7,9 @@
 // "name@<login>" for one borrower only):
 //   edoc.sign          "refuse": the back-end refuses the signature whatever the code
 //   edoc.code          a fixed code that signs every document, in place of the codes sent
+//   edoc.list, edoc.blanks, edoc.blank, edoc.signing
+//                      "fail": the list, the blanks, a blank's PDF or the signature answers a server
+//                      error; "drop": the connection closes without an answer (the client sees none)
 //
 // The signing code is sent as for sign-up: when the blanks of a document awaiting signature are
 // first listed, a random 4-digit code is kept for it and printed to the console; it stays until the
@@ -26,6 +29,7 @@ import { sendJson } from '../app.mjs';
 import {
   accountKey,
   badRequest,
+  failedBySwitch,
   MARKETS,
   METHOD,
   parseMultipart,
@@ -328,10 +332,12 @@ const integer = (text) => (/^-?\d+$/.test(text ?? '') ? Number(text) : undefined
 
 export function registerDocuments({ route, log }) {
   route('GET', MARKETS, `${METHOD}/edoc_list/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'edoc.list')) return;
     return sendJson(ctx.res, 200, { result: store(ctx).edocs.map(listRow) });
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank_list/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'edoc.blanks')) return;
     const mine = store(ctx);
     const edoc = mine.edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     if (!edoc) return badRequest(ctx.res, 'Документ не найден');
@@ -348,6 +354,7 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'edoc.blank')) return;
     const edoc = store(ctx).edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     const found = edoc?.blanks.find((b) => b.EDB_ID === integer(ctx.form.edb_id));
     if (!found) return badRequest(ctx.res, 'Бланк не найден');
@@ -362,6 +369,7 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank_sign/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'edoc.signing')) return;
     const mine = store(ctx);
     const edoc = mine.edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     if (!edoc) return badRequest(ctx.res, 'Документ не найден');
