@@ -1,5 +1,7 @@
-import { GlobalWorkerOptions, getDocument, type PDFPageProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// The legacy build: the modern one needs newer browsers than the app supports (Chrome 111, the
+// web views of older phones).
+import { GlobalWorkerOptions, getDocument, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { PdfDocumentHandle, PdfLoader, PdfPageHandle } from './pdf-document';
 
 // The worker is a file of the app's own origin, loaded with the screen that shows a PDF.
