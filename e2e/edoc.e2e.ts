@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
@@ -39,6 +39,25 @@ async function openTab(page: Page, request: APIRequestContext): Promise<string> 
   await home.getByTestId('bottom_nav.documents').click();
   await expect(home.getByRole('heading', { name: 'Электронные документы' })).toBeVisible();
   return login;
+}
+
+/** Two fingers on the element's centre, moved from `from` to `to` pixels apart, then lifted. */
+async function pinch(page: Page, target: Locator, from: number, to: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element is not shown');
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const fingers = (apart: number) => [
+    { x: x - apart / 2, y, id: 1 },
+    { x: x + apart / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 4; step++) {
+    const touchPoints = fingers(from + ((to - from) * step) / 4);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const tab = (page: Page, route = '/home') => page.locator(ROUTE(route)).getByTestId('bottom_nav.panel.edocs');
@@ -93,9 +112,11 @@ test('a pending document is read, shared and signed with the SMS code, and the t
     )
     .toBeGreaterThan(100);
   const pdf = viewer.getByTestId('pdf_view');
-  await pdf.dblclick();
-  await expect(pdf).toHaveAttribute('data-zoom', '2');
+  await pinch(page, pdf, 80, 240);
+  await expect.poll(async () => Number(await pdf.getAttribute('data-zoom'))).toBeGreaterThan(2);
   await expect.poll(() => pdf.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await pdf.dblclick();
+  await expect(pdf).toHaveAttribute('data-zoom', '1');
   const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: 'Поделиться' }).click();
   expect((await download).suggestedFilename()).toBe('document.pdf');

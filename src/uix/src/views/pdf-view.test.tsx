@@ -60,6 +60,32 @@ describe('PdfView', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('zooms by pinching, within 1× to 4×, and only once the fingers lift', async () => {
+    const { handle } = fakeDocument(1);
+    render(<PdfView bytes={bytes} load={async () => handle} onError={vi.fn()} pageLabel={label} />);
+    await screen.findByRole('img');
+    const view = screen.getByTestId('pdf_view');
+    const fingers = (apart: number) => [
+      { clientX: 100, clientY: 100 },
+      { clientX: 100 + apart, clientY: 100 },
+    ];
+    const pinch = (from: number, to: number) => {
+      fireEvent.touchStart(view, { touches: fingers(from) });
+      fireEvent.touchMove(view, { touches: fingers(to) });
+    };
+    pinch(100, 250);
+    expect(view.dataset.zoom).toBe('1');
+    fireEvent.touchEnd(view, { touches: fingers(0).slice(0, 1) });
+    expect(view.dataset.zoom).toBe('2.5');
+    fireEvent.touchEnd(view, { touches: [] });
+    pinch(100, 1000);
+    fireEvent.touchEnd(view, { touches: [] });
+    expect(view.dataset.zoom).toBe('4');
+    pinch(100, 1);
+    fireEvent.touchEnd(view, { touches: [] });
+    expect(view.dataset.zoom).toBe('1');
+  });
+
   it.each([
     ['bytes that are no PDF', (d: ReturnType<typeof deferredLoader>) => d.reject(new Error('Invalid PDF'))],
     ['a PDF without pages', (d: ReturnType<typeof deferredLoader>) => d.resolve(fakeDocument(0).handle)],

@@ -1,14 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import {
-  type MouseEvent,
-  type PointerEvent,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type MouseEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle, PdfLoader, PdfPageHandle } from './pdf-document';
 
 const MIN_ZOOM = 1;
@@ -92,7 +84,6 @@ function PdfPages({
   const [zoom, setZoom] = useState(1);
   // While the fingers move, the drawn pages are only stretched; they are drawn again at the end.
   const [liveZoom, setLiveZoom] = useState<number>();
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<Pinch | undefined>(undefined);
   const pendingScroll = useRef<{ left: number; top: number } | undefined>(undefined);
 
@@ -130,43 +121,62 @@ function PdfPages({
     }
     setZoom(target);
   };
+  // The touch listeners live as long as the view and call the current render's function.
+  const zoomAboutRef = useRef(zoomAbout);
+  zoomAboutRef.current = zoomAbout;
+  const zoomRef = useRef(zoom);
+  zoomRef.current = zoom;
 
   const local = (clientX: number, clientY: number) => {
     const rect = viewport.current?.getBoundingClientRect();
     return { x: clientX - (rect?.left ?? 0), y: clientY - (rect?.top ?? 0) };
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    pointers.current.set(event.pointerId, local(event.clientX, event.clientY));
-    if (pointers.current.size === 2) {
-      const [a, b] = [...pointers.current.values()];
-      pinch.current = {
-        distance: Math.hypot(a.x - b.x, a.y - b.y),
-        zoom,
-        midX: (a.x + b.x) / 2,
-        midY: (a.y + b.y) / 2,
-      };
-    }
-  };
-
-  const onPointerMove = (event: PointerEvent) => {
-    if (!pointers.current.has(event.pointerId)) return;
-    pointers.current.set(event.pointerId, local(event.clientX, event.clientY));
-    const start = pinch.current;
-    if (!start || pointers.current.size !== 2 || start.distance === 0) return;
-    const [a, b] = [...pointers.current.values()];
-    setLiveZoom(clampZoom((start.zoom * Math.hypot(a.x - b.x, a.y - b.y)) / start.distance));
-  };
-
-  const onPointerEnd = (event: PointerEvent) => {
-    pointers.current.delete(event.pointerId);
-    const start = pinch.current;
-    if (start && pointers.current.size < 2) {
+  // Pinching takes two fingers from the browser, which scrolls with one. Native listeners, since a
+  // pinch must cancel the browser's own handling of the move (React's touch listeners are passive).
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    let live: number | undefined;
+    const fingers = (event: TouchEvent) => {
+      const rect = element.getBoundingClientRect();
+      const [a, b] = Array.from(event.touches).map((t) => ({
+        x: t.clientX - rect.left,
+        y: t.clientY - rect.top,
+      }));
+      return { distance: Math.hypot(a.x - b.x, a.y - b.y), midX: (a.x + b.x) / 2, midY: (a.y + b.y) / 2 };
+    };
+    const onStart = (event: TouchEvent) => {
+      if (event.touches.length !== 2) return;
+      const { distance, midX, midY } = fingers(event);
+      pinch.current = distance > 0 ? { distance, zoom: zoomRef.current, midX, midY } : undefined;
+    };
+    const onMove = (event: TouchEvent) => {
+      const start = pinch.current;
+      if (!start || event.touches.length !== 2) return;
+      if (event.cancelable) event.preventDefault();
+      live = clampZoom((start.zoom * fingers(event).distance) / start.distance);
+      setLiveZoom(live);
+    };
+    const onEnd = (event: TouchEvent) => {
+      const start = pinch.current;
+      if (!start || event.touches.length >= 2) return;
       pinch.current = undefined;
-      if (liveZoom !== undefined) zoomAbout(liveZoom, start.midX, start.midY);
       setLiveZoom(undefined);
-    }
-  };
+      if (live !== undefined) zoomAboutRef.current(live, start.midX, start.midY);
+      live = undefined;
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
 
   const onDoubleClick = (event: MouseEvent) => {
     const { x, y } = local(event.clientX, event.clientY);
@@ -183,10 +193,6 @@ function PdfPages({
       ref={viewport}
       data-testid="pdf_view"
       data-zoom={zoom}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onDoubleClick={onDoubleClick}
       sx={{ flex: 1, minHeight: 0, overflow: 'auto', touchAction: 'pan-x pan-y', bgcolor: 'grey.200' }}
     >
