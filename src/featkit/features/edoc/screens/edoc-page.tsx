@@ -29,7 +29,11 @@ export function EDocPage({
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
         actions={actions}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        // the list scrolls inside, between the app bar and the bottom bar
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
+      >
         {children}
       </Box>
       {bottomBar}

@@ -111,7 +111,11 @@ export function EDocsScreen({ emptyImage, viewModel = edocViewModelProvider }: E
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ScreenAppBar title={l10n.edocsTitle} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        // the list scrolls inside, between the app bar and the bottom bar
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
+      >
         {body}
       </Box>
     </Box>
