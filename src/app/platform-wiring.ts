@@ -12,6 +12,7 @@ import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-aut
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
+import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
@@ -19,6 +20,7 @@ import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-loc
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
+import { CapacitorShareSheet } from '@/platform/capacitor/capacitor-share-sheet';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
 import {
@@ -30,6 +32,7 @@ import {
   pushMessagingProvider,
   secureKeyValueStoreProvider,
 } from '@/shared/providers/platform-providers';
+import { shareSheetProvider } from '@/shared/providers/share-sheet-provider';
 
 /** True inside the Android shell; false in a browser. */
 export const isNative = (): boolean => Capacitor.isNativePlatform();
@@ -62,6 +65,7 @@ export function wirePlatform(store: AppStore): void {
       : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
   });
   store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : browserBackButton });
+  store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

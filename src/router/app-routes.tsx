@@ -63,6 +63,19 @@ const SmsVerificationScreen = lazy(() =>
 const PincodeSecureScreen = lazy(() =>
   import('@/featkit/features/auth/pincode-secure-screen').then((m) => ({ default: m.PincodeSecureScreen })),
 );
+const EDocBlanksScreen = lazy(() =>
+  import('@/featkit/features/edoc/screens/edoc-blanks-screen').then((m) => ({ default: m.EDocBlanksScreen })),
+);
+const EDocBlankViewerScreen = lazy(() =>
+  import('@/featkit/features/edoc/screens/edoc-blank-viewer-screen').then((m) => ({
+    default: m.EDocBlankViewerScreen,
+  })),
+);
+const EDocSignConfirmScreen = lazy(() =>
+  import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen').then((m) => ({
+    default: m.EDocSignConfirmScreen,
+  })),
+);
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazy(loadHomeRootPage);
@@ -234,16 +247,19 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('LoanBidScreenRoute', P.loanBid, fallback),
   route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
   route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
-    withPayload(extra, EDocBlanksProps, () => pending('EDocBlanksScreen')),
+    withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
   route('EDocBlankViewerScreenRoute', P.edocBlankViewer, ({ extra }) =>
-    withPayload(extra, EDocBlankViewerProps, () => pending('EDocBlankViewerScreen')),
+    withPayload(extra, EDocBlankViewerProps, (props) => <EDocBlankViewerScreen props={props} />),
   ),
-  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) =>
-    edocBlanksPropsFor(state) === undefined ? fallback() : pending('EDocBlanksScreen'),
-  ),
+  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) => {
+    const props = edocBlanksPropsFor(state);
+    return props === undefined ? fallback() : <EDocBlanksScreen props={props} />;
+  }),
   route('EDocSignConfirmScreenRoute', P.edocSignConfirm, ({ extra }) =>
-    withPayload(extra, EDocSignConfirmProps, () => pending('EDocSignConfirmScreen')),
+    withPayload(extra, EDocSignConfirmProps, (props) => (
+      <EDocSignConfirmScreen props={props} logo={<LogoImage />} />
+    )),
   ),
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
     withPayload(extra, ClientDocViewerProps, () => pending('ClientDocViewerScreen')),
