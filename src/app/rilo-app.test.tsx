@@ -4,10 +4,16 @@ import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
+import { FakeDeviceUid } from '@/platform/fake/fake-device-uid';
+import { FakeLocalAuthentication } from '@/platform/fake/fake-local-authentication';
 import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
 import {
   analyticsSdkProvider,
+  deviceInfoPlatformProvider,
+  deviceUidPlatformProvider,
   hardwareBackButtonProvider,
+  localAuthenticationProvider,
   pushMessagingProvider,
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
@@ -34,6 +40,10 @@ function start({ token, failReads }: { token?: string; failReads?: boolean } = {
   let back: (() => void) | undefined;
   store.set(pushMessagingProvider, { value: push });
   store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
+  // The first screens render in full, with what they read of the device.
+  store.set(deviceUidPlatformProvider, { value: new FakeDeviceUid() });
+  store.set(deviceInfoPlatformProvider, { value: new FakeDeviceInfo() });
+  store.set(localAuthenticationProvider, { value: new FakeLocalAuthentication() });
   store.set(hardwareBackButtonProvider, {
     value: {
       onBack: (handler) => {

@@ -49,6 +49,7 @@ import {
   newsRoutes,
   recoveryInitialValues,
   sendToFriendPropsFor,
+  shellPages,
 } from './app-routes';
 
 const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
@@ -64,7 +65,7 @@ afterEach(() => {
 
 function show(defs = allRoutes, start = '/registration') {
   const { store } = createTestStore();
-  router = new AppRouter(defs, start);
+  router = new AppRouter(defs, start, undefined, shellPages());
   const navigator = new AppNavigator(router);
   store.set(appNavigationProvider, { value: navigator });
   render(
@@ -225,12 +226,19 @@ describe('payloads', () => {
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
   });
 
-  it('shows the router’s default error page for a path without a route', async () => {
+  it('pushes the not-found page for a path without a route, over the page below and its state', async () => {
     const navigator = show();
+    const below = await screen.findByTestId('registration.phone_field');
     await act(async () => {
       void navigator.push('/kz/identity');
     });
-    expect(await screen.findByText('404 Not Found')).toBeTruthy();
+    const notFound = await screen.findByTestId('route_not_found');
+    expect(within(notFound).getByRole('heading', { name: 'Страница не найдена' })).toBeTruthy();
+    expect(within(notFound).getByText('В приложении нет страницы «/kz/identity»')).toBeTruthy();
+    expect(screen.getAllByTestId('page')).toHaveLength(2);
+    fireEvent.click(within(notFound).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
+    expect(below.isConnected).toBe(true);
   });
 });
 
