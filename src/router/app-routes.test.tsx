@@ -226,6 +226,18 @@ describe('payloads', () => {
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
   });
 
+  it('shows a screen that has not landed under an app bar whose back control leaves it', async () => {
+    const navigator = show();
+    await act(async () => {
+      void navigator.push('/contacts');
+    });
+    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(2));
+    const top = screen.getAllByTestId('page')[1];
+    expect(await within(top).findByText('Экран находится в разработке')).toBeTruthy();
+    fireEvent.click(within(top).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
+  });
+
   it('pushes the not-found page for a path without a route, over the page below and its state', async () => {
     const navigator = show();
     const below = await screen.findByTestId('registration.phone_field');

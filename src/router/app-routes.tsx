@@ -66,7 +66,7 @@ const SplashRoutePage = lazyScreen(
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
 const loadPendingScreen = () => import('./pending-screen');
-const PendingPage = lazyScreen(loadPendingScreen, (m) => m.default);
+const PendingPage = lazyScreen(loadPendingScreen, (m) => m.PendingPage);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
