@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { matchRoutes } from 'react-router';
-import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '@/app/app-navigator';
 import { ActionData } from '@/core/src/models/action-data';
 import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
@@ -33,10 +30,9 @@ import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props'
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
-import { createTestStore } from '@/test/store-fixtures';
+import { renderRouter } from '@/test/router-fixtures';
 import { route } from './app-route';
-import { AppRouter } from './app-router';
+import type { AppRouter } from './app-router';
 import {
   $appRoutes,
   allRoutes,
@@ -64,16 +60,9 @@ afterEach(() => {
 });
 
 function show(defs = allRoutes, start = '/registration') {
-  const { store } = createTestStore();
-  router = new AppRouter(defs, start, undefined, shellPages());
-  const navigator = new AppNavigator(router);
-  store.set(appNavigationProvider, { value: navigator });
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router.dataRouter} />
-    </Provider>,
-  );
-  return navigator;
+  const shown = renderRouter(defs, start, shellPages());
+  router = shown.router;
+  return shown.navigator;
 }
 
 /** What the row of the path builds for the payload: the crash fallback or its screen. */

@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '@/app/app-navigator';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
-import { captureLog, createTestStore } from '@/test/store-fixtures';
+import { renderRouter } from '@/test/router-fixtures';
+import { captureLog } from '@/test/store-fixtures';
 import { type AppRouteDef, route } from './app-route';
-import { AppRouter } from './app-router';
+import type { AppRouter } from './app-router';
 import { shellPages } from './app-routes';
 import { lazyScreen, moduleUrlOf } from './lazy-screen';
 
@@ -26,23 +23,13 @@ function Field({ label }: { label: string }) {
 }
 
 function show(defs: AppRouteDef[], reportError?: (error: unknown) => void) {
-  const { store } = createTestStore();
-  router = new AppRouter(
+  const shown = renderRouter(
     [route('FormRoute', '/form', () => <Field label="phone" />), ...defs],
     '/form',
-    undefined,
-    {
-      ...shellPages(reportError),
-    },
+    shellPages(reportError),
   );
-  const navigator = new AppNavigator(router);
-  store.set(appNavigationProvider, { value: navigator });
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router.dataRouter} />
-    </Provider>,
-  );
-  return navigator;
+  router = shown.router;
+  return shown.navigator;
 }
 
 function NextScreen() {
