@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { type ComponentProps, useSyncExternalStore } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
@@ -48,6 +48,16 @@ vi.mock('@/uix/src/views/snackbar/snackbar-observer', async (importOriginal) => 
     },
   };
 });
+
+// The first screens' chunks, compiled before the tests run, so that no wait depends on the machine's load.
+beforeAll(() =>
+  Promise.all([
+    import('@/featkit/features/auth/registration-screen'),
+    import('@/featkit/features/auth/passcode-entry-screen'),
+    import('@/featkit/features/bugreport/bug-report-screen'),
+    import('@/router/pending-screen'),
+  ]),
+);
 
 function clearSnackbars() {
   for (const entry of SnackbarController.instance.entries) SnackbarController.instance.dismiss(entry.id);

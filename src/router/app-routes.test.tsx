@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { matchRoutes } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
 import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
@@ -51,6 +51,16 @@ import {
 const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
 const blank = new EDocBlankModel(1, false, true, false, true, 'Бланк', undefined);
 const actionData = new ActionData('79991234567', '17.05.1990');
+
+// The chunks these tests show, compiled before they run, so that no wait depends on the machine's load.
+beforeAll(() =>
+  Promise.all([
+    import('@/featkit/features/auth/registration-screen'),
+    import('@/featkit/features/bugreport/bug-report-screen'),
+    import('./pending-screen'),
+    import('./route-not-found-screen'),
+  ]),
+);
 
 let router: AppRouter | undefined;
 afterEach(() => {

@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderRouter } from '@/test/router-fixtures';
 import { captureLog } from '@/test/store-fixtures';
 import { type AppRouteDef, route } from './app-route';
 import type { AppRouter } from './app-router';
 import { shellPages } from './app-routes';
 import { lazyScreen, moduleUrlOf } from './lazy-screen';
+
+// The crash fallback's chunk, compiled before the tests run, so that no wait depends on the machine's load.
+beforeAll(() => import('@/featkit/features/bugreport/bug-report-screen'));
 
 let router: AppRouter | undefined;
 afterEach(() => {
