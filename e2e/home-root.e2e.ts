@@ -212,7 +212,7 @@ test('in Kyrgyzstan the photo check blocks the app', async ({ page, request }) =
   await expect(root.getByRole('button', { name: 'Проверить ещё раз' })).toBeVisible();
   await expect(root.getByTestId('bottom_nav.home')).toHaveCount(0);
   await root.getByRole('button', { name: 'Пройти проверку' }).click();
-  await expect(page.getByText('404 Not Found')).toBeVisible();
+  await expect(page.getByTestId('route_not_found')).toContainText('В приложении нет страницы «/kg/selfie»');
 });
 
 test('in Kyrgyzstan the guest path switches to the guest session once', async ({ page, request }) => {

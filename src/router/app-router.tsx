@@ -89,11 +89,13 @@ export class AppRouter {
     readonly pages: ShellPages = noPages,
   ) {
     this.defsById = new Map(defs.map((def) => [def.record, def]));
-    // The pages are drawn by the stack, not by the router's outlets (hence the empty elements).
+    const first = newEntryId();
+    // The pages are drawn by the stack, not by the router's outlets (hence the empty elements). Each
+    // router has a stack of its own: the pages of the router it replaces go at once.
     const routes: RouteObject[] = [
       {
         id: 'root',
-        element: <PageStack router={this} />,
+        element: <PageStack key={first} router={this} />,
         errorElement: <RouterError router={this} />,
         children: [
           ...defs.map((def) => ({ id: def.record, path: def.path, element: null })),
@@ -102,7 +104,6 @@ export class AppRouter {
         ],
       },
     ];
-    const first = newEntryId();
     this.dataRouter = createMemoryRouter(routes, {
       initialEntries: [{ pathname: startLocation, state: { entry: first } satisfies EntryMark }],
     });
