@@ -238,3 +238,19 @@ test('the page carries a Content-Security-Policy that allows scripts from the ap
   expect(policy).toContain("connect-src 'self'");
   expect(policy).not.toContain('unsafe-inline');
 });
+
+test('an unhandled promise rejection is logged, and the app goes on', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await page.evaluate(() => {
+    void Promise.reject(new Error('a promise nobody waits for'));
+  });
+  await expect
+    .poll(() =>
+      lines.some((line) => line.includes('Unhandled promise rejection') && line.includes('nobody waits')),
+    )
+    .toBe(true);
+  await expect(await typePhone(page, '9001234567')).toHaveValue(TYPED);
+});
