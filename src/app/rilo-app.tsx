@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { Component, type ReactNode, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
 import type { AppStore } from '@/core/src/providers/app-store';
@@ -12,7 +12,7 @@ import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { languageLocale } from '@/l10n/src/language-locale';
 import type { AppRouter } from '@/router/app-router';
-import { PageProgress } from '@/router/page-boundary';
+import { CrashFallback } from '@/router/page-boundary';
 import {
   appLocalizationsProvider,
   currentLanguageProvider,
@@ -161,6 +161,6 @@ class AppErrorBoundary extends Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <Suspense fallback={<PageProgress />}>{this.props.router.pages.crash()}</Suspense>;
+    return <CrashFallback crash={this.props.router.pages.crash} />;
   }
 }

@@ -7,7 +7,7 @@ import { logger } from '@/core/src/utils/common/logger';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import type { AppRouteDef } from './app-route';
-import { PageBoundary, PageProgress } from './page-boundary';
+import { CrashFallback, PageBoundary, PageProgress } from './page-boundary';
 
 /** Where pages pushed without a route path (the in-app camera) live; such pages have no name. */
 export const PAGE_PATH = '/~page';
@@ -322,5 +322,5 @@ function RouterError({ router }: { router: AppRouter }) {
     logger.error('The page stack failed', error);
     router.pages.reportError?.(error);
   }, [router, error]);
-  return <Suspense fallback={<PageProgress />}>{router.pages.crash()}</Suspense>;
+  return <CrashFallback crash={router.pages.crash} />;
 }

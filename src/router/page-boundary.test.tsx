@@ -39,6 +39,10 @@ function NextScreen() {
   return <p>next screen</p>;
 }
 
+function CrashScreen() {
+  return <p>crash screen</p>;
+}
+
 const failure = new Error('render failed');
 function Broken(): never {
   throw failure;
@@ -171,6 +175,31 @@ describe('a page that throws while rendering', () => {
     fireEvent.click(within(top).getByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
     expect((screen.getByLabelText('phone') as HTMLInputElement).value).toBe('900 111');
+    log.restore();
+  });
+
+  it('offers to load the crash fallback again when its own chunk fails, never a blank page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = captureLog();
+    const load = vi
+      .fn<() => Promise<{ Crash: typeof NextScreen }>>()
+      .mockRejectedValueOnce(new TypeError('Importing a module script failed.'))
+      .mockResolvedValue({ Crash: CrashScreen });
+    const Crash = lazyScreen(load, (m) => m.Crash);
+    const shown = renderRouter(
+      [
+        route('FormRoute', '/form', () => <Field label="phone" />),
+        route('BrokenRoute', '/broken', () => <Broken />),
+      ],
+      '/form',
+      { ...shellPages(), crash: () => <Crash /> },
+    );
+    router = shown.router;
+    await act(async () => {
+      void shown.navigator.push('/broken');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
+    expect(await screen.findByText('crash screen')).toBeTruthy();
     log.restore();
   });
 });

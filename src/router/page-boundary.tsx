@@ -82,8 +82,21 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
   override render(): ReactNode {
     const { failed, error } = this.state;
     if (!failed) return this.props.children;
-    const fallback =
-      error instanceof ScreenLoadError ? <ScreenLoadFailed onRetry={this.retry} /> : this.props.crash();
-    return <Suspense fallback={<PageProgress />}>{fallback}</Suspense>;
+    if (error instanceof ScreenLoadError) return <ScreenLoadFailed onRetry={this.retry} />;
+    return <CrashFallback crash={this.props.crash} />;
   }
+}
+
+const nothing = (): ReactNode => null;
+
+/**
+ * The crash fallback, loaded from its own chunk; should that chunk fail to load as well, the error
+ * state offers to load it again, so a crash never leaves a blank page.
+ */
+export function CrashFallback({ crash }: { crash: () => ReactNode }) {
+  return (
+    <PageBoundary crash={nothing}>
+      <Suspense fallback={<PageProgress />}>{crash()}</Suspense>
+    </PageBoundary>
+  );
 }
