@@ -1,21 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
-
-/** Brand colours the design sets for buttons, which fall short of 4.5:1: only their contrast goes unchecked. */
-const DESIGN_COLOURS = ['.MuiButton-contained', '.MuiButton-text'];
-
-async function expectAccessible(page: Page) {
-  const rules = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  let contrastScan = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of DESIGN_COLOURS) contrastScan = contrastScan.exclude(selector);
-  const contrast = await contrastScan.analyze();
-  const serious = [...rules.violations, ...contrast.violations].filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** Console lines of the analytics events the build writes outside production. */
 function analyticsLines(page: Page): string[] {
@@ -54,6 +40,7 @@ test('a stored session starts at the passcode', async ({ page }) => {
   await page.evaluate(() => window.riloTest?.storeSessionToken('e2e-session-token'));
   await page.reload();
   await expect(page.locator(ROUTE('/passcode'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Забыли ПИН-код?' })).toBeEnabled();
   await expectAccessible(page);
 });
 

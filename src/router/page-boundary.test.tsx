@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { renderRouter } from '@/test/router-fixtures';
 import { captureLog } from '@/test/store-fixtures';
 import { type AppRouteDef, route } from './app-route';
@@ -52,16 +53,6 @@ const topPage = () => screen.getAllByTestId('page').find((page) => !page.hidden)
 
 async function typeIntoForm() {
   fireEvent.change(await screen.findByLabelText('phone'), { target: { value: '900 111' } });
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('opening a page whose screen is still loading', () => {

@@ -7,7 +7,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
-import { StubView } from '@/uix/src/views/stub-view';
+import { LoadFailurePage } from '@/uix/src/views/state-page';
 import { ScreenLoadError } from './lazy-screen';
 
 /** The app's progress indicator over a whole page, while the page's screen loads. */
@@ -33,8 +33,8 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
       <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <Box component="main" sx={{ flex: 1, display: 'flex' }}>
-        {wrapCenter(<StubView.error description={l10n.screenLoadFailed} onRefresh={onRetry} />)}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <LoadFailurePage testIdPrefix="screen_load" message={l10n.screenLoadFailed} onRetry={onRetry} />
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
+import { StatePage } from '@/uix/src/views/state-page';
 import { STUB_ICON_GREY, StubView } from '@/uix/src/views/stub-view';
 
 /** What a location that no route matches shows: the path, and the way back to the page below. */
@@ -21,15 +22,17 @@ export default function RouteNotFoundScreen({ path }: { path: string }) {
         title={l10n.routeNotFoundTitle}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
-      <Box component="main" sx={{ flex: 1, display: 'flex' }}>
-        {wrapCenter(
-          <StubView
-            description={l10n.routeNotFoundText(path)}
-            icon={LinkOff}
-            iconColor={STUB_ICON_GREY}
-            iconSize={128}
-          />,
-        )}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <StatePage testId="route_not_found.text">
+          {wrapCenter(
+            <StubView
+              description={l10n.routeNotFoundText(path)}
+              icon={LinkOff}
+              iconColor={STUB_ICON_GREY}
+              iconSize={128}
+            />,
+          )}
+        </StatePage>
       </Box>
     </Box>
   );

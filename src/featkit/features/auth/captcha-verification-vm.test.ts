@@ -5,22 +5,13 @@ import { ActionData } from '@/core/src/models/action-data';
 import { CaptchaCheckResult, type CaptchaData, CaptchaImage } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { deferred } from '@/test/deferred';
 import { AuthCaptchaPassed, type AuthFlowEvent, AuthUpgradeRequired } from './auth-flow-event';
 import { AuthStepProps } from './auth-step-props';
 import { CaptchaVerificationInput } from './captcha-verification-state';
 import { CaptchaVerificationVM } from './captcha-verification-vm';
 
 const data = new ActionData('79991234567', '17.05.1990');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(check: (captcha: CaptchaData) => Promise<CaptchaCheckResult>) {
   let pictures = 0;
