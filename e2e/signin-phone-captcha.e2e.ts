@@ -172,6 +172,33 @@ test('a wrong captcha shows the back-end’s message and a new picture with empt
   await expect(page.locator(ROUTE('/captcha-verification'))).toBeVisible();
 });
 
+test('a refused check shows the back-end’s message, reports no empty error code and shows a new picture', async ({
+  page,
+}) => {
+  const results: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Analytics event: auth_captcha_result ')) results.push(message.text());
+  });
+  await startIn(page, RU);
+  const national = nationalNumber(RU);
+  const set = await page.request.get(
+    `/standin/_control/switch?name=${encodeURIComponent(`signin.refused@7${national}`)}&value=400`,
+  );
+  expect(set.ok()).toBe(true);
+  const uuid = await toCaptcha(page, RU, national, '1988-02-29');
+  const newPicture = nextPicture(page, RU);
+  await typeOnKeypad(page, await pictureDigits(page, RU, uuid));
+  const shown = page.getByText('Проверка номера временно недоступна');
+  await expect(shown).toBeVisible();
+  expect(await shown.innerText()).toBe('Проверка номера временно недоступна');
+  expect((await newPicture).headers().captcha_uuid).not.toBe(uuid);
+  await expect.poll(() => results.length).toBe(1);
+  expect(results[0]).toContain('result: failure');
+  expect(results[0]).toContain('error_text: Проверка номера временно недоступна');
+  expect(results[0]).not.toContain('error_code');
+  await expect(page.locator(ROUTE('/captcha-verification'))).toBeVisible();
+});
+
 for (const reason of ['ERR_REASON_UPGRADE_REQUIRED', 'version_error']) {
   test(`the upgrade reason ${reason} replaces the flow by the forced update`, async ({ page }) => {
     await startIn(page, RU);

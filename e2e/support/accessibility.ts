@@ -26,11 +26,12 @@ const DESIGN_COLOURS = [
 ];
 
 /**
- * Waits until the screen has settled: no progress indicator shown and no transition or
- * entrance still running (a looping animation, such as a spinner's, never ends and is not waited for).
+ * Waits until the screen has settled: no wait indicator shown (a progress bar with a value, such as
+ * a loan card's, is content, not a wait) and no transition or entrance still running (a looping
+ * animation, such as a spinner's, never ends and is not waited for).
  */
 export async function settled(page: Page) {
-  await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
+  await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0);
   await page.waitForFunction(() =>
     document
       .getAnimations()
