@@ -4,7 +4,7 @@ import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
-import { browserBackButton } from '@/platform/browser/browser-back-button';
+import { BrowserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
@@ -64,7 +64,7 @@ export function wirePlatform(store: AppStore): void {
       ? new CapacitorPushMessaging()
       : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
   });
-  store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : browserBackButton });
+  store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : new BrowserBackButton() });
   store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {

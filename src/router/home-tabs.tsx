@@ -6,7 +6,7 @@ import Badge from '@mui/material/Badge';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { lazy, type ReactNode, Suspense, useMemo } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { BottomNavbarScreen } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen';
 import { BottomNavbarScreenItem } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen-item';
@@ -18,6 +18,7 @@ import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { StubView } from '@/uix/src/views/stub-view';
+import { lazyScreen } from './lazy-screen';
 import PendingScreen from './pending-screen';
 
 /** Built once: the home tab's fixed pictures and sizes. */
@@ -39,8 +40,9 @@ function tab(
   );
 }
 
-const EDocsScreen = lazy(() =>
-  import('@/featkit/features/edoc/screens/edocs-screen').then((m) => ({ default: m.EDocsScreen })),
+const EDocsScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edocs-screen'),
+  (m) => m.EDocsScreen,
 );
 
 /** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */

@@ -56,6 +56,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   crashTitle: 'Error',
   crashText: 'The app has crashed',
   navigationBack: 'Back',
+  routeNotFoundTitle: 'Page not found',
+  routeNotFoundText: (path) => `The app has no page “${path}”`,
+  screenLoadFailed: 'The screen could not be loaded. Check the internet connection and try again.',
+  pageLoading: 'Loading',
 
   // signed-in root, tab bar and passcode change
   identityTitleDefault: 'Identity confirmation required',

@@ -56,6 +56,10 @@ export const AppLocalizationsKk: AppLocalizations = {
   crashTitle: 'Қате',
   crashText: 'Қолданбада ақау болды',
   navigationBack: 'Артқа',
+  routeNotFoundTitle: 'Бет табылмады',
+  routeNotFoundText: (path) => `Қолданбада «${path}» беті жоқ`,
+  screenLoadFailed: 'Экранды жүктеу мүмкін болмады. Интернет байланысын тексеріп, қайталап көріңіз.',
+  pageLoading: 'Жүктелуде',
 
   // signed-in root, tab bar and passcode change
   identityTitleDefault: 'Жеке басты растау қажет',

@@ -56,6 +56,10 @@ export const AppLocalizationsKy: AppLocalizations = {
   crashTitle: 'Ката',
   crashText: 'Колдонмодо катачылык кетти',
   navigationBack: 'Артка',
+  routeNotFoundTitle: 'Барак табылган жок',
+  routeNotFoundText: (path) => `Колдонмодо «${path}» барагы жок`,
+  screenLoadFailed: 'Экранды жүктөө мүмкүн болгон жок. Интернет байланышын текшерип, кайра аракет кылыңыз.',
+  pageLoading: 'Жүктөлүүдө',
 
   // signed-in root, tab bar and passcode change
   identityTitleDefault: 'Инсандыкты ырастоо керек',

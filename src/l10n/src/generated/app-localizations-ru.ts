@@ -56,6 +56,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   crashTitle: 'Ошибка',
   crashText: 'Произошел сбой в приложении',
   navigationBack: 'Назад',
+  routeNotFoundTitle: 'Страница не найдена',
+  routeNotFoundText: (path) => `В приложении нет страницы «${path}»`,
+  screenLoadFailed: 'Не удалось загрузить экран. Проверьте подключение к интернету и попробуйте ещё раз.',
+  pageLoading: 'Загрузка',
 
   // signed-in root, tab bar and passcode change
   identityTitleDefault: 'Нужно подтвердить личность',

@@ -59,6 +59,10 @@ export interface AppLocalizations {
   readonly crashTitle: string;
   readonly crashText: string;
   readonly navigationBack: string;
+  readonly routeNotFoundTitle: string;
+  readonly routeNotFoundText: (path: string) => string;
+  readonly screenLoadFailed: string;
+  readonly pageLoading: string;
 
   // signed-in root, tab bar and passcode change
   readonly identityTitleDefault: string;
