@@ -1,4 +1,11 @@
-import { isValidElement, lazy, type ReactNode } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  isValidElement,
+  lazy,
+  type ReactNode,
+  useState,
+} from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -6,8 +13,10 @@ import { EDocModel } from '@/core/src/models/edoc-model';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
+import type { AuthPasscodeScreen as AuthPasscodeScreenView } from '@/featkit/features/auth/passcode-entry-screen';
 import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
 import { RegistrationMode } from '@/featkit/features/auth/registration-mode';
+import type { RegistrationScreen as RegistrationScreenView } from '@/featkit/features/auth/registration-screen';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
 import {
@@ -26,6 +35,7 @@ import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-fri
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
+import type HomeRootPageView from './home-root-page';
 import { RoutePaths as P } from './route-paths';
 
 // Every screen is its own chunk, loaded when its route first shows it.
@@ -42,18 +52,22 @@ const ChangePasscodeScreen = lazy(() =>
     default: m.ChangePasscodeScreen,
   })),
 );
-const loadRegistrationScreen = () => import('@/featkit/features/auth/registration-screen');
-const RegistrationScreen = lazy(() =>
-  loadRegistrationScreen().then((m) => ({ default: m.RegistrationScreen })),
+const registrationScreen = screenChunk(() =>
+  import('@/featkit/features/auth/registration-screen').then((m) => m.RegistrationScreen),
+);
+const RegistrationScreen = (props: ComponentProps<typeof RegistrationScreenView>) => (
+  <StartScreen chunk={registrationScreen} props={props} />
 );
 const CaptchaVerificationScreen = lazy(() =>
   import('@/featkit/features/auth/captcha-verification-screen').then((m) => ({
     default: m.CaptchaVerificationScreen,
   })),
 );
-const loadAuthPasscodeScreen = () => import('@/featkit/features/auth/passcode-entry-screen');
-const AuthPasscodeScreen = lazy(() =>
-  loadAuthPasscodeScreen().then((m) => ({ default: m.AuthPasscodeScreen })),
+const authPasscodeScreen = screenChunk(() =>
+  import('@/featkit/features/auth/passcode-entry-screen').then((m) => m.AuthPasscodeScreen),
+);
+const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => (
+  <StartScreen chunk={authPasscodeScreen} props={props} />
 );
 const SmsVerificationScreen = lazy(() =>
   import('@/featkit/features/auth/sms-verification-screen').then((m) => ({
@@ -64,17 +78,65 @@ const PincodeSecureScreen = lazy(() =>
   import('@/featkit/features/auth/pincode-secure-screen').then((m) => ({ default: m.PincodeSecureScreen })),
 );
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
-const loadHomeRootPage = () => import('./home-root-page');
-const HomeRootPage = lazy(loadHomeRootPage);
-const loadPendingScreen = () => import('./pending-screen');
-const PendingScreen = lazy(loadPendingScreen);
+const homeRootPage = screenChunk(() => import('./home-root-page').then((m) => m.default));
+const HomeRootPage = (props: ComponentProps<typeof HomeRootPageView>) => (
+  <StartScreen chunk={homeRootPage} props={props} />
+);
+const PendingScreen = lazy(() => import('./pending-screen'));
 
-/** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
-export function preloadFirstScreens(): void {
-  void loadRegistrationScreen();
-  void loadPendingScreen();
-  void loadHomeRootPage();
-  void loadAuthPasscodeScreen();
+/** The code of a screen a router can start at, loaded on demand. */
+interface ScreenChunk<P> {
+  loaded?: ComponentType<P>;
+  readonly lazy: ComponentType<P>;
+  readonly load: () => Promise<unknown>;
+}
+
+function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>): ScreenChunk<P> {
+  const chunk: ScreenChunk<P> = {
+    lazy: lazy(() => chunk.load().then(() => ({ default: chunk.loaded as ComponentType<P> }))),
+    load: () =>
+      load().then((screen) => {
+        chunk.loaded = screen;
+      }),
+  };
+  return chunk;
+}
+
+/**
+ * A screen a router can start at: loaded before the router shows it, it renders at once instead of
+ * through a Suspense pass (which would show an empty page for a frame or more).
+ */
+function StartScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }) {
+  const [Shown] = useState<ComponentType<P>>(() => chunk.loaded ?? chunk.lazy);
+  return <Shown {...props} />;
+}
+
+const startScreens: Readonly<Record<string, () => Promise<unknown>>> = {
+  [P.registration]: registrationScreen.load,
+  [P.passcode]: authPasscodeScreen.load,
+  [P.home]: homeRootPage.load,
+};
+const startScreenLoads = new Map<string, Promise<void>>();
+
+/**
+ * Loads the screen of a router's start location ("/registration", "/passcode", "/home"; nothing for
+ * another), one promise per location until it fails. The promise carries React's "fulfilled" mark once
+ * loaded, so `use` reads it without suspending.
+ */
+export function loadStartScreen(location: string): Promise<void> {
+  const known = startScreenLoads.get(location);
+  if (known) return known;
+  const loading = Promise.resolve(startScreens[location]?.()).then(
+    () => {
+      Object.assign(loading, { status: 'fulfilled', value: undefined });
+    },
+    (error: unknown) => {
+      startScreenLoads.delete(location);
+      throw error;
+    },
+  );
+  startScreenLoads.set(location, loading);
+  return loading;
 }
 
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
