@@ -1,13 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { FakeDeviceUid } from '@/platform/fake/fake-device-uid';
+import { FakeLocalAuthentication } from '@/platform/fake/fake-local-authentication';
 import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
+import { loadStartScreen } from '@/router/app-routes';
 import {
   analyticsSdkProvider,
+  deviceUidPlatformProvider,
   hardwareBackButtonProvider,
+  localAuthenticationProvider,
   pushMessagingProvider,
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
@@ -19,6 +24,9 @@ import { RiloApp } from './rilo-app';
 function clearSnackbars() {
   for (const entry of SnackbarController.instance.entries) SnackbarController.instance.dismiss(entry.id);
 }
+
+// The start screens' code, transformed once for all tests here (the splash waits for it).
+beforeAll(() => Promise.all(['/registration', '/passcode'].map(loadStartScreen)), 60_000);
 
 afterEach(() => {
   cleanup();
@@ -34,6 +42,8 @@ function start({ token, failReads }: { token?: string; failReads?: boolean } = {
   let back: (() => void) | undefined;
   store.set(pushMessagingProvider, { value: push });
   store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
+  store.set(deviceUidPlatformProvider, { value: new FakeDeviceUid() });
+  store.set(localAuthenticationProvider, { value: new FakeLocalAuthentication() });
   store.set(hardwareBackButtonProvider, {
     value: {
       onBack: (handler) => {
@@ -64,6 +74,21 @@ describe('the application view', () => {
     expect(screen.queryByTestId('page')).toBeNull();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('hands over from the splash straight to a screen with its content, never to an empty page', async () => {
+    const shown: string[] = [];
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector('[data-testid="page"]');
+      if (screen.queryByTestId('splash')) shown.push('splash');
+      else if (page) shown.push(page.childElementCount > 0 ? 'screen' : 'empty page');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    start();
+    await waitFor(() => expect(screen.queryByTestId('registration.phone_field')).not.toBeNull());
+    observer.disconnect();
+    expect(shown).not.toContain('empty page');
+    expect(shown.at(-1)).toBe('screen');
   });
 
   it('starts a stored session at the passcode, and at the registration when the storage fails', async () => {
