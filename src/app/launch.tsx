@@ -5,6 +5,8 @@ import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { loadAppLocalizations } from '@/l10n/src/generated/lookup-app-localizations';
 import { languageLocale } from '@/l10n/src/language-locale';
+import { loadStartScreen } from '@/router/app-routes';
+import { RoutePaths } from '@/router/route-paths';
 import { currentLanguageProvider } from '@/shared/providers/localization-provider';
 import { RiloApp } from './rilo-app';
 import { type StartUpOptions, startUp } from './start-up';
@@ -16,6 +18,8 @@ import { installTestHooks } from './test-hooks';
  */
 export async function launch(root: HTMLElement, store: AppStore, options: StartUpOptions): Promise<void> {
   const environment = options.environment ?? buildEnvironment;
+  // The sign-up screen, which index.html preloads, is made ready while the start-up runs.
+  void loadStartScreen(RoutePaths.registration);
   try {
     await startUp(store, options);
   } catch (error) {
