@@ -56,6 +56,8 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     // Android System WebView 111+ (the syntax baseline Vite targets by default).
     target: 'chrome111',
+    // WebView 111 has module preloading built in.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // The start-up chunk's size is held by the gzip budget of `npm test` (scripts/check-budget.mjs).
     chunkSizeWarningLimit: 700,
