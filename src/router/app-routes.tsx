@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import { type ComponentProps, type ComponentType, isValidElement, type ReactNode, useState } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -6,8 +6,10 @@ import { EDocModel } from '@/core/src/models/edoc-model';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
+import type { AuthPasscodeScreen as AuthPasscodeScreenView } from '@/featkit/features/auth/passcode-entry-screen';
 import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
 import { RegistrationMode } from '@/featkit/features/auth/registration-mode';
+import type { RegistrationScreen as RegistrationScreenView } from '@/featkit/features/auth/registration-screen';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
 import {
@@ -27,6 +29,7 @@ import { UpdateVersionScreenProps } from '@/featkit/features/update_version/upda
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
+import type HomeRootPageView from './home-root-page';
 import { lazyScreen } from './lazy-screen';
 import { RoutePaths as P } from './route-paths';
 
@@ -43,14 +46,24 @@ const ChangePasscodeScreen = lazyScreen(
   () => import('@/featkit/features/auth/passcode-change-screen'),
   (m) => m.ChangePasscodeScreen,
 );
-const loadRegistrationScreen = () => import('@/featkit/features/auth/registration-screen');
-const RegistrationScreen = lazyScreen(loadRegistrationScreen, (m) => m.RegistrationScreen);
+const registrationScreen = screenChunk(
+  () => import('@/featkit/features/auth/registration-screen'),
+  (m) => m.RegistrationScreen,
+);
+const RegistrationScreen = (props: ComponentProps<typeof RegistrationScreenView>) => (
+  <StartScreen chunk={registrationScreen} props={props} />
+);
 const CaptchaVerificationScreen = lazyScreen(
   () => import('@/featkit/features/auth/captcha-verification-screen'),
   (m) => m.CaptchaVerificationScreen,
 );
-const loadAuthPasscodeScreen = () => import('@/featkit/features/auth/passcode-entry-screen');
-const AuthPasscodeScreen = lazyScreen(loadAuthPasscodeScreen, (m) => m.AuthPasscodeScreen);
+const authPasscodeScreen = screenChunk(
+  () => import('@/featkit/features/auth/passcode-entry-screen'),
+  (m) => m.AuthPasscodeScreen,
+);
+const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => (
+  <StartScreen chunk={authPasscodeScreen} props={props} />
+);
 const SmsVerificationScreen = lazyScreen(
   () => import('@/featkit/features/auth/sms-verification-screen'),
   (m) => m.SmsVerificationScreen,
@@ -75,21 +88,81 @@ const EDocSignConfirmScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
   (m) => m.EDocSignConfirmScreen,
 );
-const loadHomeRootPage = () => import('./home-root-page');
-const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
-const loadPendingScreen = () => import('./pending-screen');
-const PendingPage = lazyScreen(loadPendingScreen, (m) => m.PendingPage);
+const homeRootPage = screenChunk(
+  () => import('./home-root-page'),
+  (m) => m.default,
+);
+const HomeRootPage = (props: ComponentProps<typeof HomeRootPageView>) => (
+  <StartScreen chunk={homeRootPage} props={props} />
+);
+const PendingPage = lazyScreen(
+  () => import('./pending-screen'),
+  (m) => m.PendingPage,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
 );
 
-/** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
-export function preloadFirstScreens(): void {
-  void loadRegistrationScreen();
-  void loadPendingScreen();
-  void loadHomeRootPage();
-  void loadAuthPasscodeScreen();
+/** The code of a screen a router can start at, loaded on demand. */
+interface ScreenChunk<P> {
+  loaded?: ComponentType<P>;
+  readonly lazy: ComponentType<P>;
+  readonly load: () => Promise<unknown>;
+}
+
+function screenChunk<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ScreenChunk<P> {
+  const keep = (module: M) => {
+    chunk.loaded = pick(module);
+    return chunk.loaded;
+  };
+  const chunk: ScreenChunk<P> = {
+    // Rendered before its code is there (a later router's start, say): loads, or retries, as any screen.
+    lazy: lazyScreen(load, keep),
+    load: () => load().then(keep),
+  };
+  return chunk;
+}
+
+/**
+ * A screen a router can start at: loaded before the router shows it, it renders at once instead of
+ * through a Suspense pass (which would show an empty page for a frame or more).
+ */
+function StartScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }) {
+  const [Shown] = useState<ComponentType<P>>(() => chunk.loaded ?? chunk.lazy);
+  return <Shown {...props} />;
+}
+
+const startScreens: Readonly<Record<string, () => Promise<unknown>>> = {
+  [P.registration]: registrationScreen.load,
+  [P.passcode]: authPasscodeScreen.load,
+  [P.home]: homeRootPage.load,
+};
+const startScreenLoads = new Map<string, Promise<void>>();
+
+/**
+ * Loads the screen of a router's start location ("/registration", "/passcode", "/home"; nothing for
+ * another), one promise per location until it fails. The promise carries React's "fulfilled" mark once
+ * loaded, so `use` reads it without suspending; it never rejects, since a screen whose code failed to
+ * load shows the page's retry state.
+ */
+export function loadStartScreen(location: string): Promise<void> {
+  const known = startScreenLoads.get(location);
+  if (known) return known;
+  const loading = Promise.resolve(startScreens[location]?.()).then(
+    () => {
+      Object.assign(loading, { status: 'fulfilled', value: undefined });
+    },
+    () => {
+      // Not the splash's to show: the screen, rendered without its code, offers its own retry.
+      startScreenLoads.delete(location);
+    },
+  );
+  startScreenLoads.set(location, loading);
+  return loading;
 }
 
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
