@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { KG, pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // The signed-in root after a real sign-up through the stand-in: the entry checks, the tabs and the
@@ -58,8 +59,9 @@ test('after sign-up the four tabs show with the e-documents badge; every tap is 
     await expect(root.getByTestId(`bottom_nav.${id}`)).toBeVisible();
   }
   await expect(root.getByTestId('bottom_nav.documents')).toHaveText('3');
-  await expect(root.getByRole('button', { name: 'Главная' })).toBeVisible();
+  await expect(root.getByRole('button', { name: 'Главная' })).toHaveText('Главная', { useInnerText: true });
   await expect(root.getByTestId('home.loaded')).toBeVisible();
+  await expectAccessible(page);
 
   for (const id of ['documents', 'documents', 'notifications', 'profile', 'home']) {
     await root.getByTestId(`bottom_nav.${id}`).click();
@@ -81,6 +83,7 @@ test('a deleted account is restored on confirm and opens the tabs', async ({ pag
   await signUp(page, request, RU, (login) => setSwitch(request, `home.deleted@${login}`, '1'));
   const root = home(page);
   await expect(root.getByText('Ваша учетная запись была удалена, хотите восстановить ее?')).toBeVisible();
+  await expectAccessible(page);
   await root.getByRole('button', { name: 'Подтвердить' }).click();
   await expect(root.getByTestId('bottom_nav.home')).toBeVisible();
 });
@@ -100,8 +103,9 @@ test('in Kyrgyzstan the photo check blocks the app', async ({ page, request }) =
   await expect(root.getByRole('heading', { name: 'Нужно подтвердить личность' })).toBeVisible();
   await expect(root.getByRole('button', { name: 'Проверить ещё раз' })).toBeVisible();
   await expect(root.getByTestId('bottom_nav.home')).toHaveCount(0);
+  await expectAccessible(page);
   await root.getByRole('button', { name: 'Пройти проверку' }).click();
-  await expect(page.getByText('404 Not Found')).toBeVisible();
+  await expect(page.getByTestId('route_not_found')).toContainText('В приложении нет страницы «/kg/selfie»');
 });
 
 test('in Kyrgyzstan the guest path switches to the guest session once', async ({ page, request }) => {
@@ -136,6 +140,7 @@ test('in Kyrgyzstan a failed role save keeps the choice open; the next choice is
   });
   const root = home(page);
   await expect(root.getByText('Кто входит в приложение?')).toBeVisible();
+  await expectAccessible(page);
   await root.getByRole('button', { name: 'Клиент' }).click();
   await expect(page.getByText('Не удалось сохранить выбор')).toBeVisible();
   await expect(root.getByRole('button', { name: 'Магазин' })).toBeVisible();
@@ -155,6 +160,7 @@ test('the passcode change checks the current passcode, then opens the recovery f
   await page.evaluate(() => window.riloTest?.push('/settings/change-passcode'));
   const change = page.locator(ROUTE('/settings/change-passcode'));
   await expect(change.getByRole('heading', { name: 'Смена ПИН-кода' })).toBeVisible();
+  await expectAccessible(page);
   await pressDigits(change, '1357');
   await expect(page.getByText('Неверный ПИН-код')).toBeVisible();
   await pressDigits(change, '2468');

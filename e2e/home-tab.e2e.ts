@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // The home tab after a real sign-up through the stand-in: the current-loan cards, the order of its
@@ -111,26 +111,17 @@ test('after sign-up the home tab shows the current-loan cards, loaded one reques
   await expect(page.locator(ROUTE('/loans/details/:id'))).toBeVisible();
 });
 
-async function expectAccessibleHomeTab(page: Page) {
-  // the tab's own content; the bottom bar is scanned with the signed-in root
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-testid="bottom_nav.panel.home"]')
-    .analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 test('the home tab passes the accessibility scan, with a plain and with a critical card in view', async ({
   page,
   request,
 }) => {
   const { login, home } = await signedInHome(page, request);
-  await expectAccessibleHomeTab(page);
+  await expectAccessible(page);
   await switches(request, login, { 'home.loans': 'critical' });
   await pullDown(page, home.getByTestId('home.loaded'));
   await expect(home.getByTestId('current_loan')).toHaveCount(1);
   await expect(home.getByTestId('alert')).toBeInViewport();
-  await expectAccessibleHomeTab(page);
+  await expectAccessible(page);
 });
 
 for (const [failure, values, stub, text] of [

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // Paying a current loan after a real sign-up: the amount and the method, the acquirer's page from
@@ -47,25 +47,6 @@ function invoiceSessions(page: Page) {
   return sessions;
 }
 
-async function expectAccessible(page: Page, scope: string) {
-  const rest = await new AxeBuilder({ page }).include(scope).disableRules(['color-contrast']).analyze();
-  const contrast = await new AxeBuilder({ page })
-    .include(scope)
-    // the raised buttons' white on the secondary colour is the brand's own, short of 4.5:1
-    .exclude(`${scope} .MuiButton-contained`)
-    // and so is the outlined buttons' primary colour on white
-    .exclude(`${scope} .MuiButton-outlined`)
-    .withRules(['color-contrast'])
-    .analyze();
-  const serious = [...rest.violations, ...contrast.violations].filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-const PAYMENT_SCOPE = '[data-testid="page"][data-route="/payments/:contactId"]:not([hidden])';
-const WEBVIEW_SCOPE = '[data-testid="page"][data-route="/payment/webview"]:not([hidden])';
-
 async function typeAmount(page: Page, text: string) {
   const field = paymentPage(page).getByTestId('payment.amount_field');
   await field.fill('');
@@ -91,7 +72,7 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   await expect(payment.getByTestId('payment.amount_field')).toHaveAttribute('inputmode', 'decimal');
   await typeAmount(page, '1500');
   expect(await pay.innerText()).toBe('Оплатить 1500 руб.');
-  await expectAccessible(page, PAYMENT_SCOPE);
+  await expectAccessible(page);
   await pay.click();
 
   const webView = webViewPage(page);
@@ -103,7 +84,7 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   await expect(webViewScreen(page)).toHaveAttribute('data-state', 'loaded');
   // a page of a host that no rule allows is refused: the acquirer's page stays, its pay link with it
   await acquirer(page).getByTestId('acquirer.blocked').click();
-  await expectAccessible(page, WEBVIEW_SCOPE);
+  await expectAccessible(page);
   await acquirer(page).getByTestId('acquirer.pay').click();
 
   const success = webView.getByTestId('payment_webview.success');
@@ -111,7 +92,7 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   expect(await success.innerText()).toBe(
     'Платёж успешно выполнен\n\nСумма оплаты: 1500 руб.\nСпасибо! Информация по займу обновится в течение нескольких минут.\n\nПерейти на главную',
   );
-  await expectAccessible(page, WEBVIEW_SCOPE);
+  await expectAccessible(page);
   await success.getByRole('button', { name: 'Перейти на главную' }).click();
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
   await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
@@ -143,7 +124,7 @@ test('pays with a saved card, and a failure result returns to the payment with a
   expect(await failure.innerText()).toBe(
     'Платёж не прошёл\n\nПопробуйте ещё раз или выберите другой способ оплаты\n\nВернуться к оплате',
   );
-  await expectAccessible(page, WEBVIEW_SCOPE);
+  await expectAccessible(page);
   await failure.getByRole('button', { name: 'Вернуться к оплате' }).click();
 
   await expect(payment).toBeVisible();
@@ -177,7 +158,7 @@ test('an address the app cannot read shows the invalid-address scene at once, wi
   await expect(error).toBeVisible();
   expect(await error.innerText()).toBe('Ошибка\n\nОшибочный URL\n\nНазад');
   await expect(webViewPage(page).getByTestId('payment_webview.retry')).toHaveCount(0);
-  await expectAccessible(page, WEBVIEW_SCOPE);
+  await expectAccessible(page);
   await error.getByRole('button', { name: 'Назад' }).click();
   await expect(payment.getByTestId('payment.amount_field')).toHaveValue('700');
 });

@@ -57,15 +57,17 @@ export async function storeMarket(page: Page, settings: string) {
 /**
  * Registers a new borrower through the screens (phone, captcha, SMS code, passcode twice) and
  * gives the login. `beforeLastDigit` runs just before the passcode's last digit, when the switches
- * for the new login can still be set ahead of the signed-in root's checks.
+ * for the new login can still be set ahead of the signed-in root's checks. `start` is the address
+ * the app is opened at (another origin of the same server, say), `passcode` the one created.
  */
 export async function signUp(
   page: Page,
   request: APIRequestContext,
   market: Market,
   beforeLastDigit: (login: string) => Promise<void> = async () => {},
+  { start = '/', passcode: pin = '2468' }: { start?: string; passcode?: string } = {},
 ): Promise<string> {
-  await page.goto('/');
+  await page.goto(start);
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
   if (market.settings) {
     await storeMarket(page, market.settings);
@@ -106,10 +108,18 @@ export async function signUp(
 
   const passcode = page.locator(ROUTE('/pincode-secure'));
   await expect(passcode.getByTestId('pincode.title')).toHaveText('Создайте ПИН-код');
-  await pressDigits(passcode, '2468');
+  await pressDigits(passcode, pin);
   await expect(passcode.getByTestId('pincode.title')).toHaveText('Подтвердите ПИН-код');
-  await pressDigits(passcode, '246');
+  await pressDigits(passcode, pin.slice(0, -1));
   await beforeLastDigit(login);
-  await pressDigits(passcode, '8');
+  await pressDigits(passcode, pin.slice(-1));
   return login;
+}
+
+/** A restart: the page loads again and the stored session asks for the passcode. */
+export async function restart(page: Page): Promise<Locator> {
+  await page.reload();
+  const entry = page.locator(ROUTE('/passcode'));
+  await expect(entry.getByTestId('passcode.input')).toBeVisible();
+  return entry;
 }

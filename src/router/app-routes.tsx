@@ -1,4 +1,4 @@
-import { isValidElement, lazy, type ReactNode } from 'react';
+import { type ComponentProps, type ComponentType, isValidElement, type ReactNode, useState } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -6,8 +6,10 @@ import { EDocModel } from '@/core/src/models/edoc-model';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
+import type { AuthPasscodeScreen as AuthPasscodeScreenView } from '@/featkit/features/auth/passcode-entry-screen';
 import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
 import { RegistrationMode } from '@/featkit/features/auth/registration-mode';
+import type { RegistrationScreen as RegistrationScreenView } from '@/featkit/features/auth/registration-screen';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
 import {
@@ -26,63 +28,149 @@ import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-fri
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
+import type { ShellPages } from './app-router';
+import type HomeRootPageView from './home-root-page';
+import { lazyScreen } from './lazy-screen';
 import { RoutePaths as P } from './route-paths';
 
-// Every screen is its own chunk, loaded when its route first shows it.
-const BugReportScreen = lazy(() =>
-  import('@/featkit/features/bugreport/bug-report-screen').then((m) => ({ default: m.BugReportScreen })),
+// Every screen is its own chunk, loaded when its route first shows it; a failed load can be retried.
+const BugReportScreen = lazyScreen(
+  () => import('@/featkit/features/bugreport/bug-report-screen'),
+  (m) => m.BugReportScreen,
 );
-const UpdateVersionScreen = lazy(() =>
-  import('@/featkit/features/update_version/update-version-screen').then((m) => ({
-    default: m.UpdateVersionScreen,
-  })),
+const UpdateVersionScreen = lazyScreen(
+  () => import('@/featkit/features/update_version/update-version-screen'),
+  (m) => m.UpdateVersionScreen,
 );
-const ChangePasscodeScreen = lazy(() =>
-  import('@/featkit/features/auth/passcode-change-screen').then((m) => ({
-    default: m.ChangePasscodeScreen,
-  })),
+const ChangePasscodeScreen = lazyScreen(
+  () => import('@/featkit/features/auth/passcode-change-screen'),
+  (m) => m.ChangePasscodeScreen,
 );
-const loadRegistrationScreen = () => import('@/featkit/features/auth/registration-screen');
-const RegistrationScreen = lazy(() =>
-  loadRegistrationScreen().then((m) => ({ default: m.RegistrationScreen })),
+const registrationScreen = screenChunk(
+  () => import('@/featkit/features/auth/registration-screen'),
+  (m) => m.RegistrationScreen,
 );
-const CaptchaVerificationScreen = lazy(() =>
-  import('@/featkit/features/auth/captcha-verification-screen').then((m) => ({
-    default: m.CaptchaVerificationScreen,
-  })),
+const RegistrationScreen = (props: ComponentProps<typeof RegistrationScreenView>) => (
+  <StartScreen chunk={registrationScreen} props={props} />
 );
-const loadAuthPasscodeScreen = () => import('@/featkit/features/auth/passcode-entry-screen');
-const AuthPasscodeScreen = lazy(() =>
-  loadAuthPasscodeScreen().then((m) => ({ default: m.AuthPasscodeScreen })),
+const CaptchaVerificationScreen = lazyScreen(
+  () => import('@/featkit/features/auth/captcha-verification-screen'),
+  (m) => m.CaptchaVerificationScreen,
 );
-const SmsVerificationScreen = lazy(() =>
-  import('@/featkit/features/auth/sms-verification-screen').then((m) => ({
-    default: m.SmsVerificationScreen,
-  })),
+const authPasscodeScreen = screenChunk(
+  () => import('@/featkit/features/auth/passcode-entry-screen'),
+  (m) => m.AuthPasscodeScreen,
 );
-const PincodeSecureScreen = lazy(() =>
-  import('@/featkit/features/auth/pincode-secure-screen').then((m) => ({ default: m.PincodeSecureScreen })),
+const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => (
+  <StartScreen chunk={authPasscodeScreen} props={props} />
 );
-const PaymentScreen = lazy(() =>
-  import('@/featkit/features/payments/screens/payment-screen').then((m) => ({ default: m.PaymentScreen })),
+const SmsVerificationScreen = lazyScreen(
+  () => import('@/featkit/features/auth/sms-verification-screen'),
+  (m) => m.SmsVerificationScreen,
 );
-const PaymentWebViewScreen = lazy(() =>
-  import('@/featkit/features/payments/screens/payment-webview-screen').then((m) => ({
-    default: m.PaymentWebViewScreen,
-  })),
+const PincodeSecureScreen = lazyScreen(
+  () => import('@/featkit/features/auth/pincode-secure-screen'),
+  (m) => m.PincodeSecureScreen,
 );
-const SplashRoutePage = lazy(() => import('./splash-route-page'));
-const loadHomeRootPage = () => import('./home-root-page');
-const HomeRootPage = lazy(loadHomeRootPage);
-const loadPendingScreen = () => import('./pending-screen');
-const PendingScreen = lazy(loadPendingScreen);
+const SplashRoutePage = lazyScreen(
+  () => import('./splash-route-page'),
+  (m) => m.default,
+);
+const EDocBlanksScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edoc-blanks-screen'),
+  (m) => m.EDocBlanksScreen,
+);
+const EDocBlankViewerScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edoc-blank-viewer-screen'),
+  (m) => m.EDocBlankViewerScreen,
+);
+const EDocSignConfirmScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
+  (m) => m.EDocSignConfirmScreen,
+);
+const homeRootPage = screenChunk(
+  () => import('./home-root-page'),
+  (m) => m.default,
+);
+const HomeRootPage = (props: ComponentProps<typeof HomeRootPageView>) => (
+  <StartScreen chunk={homeRootPage} props={props} />
+);
+const PendingPage = lazyScreen(
+  () => import('./pending-screen'),
+  (m) => m.PendingPage,
+);
+const RouteNotFoundScreen = lazyScreen(
+  () => import('./route-not-found-screen'),
+  (m) => m.default,
+);
+const PaymentScreen = lazyScreen(
+  () => import('@/featkit/features/payments/screens/payment-screen'),
+  (m) => m.PaymentScreen,
+);
+const PaymentWebViewScreen = lazyScreen(
+  () => import('@/featkit/features/payments/screens/payment-webview-screen'),
+  (m) => m.PaymentWebViewScreen,
+);
 
-/** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
-export function preloadFirstScreens(): void {
-  void loadRegistrationScreen();
-  void loadPendingScreen();
-  void loadHomeRootPage();
-  void loadAuthPasscodeScreen();
+/** The code of a screen a router can start at, loaded on demand. */
+interface ScreenChunk<P> {
+  loaded?: ComponentType<P>;
+  readonly lazy: ComponentType<P>;
+  readonly load: () => Promise<unknown>;
+}
+
+function screenChunk<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ScreenChunk<P> {
+  const keep = (module: M) => {
+    chunk.loaded = pick(module);
+    return chunk.loaded;
+  };
+  const chunk: ScreenChunk<P> = {
+    // Rendered before its code is there (a later router's start, say): loads, or retries, as any screen.
+    lazy: lazyScreen(load, keep),
+    load: () => load().then(keep),
+  };
+  return chunk;
+}
+
+/**
+ * A screen a router can start at: loaded before the router shows it, it renders at once instead of
+ * through a Suspense pass (which would show an empty page for a frame or more).
+ */
+function StartScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }) {
+  const [Shown] = useState<ComponentType<P>>(() => chunk.loaded ?? chunk.lazy);
+  return <Shown {...props} />;
+}
+
+const startScreens: Readonly<Record<string, () => Promise<unknown>>> = {
+  [P.registration]: registrationScreen.load,
+  [P.passcode]: authPasscodeScreen.load,
+  [P.home]: homeRootPage.load,
+};
+const startScreenLoads = new Map<string, Promise<void>>();
+
+/**
+ * Loads the screen of a router's start location ("/registration", "/passcode", "/home"; nothing for
+ * another), one promise per location until it fails. The promise carries React's "fulfilled" mark once
+ * loaded, so `use` reads it without suspending; it never rejects, since a screen whose code failed to
+ * load shows the page's retry state.
+ */
+export function loadStartScreen(location: string): Promise<void> {
+  const known = startScreenLoads.get(location);
+  if (known) return known;
+  const loading = Promise.resolve(startScreens[location]?.()).then(
+    () => {
+      Object.assign(loading, { status: 'fulfilled', value: undefined });
+    },
+    () => {
+      // Not the splash's to show: the screen, rendered without its code, offers its own retry.
+      startScreenLoads.delete(location);
+    },
+  );
+  startScreenLoads.set(location, loading);
+  return loading;
 }
 
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
@@ -90,12 +178,19 @@ const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
 /** The crash fallback, shown for a missing or wrong payload. */
 const fallback = (): ReactNode => <BugReportScreen />;
 
+/** The shell's own pages: the not-found page and the crash fallback. */
+export const shellPages = (reportError?: (error: unknown) => void): ShellPages => ({
+  notFound: (path) => <RouteNotFoundScreen path={path} />,
+  crash: fallback,
+  reportError,
+});
+
 /** Whether a row built the crash fallback instead of its screen. */
 export const isCrashFallback = (page: ReactNode): boolean =>
   isValidElement(page) && page.type === BugReportScreen;
 
 /** A screen that has not landed yet: the payload rules of its row already hold. */
-const pending = (screen: string): ReactNode => <PendingScreen name={screen} />;
+const pending = (screen: string): ReactNode => <PendingPage name={screen} />;
 
 function withPayload<T>(
   extra: unknown,
@@ -242,16 +337,19 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('LoanBidScreenRoute', P.loanBid, fallback),
   route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
   route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
-    withPayload(extra, EDocBlanksProps, () => pending('EDocBlanksScreen')),
+    withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
   route('EDocBlankViewerScreenRoute', P.edocBlankViewer, ({ extra }) =>
-    withPayload(extra, EDocBlankViewerProps, () => pending('EDocBlankViewerScreen')),
+    withPayload(extra, EDocBlankViewerProps, (props) => <EDocBlankViewerScreen props={props} />),
   ),
-  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) =>
-    edocBlanksPropsFor(state) === undefined ? fallback() : pending('EDocBlanksScreen'),
-  ),
+  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) => {
+    const props = edocBlanksPropsFor(state);
+    return props === undefined ? fallback() : <EDocBlanksScreen props={props} />;
+  }),
   route('EDocSignConfirmScreenRoute', P.edocSignConfirm, ({ extra }) =>
-    withPayload(extra, EDocSignConfirmProps, () => pending('EDocSignConfirmScreen')),
+    withPayload(extra, EDocSignConfirmProps, (props) => (
+      <EDocSignConfirmScreen props={props} logo={<LogoImage />} />
+    )),
   ),
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
     withPayload(extra, ClientDocViewerProps, () => pending('ClientDocViewerScreen')),

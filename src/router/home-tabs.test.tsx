@@ -24,7 +24,7 @@ function renderTabs(edocsBadgeCount: number | undefined, onTabSelected = vi.fn()
 describe('HomeTabs', () => {
   it('shows the four tabs in order, each with its identifier, and reports each tap by tab', () => {
     const selected = renderTabs(undefined);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+    expect(screen.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual([
       'Главная',
       'Эл. документы',
       'Уведомления',
@@ -39,7 +39,6 @@ describe('HomeTabs', () => {
       screen.getByTestId('bottom_nav.panel.home').querySelector('[data-testid="home_screen"]'),
     ).not.toBeNull();
     expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
-      'EDocsScreen',
       'NotificationsScreen',
       'ProfileRootScreen',
     ]);
@@ -52,5 +51,7 @@ describe('HomeTabs', () => {
   ])('the e-documents tab with the count %s shows the badge "%s"', (count, badge) => {
     renderTabs(count);
     expect(screen.getByTestId('bottom_nav.documents').textContent).toBe(badge);
+    // the count is part of the tab's name, not only of its picture
+    expect(screen.getByRole('button', { name: `${badge} Эл. документы`.trim() })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeSecureStore } from '@/platform/fake/fake-stores';
 import { authSessionProvider, authSessionStateProvider } from '@/shared/providers/session-provider';
 import { SecureStorageService } from '@/shared/services/secure-storage-service';
 import { captureLog, createTestStore, sampleAccount } from '@/test/store-fixtures';
@@ -30,6 +31,28 @@ describe('AuthSession', () => {
     expect(session.state.isAuthorized).toBe(true);
     expect(session.state.isRequirePasscode).toBe(true);
     expect(session.state.account?.equals(sampleAccount)).toBe(true);
+  });
+
+  it('reads the token and the account together', async () => {
+    const { session, secure } = setup();
+    secure.values.set('auth.token', 'tok');
+    const read = secure.read.bind(secure);
+    const started: string[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    secure.read = async (key) => {
+      started.push(key);
+      await gate;
+      return read(key);
+    };
+    const restoring = session.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(['auth.token', 'auth.account']);
+    release();
+    await restoring;
+    expect(session.state.token).toBe('tok');
   });
 
   it('counts a stored empty token as not authorised', async () => {
@@ -93,6 +116,19 @@ describe('AuthSession', () => {
     secure.failWrites = new Error('io');
     await expect(session.destroy()).rejects.toThrow('io');
     expect(session.state.token).toBe('tok');
+  });
+
+  it('removes the other secrets when one of them cannot be removed', async () => {
+    const { store } = createTestStore();
+    const removed: string[] = [];
+    const storage = new SecureStorageService(new FakeSecureStore());
+    const failing = Object.assign(Object.create(storage) as SecureStorageService, {
+      removeToken: async () => Promise.reject(new Error('io')),
+      removeAccount: async () => void removed.push('account'),
+      removePasscode: async () => void removed.push('passcode'),
+    });
+    await expect(new AuthSession(store, failing).destroy()).rejects.toThrow('io');
+    expect(removed).toEqual(['account', 'passcode']);
   });
 
   it('switches to the guest token and keeps requiring the passcode after a passcode sign-in at start', async () => {

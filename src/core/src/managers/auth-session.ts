@@ -60,8 +60,8 @@ export class AuthSession extends StateNotifier<AuthSessionState> implements ApiS
     let token: string | undefined;
     let account: Account | undefined;
     try {
-      token = await this.secureStorage.getToken();
-      account = await this.secureStorage.getAccount();
+      // Two independent reads: they run together.
+      [token, account] = await Promise.all([this.secureStorage.getToken(), this.secureStorage.getAccount()]);
     } catch (error) {
       logger.error('Could not read the stored session', error);
       token = undefined;
@@ -75,11 +75,21 @@ export class AuthSession extends StateNotifier<AuthSessionState> implements ApiS
     this.setState(this.state.copyWith(() => token, { account: () => account, isRequirePasscode: false }));
   }
 
-  /** Signs out: removes token, account and passcode, then clears the state. */
+  /**
+   * Signs out: removes token, account and passcode, each even when another could not be removed,
+   * then clears the state. When a removal failed, the first failure is raised and the state is kept,
+   * as a secret is still stored.
+   */
   async destroy(): Promise<void> {
-    await this.secureStorage.removeToken();
-    await this.secureStorage.removeAccount();
-    await this.secureStorage.removePasscode();
+    const failures: unknown[] = [];
+    for (const remove of [
+      () => this.secureStorage.removeToken(),
+      () => this.secureStorage.removeAccount(),
+      () => this.secureStorage.removePasscode(),
+    ]) {
+      await remove().catch((error: unknown) => failures.push(error));
+    }
+    if (failures.length > 0) throw failures[0];
     this.setState(this.state.copyWith(() => '', { account: () => undefined }));
   }
 

@@ -159,19 +159,25 @@ describe('CaptchaVerificationVM', () => {
     },
   );
 
-  it('shows a failed check request and fetches a new picture', async () => {
-    const failure = new ApiException('Нет интернет-соединения');
-    const { vm, type, snackbar, metrica, captchaResults } = setup(async () => {
-      throw failure;
-    });
-    await vm.reloadCaptcha();
-    type('111111');
-    await flush();
-    expect(snackbar.show).toHaveBeenCalledWith('Нет интернет-соединения', 'error');
-    expect(captchaResults()).toEqual([{ result: 'failure', error_text: 'Нет интернет-соединения' }]);
-    expect(metrica.reportError).toHaveBeenCalledWith(failure, { message: 'Нет интернет-соединения' });
-    expect(vm.state).toMatchObject({ uuid: 'u-2', enteredCode: '' });
-  });
+  it.each([
+    ['no reason', undefined],
+    ['an empty reason', ''],
+  ])(
+    'shows a failed check request with %s, reports no error code and fetches a new picture',
+    async (_name, reason) => {
+      const failure = new ApiException('Нет интернет-соединения', { reason });
+      const { vm, type, snackbar, metrica, captchaResults } = setup(async () => {
+        throw failure;
+      });
+      await vm.reloadCaptcha();
+      type('111111');
+      await flush();
+      expect(snackbar.show).toHaveBeenCalledWith('Нет интернет-соединения', 'error');
+      expect(captchaResults()).toEqual([{ result: 'failure', error_text: 'Нет интернет-соединения' }]);
+      expect(metrica.reportError).toHaveBeenCalledWith(failure, { message: 'Нет интернет-соединения' });
+      expect(vm.state).toMatchObject({ uuid: 'u-2', enteredCode: '' });
+    },
+  );
 
   it('treats any other failure of the check as wrong digits', async () => {
     const { vm, type, snackbar, captchaResults } = setup(async () => {

@@ -2,7 +2,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { alpha, darken, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { LoanDetails } from '@/core/src/models/loans-models';
@@ -104,8 +104,7 @@ export function CurrentLoanCard({ details, onDetails, onPay }: CurrentLoanCardPr
         flex: 1,
         overflow: 'auto',
         borderRadius: '12px',
-        // The primary deepened so that the small white text reads at 4.5:1, also on the inner block.
-        backgroundColor: darken(theme.palette.primary.main, 0.4),
+        backgroundColor: theme.palette.primary.main,
         p: '12px',
         display: 'flex',
         flexDirection: 'column',

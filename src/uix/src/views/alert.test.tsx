@@ -29,7 +29,7 @@ describe('the alert', () => {
       text: '#251500',
       border: 'rgba(230, 217, 177, 1)',
     });
-    expect(alertColors(AlertType.warning).border).toBe('rgba(190, 42, 42, 1)');
+    expect(alertColors(AlertType.warning).border).toBe('rgba(220, 60, 49, 1)');
     expect(alertColors(AlertType.success).text).toBe('#FFFFFF');
   });
 

@@ -14,8 +14,7 @@ export type AlertIconAlign = (typeof AlertIconAlign)[keyof typeof AlertIconAlign
 const palette: Record<AlertType, { background: string; text: string }> = {
   [AlertType.info]: { background: '#FFF1C5', text: '#251500' },
   [AlertType.success]: { background: '#4CAF50', text: '#FFFFFF' },
-  // Deep enough for small white text (4.5:1); the lighter red reaches only 3.7:1.
-  [AlertType.warning]: { background: '#D32F2F', text: '#FFFFFF' },
+  [AlertType.warning]: { background: '#F44336', text: '#FFFFFF' },
 };
 
 export function alertColors(type: AlertType): { background: string; text: string; border: string } {

@@ -12,10 +12,12 @@ export interface ScreenAppBarProps {
   /** Shows the back control; screens pass it when a page lies below theirs. */
   readonly onBack?: () => void;
   readonly actions?: ReactNode;
+  /** Shown in place of the one-line title (a title that shrinks to fit its lines). */
+  readonly titleView?: ReactNode;
 }
 
-/** A screen's app bar with its title centred, as the theme's app bars have it. */
-export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
+/** A screen's app bar with its title centred, as the theme's app bars have it; a screen without a title passes "". */
+export function ScreenAppBar({ title, onBack, actions, titleView }: ScreenAppBarProps) {
   const l10n = useAppLocalizations();
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
@@ -32,9 +34,15 @@ export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
             </IconButton>
           )}
         </Box>
-        <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
-          {title}
-        </Typography>
+        {titleView ??
+          (title === '' ? (
+            // No title, no heading: the screen's own heading leads the page.
+            <Box />
+          ) : (
+            <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+              {title}
+            </Typography>
+          ))}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
       </Toolbar>
     </AppBar>

@@ -135,6 +135,8 @@ export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: Pa
       )}
       <Box
         component={success ? 'div' : 'main'}
+        // the framed page has a main landmark of its own
+        aria-label={success ? undefined : l10n.paymentWebViewTitle}
         sx={{ position: 'relative', flex: 1, display: success ? 'none' : 'block' }}
       >
         <Box ref={host} data-testid="payment_webview.page" sx={{ position: 'absolute', inset: 0 }} />
