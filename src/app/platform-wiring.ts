@@ -7,7 +7,6 @@ import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { BrowserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
-import { browserIsolatedWebViews } from '@/platform/browser/browser-isolated-web-view';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
@@ -16,7 +15,6 @@ import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
-import { capacitorIsolatedWebViews } from '@/platform/capacitor/capacitor-isolated-web-view';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
@@ -70,8 +68,15 @@ export function wirePlatform(store: AppStore): void {
   store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : new BrowserBackButton() });
   store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
   // Never a frame inside the app's own web view on Android: the shell's bridge reaches every frame.
+  // Only the payment opens one, so the implementation loads with its first view.
   store.set(isolatedWebViewsProvider, {
-    value: native ? capacitorIsolatedWebViews : browserIsolatedWebViews,
+    value: {
+      create: async (options) =>
+        (native
+          ? (await import('@/platform/capacitor/capacitor-isolated-web-view')).capacitorIsolatedWebViews
+          : (await import('@/platform/browser/browser-isolated-web-view')).browserIsolatedWebViews
+        ).create(options),
+    },
   });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {

@@ -59,5 +59,6 @@ export interface IsolatedWebView {
 }
 
 export interface IsolatedWebViewFactory {
-  create(options: IsolatedWebViewOptions): IsolatedWebView;
+  /** A new view; the platform's implementation loads with the first one. */
+  create(options: IsolatedWebViewOptions): Promise<IsolatedWebView>;
 }

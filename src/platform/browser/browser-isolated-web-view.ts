@@ -104,5 +104,5 @@ export class BrowserIsolatedWebView implements IsolatedWebView {
 }
 
 export const browserIsolatedWebViews: IsolatedWebViewFactory = {
-  create: (options) => new BrowserIsolatedWebView(options),
+  create: async (options) => new BrowserIsolatedWebView(options),
 };

@@ -102,5 +102,5 @@ export class CapacitorIsolatedWebView implements IsolatedWebView {
 }
 
 export const capacitorIsolatedWebViews: IsolatedWebViewFactory = {
-  create: (options) => new CapacitorIsolatedWebView(options),
+  create: async (options) => new CapacitorIsolatedWebView(options),
 };

@@ -41,7 +41,7 @@ export class FakeIsolatedWebView implements IsolatedWebView {
 export class FakeIsolatedWebViews implements IsolatedWebViewFactory {
   readonly created: FakeIsolatedWebView[] = [];
 
-  create(options: IsolatedWebViewOptions): FakeIsolatedWebView {
+  async create(options: IsolatedWebViewOptions): Promise<FakeIsolatedWebView> {
     const view = new FakeIsolatedWebView(options);
     this.created.push(view);
     return view;

@@ -114,9 +114,11 @@ describe('PaymentScreen', () => {
 
 const domains = testPaymentDomains;
 
-function renderWebView(url = 'https://acq.test/assistant.htm?operationId=7') {
+async function renderWebView(
+  url = 'https://acq.test/assistant.htm?operationId=7',
+  webViews = new FakeIsolatedWebViews(),
+) {
   const navigation = new FakeNavigation();
-  const webViews = new FakeIsolatedWebViews();
   const deps: PaymentWebViewDeps = {
     l10n: AppLocalizationsRu,
     navigation,
@@ -136,14 +138,15 @@ function renderWebView(url = 'https://acq.test/assistant.htm?operationId=7') {
     </Provider>,
   );
   const back = () => store.get(systemBackHandlersProvider).handle();
+  await act(settle);
   return { navigation, webViews, back, rendered };
 }
 
 const sceneText = (id: string) => (screen.getByTestId(id) as HTMLElement).textContent;
 
 describe('PaymentWebViewScreen', () => {
-  it('loads the page in its own web view and covers it until it has finished', () => {
-    const { webViews } = renderWebView();
+  it('loads the page in its own web view and covers it until it has finished', async () => {
+    const { webViews } = await renderWebView();
     const view = webViews.last;
     expect(view.options.userAgent).toBe(PAYMENT_USER_AGENT);
     expect(view.options.rules.pageUrl).toBe('https://acq.test/assistant.htm?operationId=7');
@@ -166,8 +169,8 @@ describe('PaymentWebViewScreen', () => {
     expect(view.visibility.at(-1)).toBe(true);
   });
 
-  it('retries a failed first load in the same web view, and offers only the way back afterwards', () => {
-    const { webViews, navigation } = renderWebView();
+  it('retries a failed first load in the same web view, and offers only the way back afterwards', async () => {
+    const { webViews, navigation } = await renderWebView();
     const view = webViews.last;
     act(() => view.page.onResourceError(-1009, 'ERR_INTERNET_DISCONNECTED', true));
     expect(sceneText('payment_webview.error')).toContain('Нет интернет-соединения');
@@ -181,15 +184,29 @@ describe('PaymentWebViewScreen', () => {
     expect(navigation.log).toEqual([['pop', '']]);
   });
 
-  it('shows a bad page address at once, loading nothing', () => {
-    const { webViews } = renderWebView('https://acq.test/pay%zz');
+  it('shows a web view that could not be set up as a failed load, and sets it up again on retry', async () => {
+    const webViews = new FakeIsolatedWebViews();
+    const create = webViews.create.bind(webViews);
+    let failures = 1;
+    webViews.create = (options) =>
+      failures-- > 0 ? Promise.reject(new Error('chunk failed')) : create(options);
+    await renderWebView(undefined, webViews);
+    expect(sceneText('payment_webview.error')).toContain('Не удалось загрузить платежную форму');
+    fireEvent.click(screen.getByTestId('payment_webview.retry'));
+    await act(settle);
+    expect(webViews.last.loads).toEqual(['https://acq.test/assistant.htm?operationId=7']);
+    expect(screen.getByTestId('payment_webview.loading')).toBeTruthy();
+  });
+
+  it('shows a bad page address at once, loading nothing', async () => {
+    const { webViews } = await renderWebView('https://acq.test/pay%zz');
     expect(webViews.last.loads).toEqual([]);
     expect(sceneText('payment_webview.error')).toContain('Ошибочный URL');
     expect(screen.queryByTestId('payment_webview.retry')).toBeNull();
   });
 
-  it('replaces the screen by the success scene, whose back goes home', () => {
-    const { webViews, navigation, back } = renderWebView();
+  it('replaces the screen by the success scene, whose back goes home', async () => {
+    const { webViews, navigation, back } = await renderWebView();
     expect(back()).toBe(false);
     let allowed = true;
     act(() => {
@@ -208,8 +225,8 @@ describe('PaymentWebViewScreen', () => {
     ]);
   });
 
-  it('sends the failure scene back to the payment, and removes its web view with the screen', () => {
-    const { webViews, navigation, back, rendered } = renderWebView();
+  it('sends the failure scene back to the payment, and removes its web view with the screen', async () => {
+    const { webViews, navigation, back, rendered } = await renderWebView();
     act(() => webViews.last.page.onPageStarted('https://acq.test/order/paymentFail'));
     expect(sceneText('payment_webview.failure')).toContain('Платёж не прошёл');
     expect(back()).toBe(false);

@@ -64,29 +64,44 @@ export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: Pa
   const host = useRef<HTMLDivElement>(null);
   const webView = useRef<IsolatedWebView | undefined>(undefined);
 
-  // After the first frame: the page's own view, its callbacks, then the first load.
+  // The page's own view with its callbacks, then the load that `start` gives; a failed set-up is a
+  // failed load of the page.
+  const open = useRef<(start: () => string | undefined) => void>(() => {});
+
+  // After the first frame: the web view, then the first load.
   // biome-ignore lint/correctness/useExhaustiveDependencies: one web view per view model
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const view = webViews.create({
-      userAgent: PAYMENT_USER_AGENT,
-      title: l10n.paymentWebViewTitle,
-      rules: rulesData(vm),
-    });
-    view.attach(element, {
-      onNavigationRequest: (url) => vm.shouldAllowNavigation(url),
-      onPageStarted: (url) => vm.onPageStarted(url),
-      onPageFinished: (url) => vm.onPageFinished(url),
-      onHttpError: (url, status) => vm.onHttpError(url, status),
-      onResourceError: (code, kind, isMainFrame) => vm.onWebResourceError(code, kind, isMainFrame),
-    });
-    webView.current = view;
-    const url = vm.startLoading();
-    if (url !== undefined) view.loadUrl(url);
+    let gone = false;
+    open.current = (start) => {
+      void webViews
+        .create({ userAgent: PAYMENT_USER_AGENT, title: l10n.paymentWebViewTitle, rules: rulesData(vm) })
+        .then((view) => {
+          if (gone) return view.dispose();
+          view.attach(element, {
+            onNavigationRequest: (url) => vm.shouldAllowNavigation(url),
+            onPageStarted: (url) => vm.onPageStarted(url),
+            onPageFinished: (url) => vm.onPageFinished(url),
+            onHttpError: (url, status) => vm.onHttpError(url, status),
+            onResourceError: (code, kind, isMainFrame) => vm.onWebResourceError(code, kind, isMainFrame),
+          });
+          webView.current = view;
+          view.setVisible(false);
+          const url = start();
+          if (url !== undefined) view.loadUrl(url);
+        })
+        .catch(() => {
+          if (gone) return;
+          start();
+          vm.onWebResourceError(-1, 'UNAVAILABLE', true);
+        });
+    };
+    open.current(() => vm.startLoading());
     return () => {
+      gone = true;
+      webView.current?.dispose();
       webView.current = undefined;
-      view.dispose();
     };
   }, [vm, webViews]);
 
@@ -97,8 +112,10 @@ export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: Pa
   useSystemBack(state.kind === 'success' ? () => vm.goHome() : undefined);
 
   const retry = () => {
+    const view = webView.current;
+    if (!view) return open.current(() => vm.retry());
     const url = vm.retry();
-    if (url !== undefined) webView.current?.loadUrl(url);
+    if (url !== undefined) view.loadUrl(url);
   };
 
   const success = state.kind === 'success';
