@@ -134,17 +134,26 @@ test('pays with a saved card, and a failure result returns to the payment with a
   ).toBeVisible();
   expect(await payment.getByTestId('payment.pay_button').innerText()).toBe('Оплатить 99,50 руб.');
 
-  // paying again with the same card ends on the success scene, and from there at home
+  // the back on the acquirer's page, a step into it, returns to the payment; paying again ends on
+  // the success scene, whose back goes home
+  await payment.getByTestId('payment.pay_button').click();
+  await expect(webViewScreen(page)).toHaveAttribute('data-state', 'loaded');
+  await acquirer(page).getByTestId('acquirer.confirm').click();
+  await expect(acquirer(page).getByTestId('acquirer.heading')).toHaveText('Подтверждение оплаты');
+  await page.goBack();
+  await expect(payment).toBeVisible();
+  await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
   await payment.getByTestId('payment.pay_button').click();
   await expect(webViewScreen(page)).toHaveAttribute('data-state', 'loaded');
   await acquirer(page).getByTestId('acquirer.pay').click();
-  await webViewPage(page).getByRole('button', { name: 'Перейти на главную' }).click();
+  await expect(webViewPage(page).getByTestId('payment_webview.success')).toBeVisible();
+  await page.goBack();
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
+  await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
 
-  expect(await invoiceForms(request, sessions)).toEqual([
-    { amount: '99.5', contractId: '1001', payment_type: 'card', token: 'op-0932' },
-    { amount: '99.5', contractId: '1001', payment_type: 'card', token: 'op-0932' },
-  ]);
+  expect(await invoiceForms(request, sessions)).toEqual(
+    Array(3).fill({ amount: '99.5', contractId: '1001', payment_type: 'card', token: 'op-0932' }),
+  );
 });
 
 test('an address the app cannot read shows the invalid-address scene at once, without a retry', async ({

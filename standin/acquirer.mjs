@@ -6,8 +6,9 @@
 // no rule allows (which the app refuses).
 //
 // A browser lets no host see or refuse a framed page's navigations, so this page announces each
-// one to the window that framed it ("rilo-web-view:navigation-request") and follows the link only
-// when the answer allows it; a page opened by itself follows its links as any page does.
+// one to the window that framed it ("rilo-web-view:navigation-request") instead of making it: the
+// app answers and makes an allowed one itself. A page opened by itself follows its links as any
+// page does.
 //
 // Switch (/standin/_control/switch?name=...&value=...; "name@<login>" for one borrower only):
 //   acquirer.page      "hang": the payment page never answers (the app gives up after 60 seconds)
@@ -19,26 +20,16 @@ const escapeHtml = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
-// Announces a click on a link to the framing window and waits for its answer.
+// Announces a click on a link to the framing window, which decides and navigates.
 const ANNOUNCER = `
 (() => {
   if (window.parent === window) return;
-  const pending = new Map();
   let next = 0;
   document.addEventListener('click', (event) => {
     const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
     if (!link) return;
     event.preventDefault();
-    const id = 'n' + ++next;
-    pending.set(id, link.href);
-    window.parent.postMessage({ type: 'rilo-web-view:navigation-request', id, url: link.href }, '*');
-  });
-  window.addEventListener('message', (event) => {
-    const data = event.data;
-    if (event.source !== window.parent || !data || data.type !== 'rilo-web-view:navigation-decision') return;
-    const url = pending.get(data.id);
-    pending.delete(data.id);
-    if (data.allow === true && url) window.location.href = url;
+    window.parent.postMessage({ type: 'rilo-web-view:navigation-request', id: 'n' + ++next, url: link.href }, '*');
   });
 })();`;
 

@@ -31,7 +31,11 @@ function setup(allow: (url: string) => boolean) {
   const frame = host.querySelector('iframe') as HTMLIFrameElement;
   const replies: unknown[] = [];
   // the framed page's window, which receives the answers (this DOM loads no framed pages)
-  const pageWindow = { postMessage: (message: unknown) => replies.push(message) };
+  const visited: string[] = [];
+  const pageWindow = {
+    postMessage: (message: unknown) => replies.push(message),
+    location: { replace: (url: string) => visited.push(url) },
+  };
   Object.defineProperty(frame, 'contentWindow', { get: () => (frame.isConnected ? pageWindow : null) });
   const announce = (url: string, source: unknown = pageWindow) =>
     window.dispatchEvent(
@@ -41,7 +45,7 @@ function setup(allow: (url: string) => boolean) {
         source: source as Window,
       }),
     );
-  return { view, frame, events, replies, announce };
+  return { view, frame, events, replies, visited, announce };
 }
 
 describe('BrowserIsolatedWebView', () => {
@@ -53,8 +57,8 @@ describe('BrowserIsolatedWebView', () => {
     expect(frame.title).toBe('Оплата по займу');
   });
 
-  it('answers the frame’s own announcements, and starts the page only when allowed', () => {
-    const { events, replies, announce } = setup((url) => url.includes('/pay'));
+  it('answers the frame’s own announcements, and takes the frame only where allowed, leaving no history', () => {
+    const { view, events, replies, visited, announce } = setup((url) => url.includes('/pay'));
     announce('https://acq.test/pay');
     announce('vdx://moneta/success');
     expect(events).toEqual([
@@ -67,6 +71,9 @@ describe('BrowserIsolatedWebView', () => {
       { type: NAVIGATION_DECISION, id: 'n1', allow: true },
       { type: NAVIGATION_DECISION, id: 'n1', allow: false },
     ]);
+    // a retry loads in place too
+    view.loadUrl('https://acq.test/start');
+    expect(visited).toEqual(['https://acq.test/pay', 'https://acq.test/start']);
   });
 
   it('reads no message from another window, nor any after it was removed', () => {

@@ -7,7 +7,7 @@ import type {
 
 /** An announcement of the framed page: it is about to navigate to `url`, and waits for the answer. */
 export const NAVIGATION_REQUEST = 'rilo-web-view:navigation-request';
-/** The answer to an announcement: `allow` tells the page whether to go on. */
+/** The answer to an announcement: `allow` tells the page whether the app is taking it there. */
 export const NAVIGATION_DECISION = 'rilo-web-view:navigation-decision';
 
 interface NavigationRequestMessage {
@@ -29,8 +29,9 @@ function isNavigationRequest(data: unknown): data is NavigationRequestMessage {
  * opaque origin of its own and reaches neither the app's storage, nor its document, nor the top
  * window; it cannot open windows either. A browser lets the app see a framed page's loads only as
  * the frame's "load" event, and none of its navigations, answers or failures. A page that
- * announces a navigation before it makes it (a message from the frame's own window) gets the
- * app's answer and its page start; no other message is read. User agent, HTTP errors and
+ * announces a navigation instead of making it (a message from the frame's own window) gets the
+ * app's answer, and the app makes an allowed one itself, with its page start; no other message
+ * is read. User agent, HTTP errors and
  * resource errors are not available here.
  */
 export class BrowserIsolatedWebView implements IsolatedWebView {
@@ -65,9 +66,19 @@ export class BrowserIsolatedWebView implements IsolatedWebView {
     if (!frame || !host || !callbacks) return;
     this.current = url;
     callbacks.onPageStarted(url);
-    frame.src = url;
+    this.navigate(frame, url);
     // Put in place with its address, so that its first "load" is the page's and not an empty document's.
     if (!frame.isConnected) host.appendChild(frame);
+  }
+
+  /**
+   * Loads the address in place of the frame's page, leaving no entry in the browser's history: the
+   * browser's back stays the app's back and never steps back inside the frame.
+   */
+  private navigate(frame: HTMLIFrameElement, url: string): void {
+    const frameWindow = frame.isConnected ? frame.contentWindow : null;
+    if (frameWindow) frameWindow.location.replace(url);
+    else frame.src = url;
   }
 
   setVisible(visible: boolean): void {
@@ -97,9 +108,10 @@ export class BrowserIsolatedWebView implements IsolatedWebView {
     // The sandboxed page's origin is opaque: the answer can only be addressed to any origin. It
     // carries nothing but the decision.
     frameWindow.postMessage({ type: NAVIGATION_DECISION, id, allow }, '*');
-    if (!allow || this.callbacks !== callbacks) return;
+    if (!allow || this.callbacks !== callbacks || !this.frame) return;
     this.current = url;
     callbacks.onPageStarted(url);
+    this.navigate(this.frame, url);
   };
 }
 

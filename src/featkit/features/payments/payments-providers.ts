@@ -1,4 +1,4 @@
-import { atom } from 'jotai/vanilla';
+import { atom, type Getter } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
@@ -9,13 +9,18 @@ import type { PaymentDeps } from './payment-vm';
 import type { PaymentWebViewDeps } from './payment-webview-vm';
 import type { PaymentWebViewProps } from './payments-props';
 
+/** What both payment view models get: texts, a fresh analytics facade, navigation. */
+const common = (get: Getter) => ({
+  l10n: get(appLocalizationsProvider),
+  metrica: get(metricaFactoryProvider)(),
+  navigation: get(appNavigationProvider),
+});
+
 /** The payment screen's dependencies, one member per contract; a language change rebuilds them. */
 export const paymentViewModelProvider = atomFamily((contractId: number) => {
   const deps = atom<PaymentDeps>((get) => ({
+    ...common(get),
     contractId,
-    l10n: get(appLocalizationsProvider),
-    metrica: get(metricaFactoryProvider)(),
-    navigation: get(appNavigationProvider),
     repository: get(paymentsRepositoryProvider),
     snackbar: get(snackbarProvider),
   }));
@@ -25,12 +30,7 @@ export const paymentViewModelProvider = atomFamily((contractId: number) => {
 
 /** The acquirer page's dependencies, one member per payload, with the application's rules. */
 export const paymentWebViewViewModelProvider = atomFamily((props: PaymentWebViewProps) => {
-  const deps = atom<PaymentWebViewDeps>((get) => ({
-    l10n: get(appLocalizationsProvider),
-    metrica: get(metricaFactoryProvider)(),
-    navigation: get(appNavigationProvider),
-    props,
-  }));
+  const deps = atom<PaymentWebViewDeps>((get) => ({ ...common(get), props }));
   deps.debugLabel = 'paymentWebViewViewModelProvider';
   return deps;
 });
