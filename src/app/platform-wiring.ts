@@ -4,14 +4,21 @@ import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
+import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
 import { browserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
+import {
+  BrowserDocumentScanner,
+  BrowserGalleryPicker,
+  CanvasImageCompressor,
+} from '@/platform/browser/browser-image-picking';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
+import { CapacitorAppLifecycle } from '@/platform/capacitor/capacitor-app-lifecycle';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
@@ -19,8 +26,17 @@ import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-loc
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
+import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
+import {
+  appLifecycleProvider,
+  cameraDeviceLoaderProvider,
+  documentScannerProvider,
+  galleryPickerProvider,
+  imageCompressorProvider,
+  photoFileStoreProvider,
+} from '@/shared/providers/photo-platform-providers';
 import {
   analyticsSdkProvider,
   deviceInfoPlatformProvider,
@@ -65,5 +81,25 @@ export function wirePlatform(store: AppStore): void {
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),
+  });
+  wirePhotoFacilities(store, native);
+}
+
+/**
+ * Pictures of documents. The Android web view serves the same web facilities as a browser (its
+ * camera request goes to the runtime permission); only the application's life cycle is native.
+ */
+function wirePhotoFacilities(store: AppStore, native: boolean): void {
+  const files = new MemoryPhotoFileStore();
+  store.set(photoFileStoreProvider, { value: files });
+  store.set(imageCompressorProvider, { value: new CanvasImageCompressor(files) });
+  store.set(galleryPickerProvider, { value: new BrowserGalleryPicker(files) });
+  store.set(documentScannerProvider, { value: new BrowserDocumentScanner(files) });
+  store.set(appLifecycleProvider, {
+    value: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+  });
+  store.set(cameraDeviceLoaderProvider, {
+    value: () =>
+      import('@/platform/browser/browser-camera-device').then((m) => new m.BrowserCameraDevice(files)),
   });
 }
