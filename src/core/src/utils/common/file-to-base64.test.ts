@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64, fileToBase64 } from './file-to-base64';
+import { Base64FormatError, base64ToBytes, bytesToBase64, fileToBase64 } from './file-to-base64';
 
 describe('fileToBase64', () => {
   it('reads a whole file as padded standard Base64', async () => {
@@ -18,5 +18,26 @@ describe('fileToBase64', () => {
       }),
       { numRuns: 30 },
     );
+  });
+});
+
+describe('base64ToBytes', () => {
+  it('is the inverse of the encoder for any bytes', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 5_000 }), (bytes) => {
+        expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
+      }),
+      { numRuns: 30 },
+    );
+  });
+
+  it.each([
+    ['a missing padding', 'QUI'],
+    ['a line break', 'QUJD\nREVG'],
+    ['the URL-safe alphabet', '-_-_'],
+    ['text after the padding', 'QQ==QQ=='],
+    ['a character outside the alphabet', 'QU*D'],
+  ])('refuses %s', (_, text) => {
+    expect(() => base64ToBytes(text)).toThrow(Base64FormatError);
   });
 });

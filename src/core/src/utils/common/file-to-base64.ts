@@ -24,3 +24,22 @@ export function bytesToBase64(bytes: Uint8Array): string {
 export async function fileToBase64(file: ReadableFile): Promise<string> {
   return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
 }
+
+const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Thrown for text that is not standard, padded Base64. */
+export class Base64FormatError extends Error {
+  override name = 'Base64FormatError';
+}
+
+/**
+ * Standard padded Base64 as bytes. Strict: white space, the URL-safe alphabet, a missing padding or
+ * anything after it fail with `Base64FormatError`.
+ */
+export function base64ToBytes(text: string): Uint8Array {
+  if (!STRICT_BASE64.test(text)) throw new Base64FormatError('Invalid Base64 text');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
