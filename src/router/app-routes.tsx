@@ -66,6 +66,12 @@ const PincodeSecureScreen = lazy(() =>
 const SplashRoutePage = lazy(() => import('./splash-route-page'));
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazy(loadHomeRootPage);
+const ClientDocsPage = lazy(() => import('./client-docs-page'));
+const ClientDocViewerScreen = lazy(() =>
+  import('@/featkit/features/client_docs/client-doc-viewer-screen').then((m) => ({
+    default: m.ClientDocViewerScreen,
+  })),
+);
 const loadPendingScreen = () => import('./pending-screen');
 const PendingScreen = lazy(loadPendingScreen);
 
@@ -164,7 +170,7 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
 
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
-/** The application's own routes, rows 1 to 38, in the table's order. */
+/** The application's own routes, rows 1 to 39, in the table's order. */
 export const $appRoutes: readonly AppRouteDef[] = [
   route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
   // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
@@ -245,8 +251,10 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('EDocSignConfirmScreenRoute', P.edocSignConfirm, ({ extra }) =>
     withPayload(extra, EDocSignConfirmProps, () => pending('EDocSignConfirmScreen')),
   ),
+  // The profile tab's documents page as a page of its own, until the profile tab holds it.
+  route('ClientDocsRoute', P.clientDocs, () => <ClientDocsPage />),
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
-    withPayload(extra, ClientDocViewerProps, () => pending('ClientDocViewerScreen')),
+    withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),
   // Agreement link siteLinks.personalDataConsent, the camera on the kind's lens, "assets/icons/icon_add_image.png",
   // "assets/images/stubview_successful_image.png".

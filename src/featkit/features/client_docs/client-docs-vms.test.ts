@@ -15,7 +15,6 @@ import {
   ClientDocsEmpty,
   ClientDocsError,
   ClientDocsLoaded,
-  ClientDocsNoInternet,
   ClientDocViewerBrokenData,
   ClientDocViewerError,
   ClientDocViewerLoaded,
