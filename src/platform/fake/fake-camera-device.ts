@@ -20,6 +20,7 @@ export class FakeCameraDevice implements CameraDevice {
   holdStart = false;
   readonly started: FakeCameraController[] = [];
   permissionRequests = 0;
+  startRequests = 0;
   settingsOpened = 0;
   private releaseStart: (() => void) | undefined;
 
@@ -38,6 +39,7 @@ export class FakeCameraDevice implements CameraDevice {
   }
 
   async startController(camera: CameraDescription): Promise<CameraController> {
+    this.startRequests++;
     if (this.holdStart) await new Promise<void>((resolve) => (this.releaseStart = resolve));
     if (this.startFailure) throw this.startFailure;
     const controller = new FakeCameraController(camera, this);

@@ -108,9 +108,7 @@ describe('ClientDocViewerScreen', () => {
     });
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
     const { store } = createTestStore();
-    store.set((await import('@/featkit/src/navigation/app-navigation')).appNavigationProvider, {
-      value: new FakeNavigation(),
-    });
+    store.set(appNavigationProvider, { value: new FakeNavigation() });
     const deps = { l10n: AppLocalizationsRu, service: { fetchBlobsData: async () => ['AQI=', 'Aw=='] } };
     const view = render(
       <Provider store={store}>
