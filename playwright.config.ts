@@ -21,6 +21,7 @@ export default defineConfig({
   projects: [
     {
       name: 'chromium-mobile',
+      testIgnore: '**/camera.e2e.ts',
       use: {
         ...devices['Pixel 7'],
         browserName: 'chromium',
@@ -31,6 +32,25 @@ export default defineConfig({
             '--disable-gpu',
             '--disable-background-networking',
             '--disable-component-update',
+          ],
+        },
+      },
+    },
+    {
+      // The in-app camera: Chromium's fake camera; scenarios grant or withhold its permission.
+      name: 'chromium-camera',
+      testMatch: '**/camera.e2e.ts',
+      use: {
+        ...devices['Pixel 7'],
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            '--disable-quic',
+            '--disable-gpu',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--use-fake-device-for-media-stream',
           ],
         },
       },

@@ -34,6 +34,9 @@ export interface CameraScreenParams extends CameraScreenProps {
 
 const initialize = (vm: CameraVM) => void vm.initialize();
 
+/** White buttons with black text on the black page. */
+const CAPTURED_BUTTON = { bgcolor: '#FFFFFF', color: '#000000', '&:hover': { bgcolor: '#E0E0E0' } } as const;
+
 /** The in-app camera: a live preview, one photo, retake or confirm. */
 export function CameraScreen(params: CameraScreenParams) {
   const loader = useAtomValue(cameraDeviceLoaderProvider);
@@ -264,13 +267,19 @@ function CameraView({
             {overlayAsset && <Overlay asset={overlayAsset} opacity={1} />}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', p: '16px' }}>
-            <Button variant="contained" startIcon={<Replay />} onClick={() => vm.retake()}>
+            <Button
+              variant="contained"
+              startIcon={<Replay />}
+              onClick={() => vm.retake()}
+              sx={CAPTURED_BUTTON}
+            >
               {l10n.cameraRetake}
             </Button>
             <Button
               variant="contained"
               startIcon={<Check />}
               data-testid="camera.confirm"
+              sx={CAPTURED_BUTTON}
               onClick={() => close(vm.confirm())}
             >
               {l10n.cameraConfirm}
@@ -321,13 +330,12 @@ function BlackTheme({ children }: { children: ReactNode }) {
   const outer = useTheme();
   const theme = useMemo(
     () =>
-      createTheme({
-        typography: outer.typography,
+      createTheme(outer, {
         palette: {
           mode: 'dark',
-          primary: { main: '#fff' },
-          background: { default: '#000', paper: '#000' },
-          text: { primary: '#fff' },
+          primary: { main: '#FFFFFF', contrastText: '#000000' },
+          background: { default: '#000000', paper: '#000000' },
+          text: { primary: '#FFFFFF', secondary: 'rgba(255, 255, 255, 0.7)' },
         },
       }),
     [outer],

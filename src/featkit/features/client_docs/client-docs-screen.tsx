@@ -8,9 +8,10 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import ListSubheader from '@mui/material/ListSubheader';
+import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useState } from 'react';
@@ -156,7 +157,12 @@ export function ClientDocsScreen({
         anchor="bottom"
         open={step.kind === 'sheet'}
         onClose={close}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '85%' } } }}
+        slotProps={{
+          paper: {
+            'aria-label': l10n.recogDocsTitle,
+            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '85%' },
+          },
+        }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }} aria-hidden>
           <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled' }} />
@@ -187,46 +193,47 @@ function DocumentList({
   const main = state.mainDocument;
   const additional = state.additionalDocuments;
   return (
-    <List disablePadding>
+    <>
       {main && (
-        <li>
+        <Box component="section">
+          <SectionHeading text={l10n.clientDocsPassport} />
           <List disablePadding>
-            <ListSubheader
-              component="h2"
-              sx={{ typography: 'subtitle1', fontWeight: 600, position: 'static' }}
-            >
-              {l10n.clientDocsPassport}
-            </ListSubheader>
-            <ListItemButton onClick={() => onOpen(main)} data-testid="client_docs.main_doc">
-              <Box component="img" src={assetUrl(passportIcon)} alt="" sx={{ width: 32, mr: 2 }} />
-              <ListItemText primary={main.passKindName} secondary={main.title} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => onOpen(main)} data-testid="client_docs.main_doc">
+                <Box component="img" src={assetUrl(passportIcon)} alt="" sx={{ width: 32, mr: 2 }} />
+                <ListItemText primary={main.passKindName} secondary={main.title} />
+              </ListItemButton>
+            </ListItem>
           </List>
-        </li>
+        </Box>
       )}
       {additional.length > 0 && (
-        <li>
+        <Box component="section">
+          <SectionHeading text={l10n.clientDocsAdditional} />
           <List disablePadding>
-            <ListSubheader
-              component="h2"
-              sx={{ typography: 'subtitle1', fontWeight: 600, position: 'static' }}
-            >
-              {l10n.clientDocsAdditional}
-            </ListSubheader>
             {additional.map((doc, index) => (
-              <ListItemButton
-                // biome-ignore lint/suspicious/noArrayIndexKey: documents carry no identifier of their own
-                key={index}
-                onClick={() => onOpen(doc)}
-                data-testid="client_docs.additional_doc"
-              >
-                <ListItemText primary={doc.passKindName} slotProps={{ primary: { sx: { fontSize: 14 } } }} />
-              </ListItemButton>
+              // biome-ignore lint/suspicious/noArrayIndexKey: documents carry no identifier of their own
+              <ListItem key={index} disablePadding>
+                <ListItemButton onClick={() => onOpen(doc)} data-testid="client_docs.additional_doc">
+                  <ListItemText
+                    primary={doc.passKindName}
+                    slotProps={{ primary: { sx: { fontSize: 14 } } }}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
-        </li>
+        </Box>
       )}
-    </List>
+    </>
+  );
+}
+
+function SectionHeading({ text }: { text: string }) {
+  return (
+    <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, px: 2, pt: 2, pb: 0.5 }}>
+      {text}
+    </Typography>
   );
 }
 

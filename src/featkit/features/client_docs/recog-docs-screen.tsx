@@ -70,9 +70,11 @@ export function RecogDocsScreen({ listKind, mainDoc, vm, onSelected }: RecogDocs
               <Fragment key={index}>
                 {index > 0 && <Divider component="li" aria-hidden />}
                 {item.note === undefined ? (
-                  <ListItemButton onClick={() => select(index)} data-testid="recog_docs.item">
-                    <ListItemText primary={item.doc.name} />
-                  </ListItemButton>
+                  <ListItem disablePadding>
+                    <ListItemButton onClick={() => select(index)} data-testid="recog_docs.item">
+                      <ListItemText primary={item.doc.name} />
+                    </ListItemButton>
+                  </ListItem>
                 ) : (
                   <ListItem data-testid="recog_docs.blocked_item" aria-disabled>
                     <ListItemText

@@ -1,0 +1,93 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+// The in-app camera with Chromium's fake camera (the "camera" project starts Chromium with it),
+// opened the way a feature opens it; the confirmed photo comes back to the opener.
+
+const CAMERA = '[data-testid="page"]:not([hidden]) [data-testid="camera"]';
+
+async function expectAccessible(page: Page) {
+  // The contrast of the design's own colours (the theme's buttons) is the design's to answer for.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function openCamera(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-testid="page"][data-route="/registration"]')).toBeVisible();
+  return page.evaluate(() => window.riloTest?.takePhoto() ?? Promise.resolve(null));
+}
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('a photo taken from the live preview comes back to the opener once confirmed', async ({ page }) => {
+    const result = openCamera(page);
+    const camera = page.locator(CAMERA);
+    await expect(camera.getByTestId('camera.preview')).toBeVisible();
+    await expect
+      .poll(() => camera.getByTestId('camera.preview').evaluate((v) => (v as HTMLVideoElement).videoWidth))
+      .toBeGreaterThan(0);
+    await expectAccessible(page);
+
+    await camera.getByRole('button', { name: 'Сделать снимок' }).click();
+    await expect(camera.getByTestId('camera.photo')).toBeVisible();
+    await expect(camera.getByRole('button', { name: 'Переснять' })).toHaveText('Переснять');
+    await expectAccessible(page);
+    await camera.getByRole('button', { name: 'Подтвердить' }).click();
+
+    const photo = await result;
+    expect(photo?.type).toBe('image/jpeg');
+    expect(photo?.size).toBeGreaterThan(1000);
+    await expect(camera).toHaveCount(0);
+    // The camera is off once the page has gone.
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('video')).some(
+          (v) => (v.srcObject as MediaStream | null)?.active,
+        ),
+      ),
+    ).toBe(false);
+  });
+
+  test('the back control gives the opener nothing; hiding the page releases the camera and showing it restarts', async ({
+    page,
+  }) => {
+    const result = openCamera(page);
+    const camera = page.locator(CAMERA);
+    await expect(camera.getByTestId('camera.preview')).toBeVisible();
+    const hide = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await hide(true);
+    await expect(camera.getByTestId('camera.preview')).toHaveCount(0);
+    await hide(false);
+    await expect(camera.getByTestId('camera.preview')).toBeVisible();
+    await camera.getByRole('button', { name: 'Назад' }).click();
+    expect(await result).toBeNull();
+  });
+});
+
+test.describe('with the camera refused', () => {
+  // No permission granted: the browser refuses the camera without asking.
+  test('shows that the camera may not be used, with the way to the settings', async ({ page }) => {
+    const result = openCamera(page);
+    const camera = page.locator(CAMERA);
+    await expect(camera.getByRole('heading', { name: 'Нет доступа к камере' })).toBeVisible();
+    expect(await camera.getByText('Для работы').innerText()).toBe(
+      'Для работы требуется доступ к вашей камере.',
+    );
+    await expect(camera.getByRole('button', { name: 'Перейти в настройки' })).toHaveText(
+      'Перейти в настройки',
+    );
+    await expectAccessible(page);
+    await camera.getByRole('button', { name: 'Назад' }).click();
+    expect(await result).toBeNull();
+  });
+});
