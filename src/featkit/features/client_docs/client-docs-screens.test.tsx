@@ -65,6 +65,22 @@ describe('ClientDocsScreen', () => {
     ]);
   });
 
+  it('a pull from the top of the list loads the documents again without the loading state', async () => {
+    let docs = [passport];
+    renderPage({ fetchAll: async () => docs });
+    const list = await screen.findByTestId('client_docs.list');
+    docs = [passport, snils];
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 40 }] });
+    fireEvent.touchEnd(list);
+    expect(screen.queryByTestId('client_docs.additional_doc')).toBeNull();
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(list);
+    expect(screen.queryByTestId('client_docs.loading')).toBeNull();
+    expect((await screen.findByTestId('client_docs.additional_doc')).textContent).toBe('СНИЛС');
+  });
+
   it('without the extended list opens the kinds sheet at once, and a kind closes it and opens the add screen', async () => {
     const { navigation, fetchRecogDocs } = renderPage({ fetchAll: async () => [] });
     expect(await screen.findByText('пусто')).toBeTruthy();
