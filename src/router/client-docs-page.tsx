@@ -13,7 +13,7 @@ export default function ClientDocsPage() {
   const l10n = useAtomValue(appLocalizationsProvider);
   const navigation = useAtomValue(appNavigationProvider);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ScreenAppBar
         title={l10n.clientDocsTitle}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

@@ -95,7 +95,9 @@ export function ClientDocsScreen({
     case 'empty':
       body = (
         <>
-          {wrapCenter(emptyView)}
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {emptyView}
+          </Box>
           <BottomButton
             label={l10n.clientDocsAddDocument}
             onClick={() => addDocument(state.checkAddMainDoc, undefined)}
@@ -122,7 +124,7 @@ export function ClientDocsScreen({
     <Box
       component="main"
       data-testid="client_docs"
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', flex: 1 }}
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {body}
       <Dialog open={step.kind === 'chooseList'} onClose={close} aria-labelledby="client-docs-list-kind">
