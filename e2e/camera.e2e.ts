@@ -1,21 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { ROUTE } from './support/sign-up';
 
 // The in-app camera with Chromium's fake camera (the "camera" project starts Chromium with it),
 // opened the way a feature opens it; the confirmed photo comes back to the opener.
 
 const CAMERA = '[data-testid="page"]:not([hidden]) [data-testid="camera"]';
 
-async function expectAccessible(page: Page) {
-  // The contrast of the design's own colours (the theme's buttons) is the design's to answer for.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 async function openCamera(page: Page) {
   await page.goto('/');
-  await expect(page.locator('[data-testid="page"][data-route="/registration"]')).toBeVisible();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
   return page.evaluate(() => window.riloTest?.takePhoto() ?? Promise.resolve(null));
 }
 
@@ -33,7 +27,7 @@ test.describe('with the camera allowed', () => {
 
     await camera.getByRole('button', { name: 'Сделать снимок' }).click();
     await expect(camera.getByTestId('camera.photo')).toBeVisible();
-    await expect(camera.getByRole('button', { name: 'Переснять' })).toHaveText('Переснять');
+    expect(await camera.getByRole('button', { name: 'Переснять' }).innerText()).toBe('Переснять');
     await expectAccessible(page);
     await camera.getByRole('button', { name: 'Подтвердить' }).click();
 
@@ -83,7 +77,7 @@ test.describe('with the camera refused', () => {
     expect(await camera.getByText('Для работы').innerText()).toBe(
       'Для работы требуется доступ к вашей камере.',
     );
-    await expect(camera.getByRole('button', { name: 'Перейти в настройки' })).toHaveText(
+    expect(await camera.getByRole('button', { name: 'Перейти в настройки' }).innerText()).toBe(
       'Перейти в настройки',
     );
     await expectAccessible(page);

@@ -1,22 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { ROUTE, setSwitch } from './support/sign-up';
 
 // The documents page, its page viewer and the kinds sheet against the stand-in. Each scenario uses
 // a session token of its own, so its documents and switches are its own.
-
-const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
-
-async function expectAccessible(page: Page) {
-  // The contrast of the design's own colours (the theme's buttons) is the design's to answer for.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-async function setSwitch(request: APIRequestContext, name: string, value: string) {
-  const answer = await request.get('/standin/_control/switch', { params: { name, value } });
-  expect(answer.ok()).toBe(true);
-}
 
 /** Opens the documents page for a session of its own; gives its token. */
 async function openDocuments(page: Page, before: (token: string) => Promise<void> = async () => {}) {
@@ -41,7 +28,7 @@ test('the documents page lists the passport and the additional documents, and a 
     'СНИЛС',
     'Водительское удостоверение',
   ]);
-  await expect(docs.getByTestId('client_docs.add_button')).toHaveText('Добавить новый документ');
+  expect(await docs.getByTestId('client_docs.add_button').innerText()).toBe('Добавить новый документ');
   await expectAccessible(page);
 
   await docs.getByTestId('client_docs.main_doc').click();
@@ -78,7 +65,11 @@ test('adding a document asks for the list kind, and the kinds sheet opens the ad
   await docs.getByTestId('client_docs.add_button').click();
   const dialog = page.getByRole('dialog', { name: 'Тип документа' });
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('button')).toHaveText(['Основной список', 'Расширенный список', 'Отмена']);
+  expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+    'Основной список',
+    'Расширенный список',
+    'Отмена',
+  ]);
   await dialog.getByRole('button', { name: 'Расширенный список' }).click();
 
   const sheet = page.getByTestId('recog_docs');
@@ -121,5 +112,5 @@ test('without documents the page shows its empty view and the add button', async
   await openDocuments(page, (t) => setSwitch(request, `recog.docs@${t}`, 'empty'));
   const docs = page.locator(ROUTE('/client/docs'));
   await expect(docs.getByText('Вы еще не добавили ни одного документа, это можно исправить')).toBeVisible();
-  await expect(docs.getByTestId('client_docs.add_button')).toHaveText('Добавить документ');
+  expect(await docs.getByTestId('client_docs.add_button').innerText()).toBe('Добавить документ');
 });

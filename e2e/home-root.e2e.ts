@@ -1,31 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { KG, pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // The signed-in root after a real sign-up through the stand-in: the entry checks, the tabs and the
 // badge. Every scenario signs up its own phone number and sets the stand-in's switches for that
 // login only, so scenarios that run side by side don't meet.
-
-const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
-
-interface Market {
-  readonly target: 'ru' | 'kg';
-  readonly dialCode: string;
-  /** The stored settings of the market, as the app keeps them. */
-  readonly settings?: string;
-}
-
-const RU: Market = { target: 'ru', dialCode: '7' };
-const KG: Market = {
-  target: 'kg',
-  dialCode: '996',
-  settings:
-    '{"country":{"code":996,"id":"KG","name":"Кыргызстан","flagAssetsPath":"assets/flags/flag_kg.png"},"language":"ru"}',
-};
-
-const nationalDigits = (market: Market) =>
-  market.target === 'kg'
-    ? `70${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`
-    : `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 
 /** The guest token of the stand-in build (a build setting, read where the build reads it). */
 function guestToken(): string {
@@ -33,11 +13,6 @@ function guestToken(): string {
     .split('\n')
     .find((l) => l.startsWith('RILO_GUEST_TOKEN='));
   return line?.slice('RILO_GUEST_TOKEN='.length).trim() ?? '';
-}
-
-async function setSwitch(request: APIRequestContext, name: string, value: string) {
-  const answer = await request.get('/standin/_control/switch', { params: { name, value } });
-  expect(answer.ok()).toBe(true);
 }
 
 interface SeenRequest {
@@ -70,91 +45,6 @@ function analyticsEvents(page: Page, name: string): string[] {
   return lines;
 }
 
-async function pressDigits(scope: Locator, digits: string) {
-  for (const digit of digits) await scope.getByTestId(`numpad.key_${digit}`).click();
-}
-
-/** Keeps the market's settings where the app reads them at start. */
-async function storeMarket(page: Page, settings: string) {
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('rilo');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(value, 'app_settings');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    settings,
-  );
-}
-
-/**
- * Registers a new borrower through the screens (phone, captcha, SMS code, passcode twice) and
- * gives the login. `beforeLastDigit` runs just before the passcode's last digit, when the switches
- * for the new login can still be set ahead of the signed-in root's checks.
- */
-async function signUp(
-  page: Page,
-  request: APIRequestContext,
-  market: Market,
-  beforeLastDigit: (login: string) => Promise<void> = async () => {},
-): Promise<string> {
-  await page.goto('/');
-  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  if (market.settings) {
-    await storeMarket(page, market.settings);
-    await page.reload();
-    await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  }
-  const national = nationalDigits(market);
-  const login = `${market.dialCode}${national}`;
-  const registration = page.locator(ROUTE('/registration'));
-  await registration.getByTestId('registration.phone_field').locator('input').pressSequentially(national);
-  const birthDate = registration.getByTestId('registration.birth_date_field');
-  if ((await birthDate.count()) > 0) {
-    await registration.locator('input[type="date"]').fill('1990-05-17', { force: true });
-  }
-  await registration.getByTestId('registration.agreement_checkbox').check();
-  const picture = page.waitForResponse((r) => r.url().includes('/captcha/generate'));
-  await registration.getByTestId('registration.next_button').click();
-
-  const uuid = (await picture).headers().captcha_uuid;
-  const { value } = await (
-    await request.get(`/standin/${market.target}/_test/captcha`, { params: { uuid } })
-  ).json();
-  const captcha = page.locator(ROUTE('/captcha-verification'));
-  await expect(captcha.getByTestId('captcha.image')).toBeVisible();
-  await pressDigits(captcha, value);
-
-  const sms = page.locator(ROUTE('/sms-verification'));
-  await expect(sms.getByTestId('sms.code_input')).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`/standin/${market.target}/_test/sms-code`, { params: { login } });
-      code = answer.ok() ? (await answer.json()).code : '';
-      return code;
-    })
-    .not.toBe('');
-  await pressDigits(sms, code);
-
-  const passcode = page.locator(ROUTE('/pincode-secure'));
-  await expect(passcode.getByTestId('pincode.title')).toHaveText('Создайте ПИН-код');
-  await pressDigits(passcode, '2468');
-  await expect(passcode.getByTestId('pincode.title')).toHaveText('Подтвердите ПИН-код');
-  await pressDigits(passcode, '246');
-  await beforeLastDigit(login);
-  await pressDigits(passcode, '8');
-  return login;
-}
-
 const home = (page: Page) => page.locator(ROUTE('/home'));
 
 test('after sign-up the four tabs show with the e-documents badge; every tap is reported', async ({
@@ -169,8 +59,9 @@ test('after sign-up the four tabs show with the e-documents badge; every tap is 
     await expect(root.getByTestId(`bottom_nav.${id}`)).toBeVisible();
   }
   await expect(root.getByTestId('bottom_nav.documents')).toHaveText('3');
-  await expect(root.getByRole('button', { name: 'Главная' })).toBeVisible();
-  await expect(root.getByRole('heading', { name: 'Экран находится в разработке' })).toBeVisible();
+  await expect(root.getByRole('button', { name: 'Главная' })).toHaveText('Главная', { useInnerText: true });
+  await expect(root.getByTestId('home.loaded')).toBeVisible();
+  await expectAccessible(page);
 
   for (const id of ['documents', 'documents', 'notifications', 'profile', 'home']) {
     await root.getByTestId(`bottom_nav.${id}`).click();
@@ -192,6 +83,7 @@ test('a deleted account is restored on confirm and opens the tabs', async ({ pag
   await signUp(page, request, RU, (login) => setSwitch(request, `home.deleted@${login}`, '1'));
   const root = home(page);
   await expect(root.getByText('Ваша учетная запись была удалена, хотите восстановить ее?')).toBeVisible();
+  await expectAccessible(page);
   await root.getByRole('button', { name: 'Подтвердить' }).click();
   await expect(root.getByTestId('bottom_nav.home')).toBeVisible();
 });
@@ -211,6 +103,7 @@ test('in Kyrgyzstan the photo check blocks the app', async ({ page, request }) =
   await expect(root.getByRole('heading', { name: 'Нужно подтвердить личность' })).toBeVisible();
   await expect(root.getByRole('button', { name: 'Проверить ещё раз' })).toBeVisible();
   await expect(root.getByTestId('bottom_nav.home')).toHaveCount(0);
+  await expectAccessible(page);
   await root.getByRole('button', { name: 'Пройти проверку' }).click();
   await expect(page.getByText('404 Not Found')).toBeVisible();
 });
@@ -247,6 +140,7 @@ test('in Kyrgyzstan a failed role save keeps the choice open; the next choice is
   });
   const root = home(page);
   await expect(root.getByText('Кто входит в приложение?')).toBeVisible();
+  await expectAccessible(page);
   await root.getByRole('button', { name: 'Клиент' }).click();
   await expect(page.getByText('Не удалось сохранить выбор')).toBeVisible();
   await expect(root.getByRole('button', { name: 'Магазин' })).toBeVisible();
@@ -266,6 +160,7 @@ test('the passcode change checks the current passcode, then opens the recovery f
   await page.evaluate(() => window.riloTest?.push('/settings/change-passcode'));
   const change = page.locator(ROUTE('/settings/change-passcode'));
   await expect(change.getByRole('heading', { name: 'Смена ПИН-кода' })).toBeVisible();
+  await expectAccessible(page);
   await pressDigits(change, '1357');
   await expect(page.getByText('Неверный ПИН-код')).toBeVisible();
   await pressDigits(change, '2468');

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -43,7 +44,7 @@ async function passSignInSteps(
   phone: { login: string; national: string },
   birthDate: string,
   passcode: string,
-  { acceptTerms }: { acceptTerms: boolean },
+  { acceptTerms, scan = false }: { acceptTerms: boolean; scan?: boolean },
 ) {
   await page.getByTestId('registration.phone_field').locator('input').fill(phone.national);
   await page.locator('input[type="date"]').fill(birthDate);
@@ -64,17 +65,21 @@ async function passSignInSteps(
 
   const pincode = page.locator(ROUTE('/pincode-secure'));
   await expect(pincode.getByRole('heading', { name: 'Создайте ПИН-код' })).toBeVisible();
+  if (scan) await expectAccessible(page);
   await tap(page, passcode);
   await expect(pincode.getByRole('heading', { name: 'Подтвердите ПИН-код' })).toBeVisible();
   await tap(page, passcode);
 }
 
-async function register(page: Page, request: APIRequestContext, passcode: string) {
+async function register(page: Page, request: APIRequestContext, passcode: string, scan = false) {
   const captchaUuid = watchCaptcha(page);
   const phone = newPhone();
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  await passSignInSteps(page, request, captchaUuid, phone, '1994-03-02', passcode, { acceptTerms: true });
+  await passSignInSteps(page, request, captchaUuid, phone, '1994-03-02', passcode, {
+    acceptTerms: true,
+    scan,
+  });
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
   return phone;
 }
@@ -95,9 +100,14 @@ test('a registration in Russia ends at home; after a restart the passcode signs 
   page,
   request,
 }) => {
-  const phone = await register(page, request, '2580');
+  const phone = await register(page, request, '2580', true);
   await restartAtPasscode(page);
   await expect(page.getByRole('heading', { name: 'Здравствуйте' })).toBeVisible();
+  const forgot = page.getByRole('button', { name: 'Забыли ПИН-код?' });
+  await expect(forgot).toBeEnabled();
+  await expect(forgot).toHaveText('Забыли ПИН-код?', { useInnerText: true });
+  expect(((await forgot.boundingBox())?.height ?? 0) >= 48).toBe(true);
+  await expectAccessible(page);
   await tap(page, '2580');
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
 
@@ -123,6 +133,10 @@ test('three wrong passcodes sign the borrower out', async ({ page, request }) =>
   await register(page, request, '1357');
   await restartAtPasscode(page);
   await wrongPasscode(page, '0000', 2);
+  // the message keeps its line break
+  const card = page.getByTestId('snackbar').filter({ hasText: 'Осталось попыток: 2' });
+  expect(await card.innerText()).toBe('Неверно указан ПИН-код.\nОсталось попыток: 2');
+  await expectAccessible(page);
   await wrongPasscode(page, '0001', 1);
   await tap(page, '0002');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();

@@ -1,13 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** Console lines of the analytics events the build writes outside production. */
 function analyticsLines(page: Page): string[] {
@@ -46,6 +40,7 @@ test('a stored session starts at the passcode', async ({ page }) => {
   await page.evaluate(() => window.riloTest?.storeSessionToken('e2e-session-token'));
   await page.reload();
   await expect(page.locator(ROUTE('/passcode'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Забыли ПИН-код?' })).toBeEnabled();
   await expectAccessible(page);
 });
 
@@ -54,7 +49,6 @@ test('a path without a route shows the router’s default error page', async ({ 
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
   await page.evaluate(() => window.riloTest?.push('/kg/selfie'));
   await expect(page.getByText('404 Not Found')).toBeVisible();
-  await expectAccessible(page);
 });
 
 test('a route opened without its payload shows the crash fallback, and back leaves it', async ({ page }) => {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 
@@ -15,12 +15,6 @@ const RU: Market = { target: 'ru', code: 7, id: 'RU', name: 'Россия', digi
 const KG: Market = { target: 'kg', code: 996, id: 'KG', name: 'Кыргызстан', digits: 9 };
 const KZ: Market = { target: 'kz', code: 7, id: 'KZ', name: 'Казахстан', digits: 10 };
 const AZ: Market = { target: 'az', code: 994, id: 'AZ', name: 'Азербайджан', digits: 9 };
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** National digits no other scenario uses, so scenarios running side by side never meet. */
 function nationalNumber(market: Market): string {
@@ -107,6 +101,8 @@ test('Russia: phone, birth date and terms, then the captcha, then the SMS code i
   await expect(registration.getByRole('heading', { name: 'Регистрация' })).toBeVisible();
   await expectAccessible(page);
   const next = page.getByRole('button', { name: 'Далее' });
+  // shown as the localization writes it, not upper-cased
+  await expect(next).toHaveText('Далее', { useInnerText: true });
 
   await enterPhone(page, national);
   await expect(page.getByTestId('registration.phone_field').getByRole('textbox')).toHaveValue(
@@ -147,7 +143,8 @@ test('Russia: phone, birth date and terms, then the captcha, then the SMS code i
     project: 'rilo',
   });
 
-  await expect(page.locator(ROUTE('/sms-verification'))).toBeVisible();
+  await expect(page.locator(ROUTE('/sms-verification')).getByTestId('sms.code_input')).toBeVisible();
+  await expectAccessible(page);
   const sms = await page.request.get(`/standin/ru/_test/sms-code?login=7${national}`);
   expect(sms.ok()).toBe(true);
   // the phone entry and the captcha stay below the SMS step
@@ -172,6 +169,33 @@ test('a wrong captcha shows the back-end’s message and a new picture with empt
   expect((await newPicture).headers().captcha_uuid).not.toBe(uuid);
   await expect(captcha.getByTestId('captcha.code_input')).toHaveText('');
   await expect(captcha.getByTestId('captcha.image')).toBeVisible();
+  await expect(page.locator(ROUTE('/captcha-verification'))).toBeVisible();
+});
+
+test('a refused check shows the back-end’s message, reports no empty error code and shows a new picture', async ({
+  page,
+}) => {
+  const results: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Analytics event: auth_captcha_result ')) results.push(message.text());
+  });
+  await startIn(page, RU);
+  const national = nationalNumber(RU);
+  const set = await page.request.get(
+    `/standin/_control/switch?name=${encodeURIComponent(`signin.refused@7${national}`)}&value=400`,
+  );
+  expect(set.ok()).toBe(true);
+  const uuid = await toCaptcha(page, RU, national, '1988-02-29');
+  const newPicture = nextPicture(page, RU);
+  await typeOnKeypad(page, await pictureDigits(page, RU, uuid));
+  const shown = page.getByText('Проверка номера временно недоступна');
+  await expect(shown).toBeVisible();
+  expect(await shown.innerText()).toBe('Проверка номера временно недоступна');
+  expect((await newPicture).headers().captcha_uuid).not.toBe(uuid);
+  await expect.poll(() => results.length).toBe(1);
+  expect(results[0]).toContain('result: failure');
+  expect(results[0]).toContain('error_text: Проверка номера временно недоступна');
+  expect(results[0]).not.toContain('error_code');
   await expect(page.locator(ROUTE('/captcha-verification'))).toBeVisible();
 });
 
@@ -255,4 +279,110 @@ test('Azerbaijan asks the birth date and takes nine digits in its own mask', asy
   await typeOnKeypad(page, await pictureDigits(page, AZ, uuid));
   const action = JSON.parse(new URL((await checked).url()).searchParams.get('action_data') ?? '');
   expect([action.login, action.birth_date]).toEqual([`994${national}`, '01.12.1979']);
+});
+
+test('a failed picture offers "Обновить"; while the digits are checked the keypad shows disabled', async ({
+  page,
+}) => {
+  await startIn(page, RU);
+  const failed = page.waitForResponse((r) => r.url().endsWith('/captcha/generate'));
+  let failFirst = true;
+  await page.route('**/standin/ru/captcha/generate', async (route) => {
+    if (!failFirst) return route.continue();
+    failFirst = false;
+    await route.fulfill({ status: 500, json: { error: { message: 'down', details: '', reason: '' } } });
+  });
+  await enterPhone(page, nationalNumber(RU));
+  await enterBirthDate(page, '1990-05-17');
+  await page.getByTestId('registration.agreement_checkbox').check();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await failed;
+
+  const captcha = page.locator(ROUTE('/captcha-verification'));
+  await expect(captcha.getByText('Не удалось загрузить изображение')).toBeVisible();
+  const refresh = captcha.getByRole('button', { name: 'Обновить' });
+  await expect(refresh).toHaveText('Обновить', { useInnerText: true });
+  expect(((await refresh.boundingBox())?.height ?? 0) >= 48).toBe(true);
+  // the vector logo has loaded
+  const logo = captcha.getByTestId('logo');
+  await expect(logo).toHaveAttribute('src', /logo\.svg$/);
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expectAccessible(page);
+
+  const picture = nextPicture(page, RU);
+  await refresh.click();
+  const uuid = (await picture).headers().captcha_uuid;
+  await expect(captcha.getByTestId('captcha.image')).toBeVisible();
+  const digits = await pictureDigits(page, RU, uuid);
+  await expectAccessible(page);
+
+  // The check is held until the keypad has been seen disabled.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/captcha/check_and_send_code**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const wrong = digits
+    .split('')
+    .map((d) => String((Number(d) + 1) % 10))
+    .join('');
+  await typeOnKeypad(page, wrong);
+  for (const key of ['numpad.key_1', 'numpad.key_0', 'numpad.backspace', 'captcha.refresh']) {
+    await expect(captcha.getByTestId(key)).toBeDisabled();
+  }
+  release();
+  await expect(page.getByText('Цифры с картинки введены неверно, попробуйте ещё раз')).toBeVisible();
+  await expect(captcha.getByTestId('captcha.image')).toBeVisible();
+  await expect(captcha.getByTestId('numpad.key_1')).toBeEnabled();
+});
+
+test.describe('on a phone 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the check box and the terms link are targets of their own, 48 px at least', async ({ page }) => {
+    await startIn(page, RU);
+    const registration = page.locator(ROUTE('/registration'));
+    const checkbox = page.getByTestId('registration.agreement_checkbox');
+    const link = registration.getByRole('button', { name: 'настоящие условия' });
+    const box = await checkbox.boundingBox();
+    const linkBox = await link.boundingBox();
+    if (!box || !linkBox) throw new Error('the terms row is not laid out');
+    expect([box.width, box.height, linkBox.height].every((side) => side >= 48)).toBe(true);
+    expect(linkBox.x).toBeGreaterThanOrEqual(box.x + box.width);
+
+    let popups = 0;
+    page.on('popup', () => {
+      popups += 1;
+    });
+    // Taps anywhere on the check box, up to its edge beside the text, are the check box's.
+    const points = [
+      [box.x + box.width / 2, box.y + box.height / 2],
+      [box.x + box.width - 1, box.y + box.height / 2],
+      [box.x + box.width - 1, box.y + 1],
+      [box.x + 1, box.y + box.height - 1],
+    ];
+    for (const [index, [x, y]] of points.entries()) {
+      await page.touchscreen.tap(x, y);
+      await expect(checkbox).toBeChecked({ checked: index % 2 === 0 });
+    }
+    expect(popups).toBe(0);
+
+    const terms = page.waitForEvent('popup');
+    await link.tap();
+    await (await terms).close();
+    await expect(checkbox).not.toBeChecked();
+  });
+
+  test('the app bar’s back arrow is a 48 px target', async ({ page }) => {
+    await startIn(page, RU);
+    await toCaptcha(page, RU, nationalNumber(RU), '1990-05-17');
+    const back = page.locator(ROUTE('/captcha-verification')).getByTestId('app_bar.back');
+    const box = await back.boundingBox();
+    expect([box?.width, box?.height].every((side) => (side ?? 0) >= 48)).toBe(true);
+    await back.tap();
+    await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  });
 });

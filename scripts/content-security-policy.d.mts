@@ -1,5 +1,7 @@
 import type { Plugin } from 'vite';
 
+/** Throws when a production build's server addresses are not all https. */
+export function checkServerAddresses(env: Record<string, string | undefined>): void;
 export function connectSources(env: Record<string, string | undefined>): string[];
 export function contentSecurityPolicy(
   env: Record<string, string | undefined>,

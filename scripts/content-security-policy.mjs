@@ -16,6 +16,30 @@ const HOST_SETTINGS = {
 
 const setting = (env, name, fallback) => (env[name] === undefined || env[name] === '' ? fallback : env[name]);
 
+// A host name: letters, digits and hyphens, in dot-separated labels; no scheme, port or path.
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/i;
+
+/**
+ * A production build reaches its servers over https only: a base-address override must be an
+ * https:// address and every server host a plain host name (the app puts "https://" before it).
+ * Throws, which fails the build, otherwise. Test builds may use any override (the stand-in's "/standin").
+ */
+export function checkServerAddresses(env) {
+  if (setting(env, 'API_ENV', 'production') !== 'production') return;
+  const override = setting(env, 'RILO_API_BASE_OVERRIDE', '');
+  if (override && !/^https:\/\/[^/?#]+/i.test(override)) {
+    throw new Error(`A production build takes only an https:// RILO_API_BASE_OVERRIDE, not "${override}"`);
+  }
+  for (const [name, fallback] of Object.entries(HOST_SETTINGS)) {
+    const host = setting(env, name, fallback);
+    if (!HOST_NAME.test(host)) {
+      throw new Error(
+        `A production build takes only a host name (served over https) as ${name}, not "${host}"`,
+      );
+    }
+  }
+}
+
 /** The sources the app may connect to besides its own origin. */
 export function connectSources(env) {
   const override = setting(env, 'RILO_API_BASE_OVERRIDE', '');
@@ -49,6 +73,7 @@ export function contentSecurityPolicyPlugin(loadEnv) {
     configResolved(config) {
       env = loadEnv(config.mode, config.envDir || process.cwd(), '');
       dev = config.command === 'serve';
+      checkServerAddresses(env);
     },
     transformIndexHtml: {
       order: 'pre',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiConfig } from '../src/api/config/api-config.ts';
 import { buildSettings } from '../src/core/src/config/build-settings.ts';
 import { ApiEnv } from '../src/core/src/enums/api-env.ts';
-import { connectSources, contentSecurityPolicy } from './content-security-policy.mjs';
+import { checkServerAddresses, connectSources, contentSecurityPolicy } from './content-security-policy.mjs';
 
 const allows = (sources, url) => {
   const { protocol, hostname } = new URL(url);
@@ -32,5 +32,26 @@ describe('the Content-Security-Policy', () => {
       'https://api.other.example:*',
     );
     expect(contentSecurityPolicy({}, { dev: true })).toContain("script-src 'self' 'unsafe-inline'");
+  });
+
+  it.each([
+    [{ RILO_API_BASE_OVERRIDE: 'http://api.rilo.example' }, 'RILO_API_BASE_OVERRIDE'],
+    [{ API_ENV: 'production', RILO_API_BASE_OVERRIDE: '/standin' }, 'RILO_API_BASE_OVERRIDE'],
+    [{ RILO_API_BASE_OVERRIDE: 'https:/api.rilo.example' }, 'RILO_API_BASE_OVERRIDE'],
+    [{ RILO_HOST_RU: 'http://api.rilo.example' }, 'RILO_HOST_RU'],
+    [{ RILO_HOST_CONSULTATION: 'consult.rilo.example; script-src *' }, 'RILO_HOST_CONSULTATION'],
+  ])('fails a production build whose servers are not all https: %j', (env, name) => {
+    expect(() => checkServerAddresses(env)).toThrow(name);
+  });
+
+  it('lets a production build with https servers and any test build through', () => {
+    expect(() => checkServerAddresses({})).not.toThrow();
+    expect(() =>
+      checkServerAddresses({ RILO_API_BASE_OVERRIDE: 'https://gw.rilo.example/api' }),
+    ).not.toThrow();
+    expect(() => checkServerAddresses({ API_ENV: 'test', RILO_API_BASE_OVERRIDE: '/standin' })).not.toThrow();
+    expect(() =>
+      checkServerAddresses({ API_ENV: 'test', RILO_API_BASE_OVERRIDE: 'http://10.0.2.2:8080' }),
+    ).not.toThrow();
   });
 });

@@ -35,14 +35,17 @@ export function firstScreenChunks(bundle, screens = FIRST_SCREENS) {
   return wanted;
 }
 
-const SPLASH_LOGO = 'assets/images/logo.png';
+const SPLASH_LOGO = 'assets/images/logo.svg';
 
 /** The page with the splash logo's address replaced by the image itself. */
 export function inlineSplashLogo(
   html,
-  png = readFileSync(new URL(`../public/${SPLASH_LOGO}`, import.meta.url)),
+  svg = readFileSync(new URL(`../public/${SPLASH_LOGO}`, import.meta.url)),
 ) {
-  return html.replaceAll(`src="/${SPLASH_LOGO}"`, `src="data:image/png;base64,${png.toString('base64')}"`);
+  return html.replaceAll(
+    `src="/${SPLASH_LOGO}"`,
+    `src="data:image/svg+xml;base64,${svg.toString('base64')}"`,
+  );
 }
 
 export function firstPaintPlugin() {

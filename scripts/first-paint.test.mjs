@@ -35,7 +35,7 @@ describe('firstScreenChunks', () => {
 
 describe('inlineSplashLogo', () => {
   it('puts the logo into the page itself', () => {
-    const html = inlineSplashLogo('<img src="/assets/images/logo.png" alt="" />', Buffer.from([1, 2, 3]));
-    expect(html).toBe('<img src="data:image/png;base64,AQID" alt="" />');
+    const html = inlineSplashLogo('<img src="/assets/images/logo.svg" alt="" />', Buffer.from([1, 2, 3]));
+    expect(html).toBe('<img src="data:image/svg+xml;base64,AQID" alt="" />');
   });
 });

@@ -12,6 +12,20 @@ const primary = primaryColor.toCss();
 const secondary = secondaryColor.toCss();
 /** The primary colour deep enough for link text on white (4.5:1); the primary itself reaches only 3.2:1. */
 export const linkTextColor = '#BF5512';
+/** The badge's red, deep enough for its white count (4.98:1); the error red reaches only 3.7:1. */
+export const badgeColor = red[700];
+/** The smallest touch target of a control whose size the design leaves open. */
+export const MIN_TOUCH_TARGET = 48;
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The colour scheme's outline (the empty code cells); themes without one fall back on the text colour. */
+    outline?: string;
+  }
+  interface PaletteOptions {
+    outline?: string;
+  }
+}
 
 /** The application's one theme, light in both system modes. */
 export function buildTheme(...localizations: object[]): Theme {
@@ -25,9 +39,24 @@ export function buildTheme(...localizations: object[]): Theme {
         background: { default: '#FFFFFF', paper: '#FFFFFF' },
         text: { primary: '#000000' },
         divider: 'rgba(0, 0, 0, 0.12)',
+        // The scheme names no outline of its own, so it takes the on-surface colour.
+        outline: '#000000',
       },
-      typography: { fontFamily: FONT_STACK },
+      // Texts show as the localizations write them: no upper-casing of buttons, tabs or captions.
+      typography: {
+        fontFamily: FONT_STACK,
+        button: { textTransform: 'none' },
+        overline: { textTransform: 'none' },
+      },
       components: {
+        // Line breaks in shown texts ("…ПИН-код. \nОсталось попыток: 2") are kept everywhere.
+        MuiCssBaseline: { styleOverrides: { body: { whiteSpace: 'pre-line' } } },
+        MuiBadge: {
+          styleOverrides: { colorError: { backgroundColor: badgeColor, color: '#FFFFFF' } },
+        },
+        MuiIconButton: {
+          styleOverrides: { root: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } },
+        },
         MuiAppBar: { defaultProps: { color: 'inherit', elevation: 0 } },
         MuiLink: {
           styleOverrides: { root: { color: linkTextColor, textDecorationColor: linkTextColor } },
@@ -45,12 +74,14 @@ export function buildTheme(...localizations: object[]): Theme {
         },
         MuiBottomNavigationAction: {
           styleOverrides: {
-            root: { '&.Mui-selected': { color: primary } },
-            label: { fontSize: 10, '&.Mui-selected': { fontSize: 10 } },
+            // Four items share a 360 px phone: each label stays on one line.
+            root: { minWidth: 0, padding: '0 4px', '&.Mui-selected': { color: primary } },
+            label: { fontSize: 10, whiteSpace: 'nowrap', '&.Mui-selected': { fontSize: 10 } },
           },
         },
         MuiButton: {
           styleOverrides: {
+            root: { minHeight: MIN_TOUCH_TARGET },
             contained: {
               color: '#FFFFFF',
               backgroundColor: secondary,
@@ -61,6 +92,8 @@ export function buildTheme(...localizations: object[]): Theme {
         MuiCheckbox: {
           styleOverrides: {
             root: {
+              // 12 around the 24 of the box: a 48 px touch target.
+              padding: 12,
               color: blueGrey[500],
               '&.Mui-checked': { color: primary },
               '& .MuiSvgIcon-root': { backgroundColor: '#FFFFFF', borderRadius: 2 },

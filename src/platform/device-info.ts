@@ -1,6 +1,9 @@
 /** What the platform tells about the device. */
 export interface DeviceInfo {
-  /** The operating system's build identifier (the same on every device of that build). */
+  /**
+   * The operating system's build identifier (Android's build ID, the same on every device of that
+   * build); empty where the platform does not tell it.
+   */
   readonly buildId: string;
   readonly model: string;
   /** False on an emulator or a simulated device. */
@@ -17,4 +20,12 @@ export interface PackageInfo {
 export interface DeviceInfoPlatform {
   deviceInfo(): Promise<DeviceInfo>;
   packageInfo(): Promise<PackageInfo>;
+}
+
+/**
+ * Android's build ID as its web view states it in the user-agent text ("… Pixel 7 Build/UQ1A.240205.004; wv)"),
+ * or empty when the text names none.
+ */
+export function buildIdFromUserAgent(userAgent: string): string {
+  return /\bBuild\/([^;)\s]+)/.exec(userAgent)?.[1] ?? '';
 }

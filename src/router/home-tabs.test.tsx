@@ -5,6 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@/test/store-fixtures';
 import { HomeTabs } from './home-tabs';
 
+// The home tab's own screen loads from the back-end; here it only has to be in its place.
+vi.mock('@/featkit/features/home/home-screen', () => ({
+  HomeScreen: () => <div data-testid="home_screen" />,
+}));
+
 afterEach(cleanup);
 
 function renderTabs(edocsBadgeCount: number | undefined, onTabSelected = vi.fn()) {
@@ -19,7 +24,7 @@ function renderTabs(edocsBadgeCount: number | undefined, onTabSelected = vi.fn()
 describe('HomeTabs', () => {
   it('shows the four tabs in order, each with its identifier, and reports each tap by tab', () => {
     const selected = renderTabs(undefined);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+    expect(screen.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual([
       'Главная',
       'Эл. документы',
       'Уведомления',
@@ -29,9 +34,11 @@ describe('HomeTabs', () => {
       fireEvent.click(screen.getByTestId(`bottom_nav.${id}`));
     }
     expect(selected.mock.calls.map(([tab]) => tab)).toEqual(['home', 'edocs', 'notifications', 'profile']);
-    // every tab shows the not-yet-available placeholder until its screen lands
+    // the home tab shows its screen; the others the not-yet-available placeholder until theirs land
+    expect(
+      screen.getByTestId('bottom_nav.panel.home').querySelector('[data-testid="home_screen"]'),
+    ).not.toBeNull();
     expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
-      'HomeScreen',
       'EDocsScreen',
       'NotificationsScreen',
       'ProfileRootScreen',
@@ -45,5 +52,7 @@ describe('HomeTabs', () => {
   ])('the e-documents tab with the count %s shows the badge "%s"', (count, badge) => {
     renderTabs(count);
     expect(screen.getByTestId('bottom_nav.documents').textContent).toBe(badge);
+    // the count is part of the tab's name, not only of its picture
+    expect(screen.getByRole('button', { name: `${badge} Эл. документы`.trim() })).toBeTruthy();
   });
 });

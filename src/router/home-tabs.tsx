@@ -6,26 +6,52 @@ import Badge from '@mui/material/Badge';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
+import { siteLinks } from '@/core/src/config/site-links';
 import { BottomNavbarScreen } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen';
 import { BottomNavbarScreenItem } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen-item';
+import { homeViewModelProvider } from '@/featkit/features/home/home-providers';
+import { HomeScreen } from '@/featkit/features/home/home-screen';
+import { HomeScreenProps } from '@/featkit/features/home/home-screen-props';
 import type { HomeTabsProps } from '@/featkit/features/home_root/home-root-screen';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { StubView } from '@/uix/src/views/stub-view';
 import PendingScreen from './pending-screen';
 
-function tab(id: string, accessibilityId: string, label: string, icon: ReactNode, screen: ReactNode) {
-  return new BottomNavbarScreenItem(screen, { icon, activeIcon: icon, label }, id, accessibilityId);
+/** Built once: the home tab's fixed pictures and sizes. */
+const homeScreenProps = new HomeScreenProps();
+
+function tab(
+  id: string,
+  accessibilityId: string,
+  label: string,
+  icon: ReactNode,
+  screen: ReactNode,
+  badge?: number,
+) {
+  return new BottomNavbarScreenItem(
+    screen,
+    { icon, activeIcon: icon, label, badge: badge === undefined ? undefined : String(badge) },
+    id,
+    accessibilityId,
+  );
 }
 
 /**
  * The four tabs of the signed-in root, in order: home, e-documents (with the count of documents
  * awaiting signature as its badge), notifications and profile. Each tab shows its screen; until a
- * screen lands, the tab shows the not-yet-available placeholder.
+ * screen lands, the tab shows the not-yet-available placeholder. The home tab offers updates from
+ * the product site's application page.
  */
 export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | undefined) {
   return [
-    tab('home', 'bottom_nav.home', l10n.tabHome, <HomeOutlined />, <PendingScreen name="HomeScreen" />),
+    tab(
+      'home',
+      'bottom_nav.home',
+      l10n.tabHome,
+      <HomeOutlined />,
+      <HomeScreen viewModel={homeViewModelProvider(siteLinks.mobileApp)} props={homeScreenProps} />,
+    ),
     tab(
       'edocs',
       'bottom_nav.documents',
@@ -40,6 +66,7 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
         <CasesOutlined />
       </Badge>,
       <PendingScreen name="EDocsScreen" />,
+      edocsBadgeCount,
     ),
     tab(
       'notifications',

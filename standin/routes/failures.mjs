@@ -2,7 +2,8 @@
 // screen. Set through /standin/_control/switch?name=...&value=...; an empty value clears a switch.
 //   failure            an HTTP status from 400 to 599 ("401", "500", ...): every matching request is
 //                      answered with it and the failure body {"error": {"message", "details", "reason"}};
-//                      "slow": matching requests are answered as usual, after failure.delay_ms
+//                      "slow": matching requests are answered as usual, after failure.delay_ms;
+//                      "drop": matching requests get no answer, their connection is cut (no internet)
 //   failure.path       only requests whose path (after the target) starts with this text
 //   failure.target     only requests to this target ("ru", "kgNews", "consultation", ...)
 //   failure.message    the body's "message" (default "Stand-in failure <status>")
@@ -51,9 +52,13 @@ export function registerFailures({ intercept, log }) {
       await sleep(delay);
       return false;
     }
+    if (mode === 'drop') {
+      ctx.req.socket.destroy();
+      return true;
+    }
     const status = Number(mode);
     if (!Number.isInteger(status) || status < 400 || status > 599) {
-      log(`failure switch "${mode}" is neither a status from 400 to 599 nor "slow"; ignored`);
+      log(`failure switch "${mode}" is neither a status from 400 to 599, "slow" nor "drop"; ignored`);
       return false;
     }
     sendJson(ctx.res, status, {

@@ -55,6 +55,12 @@ describe('stand-in failure switches', () => {
     expect(await call('ru', EDOC_COUNT)).toEqual(usual);
   });
 
+  it('cuts the connection of a dropped request without an answer', async () => {
+    set({ failure: 'drop', 'failure.path': EDOC_COUNT });
+    await expect(call('ru', EDOC_COUNT)).rejects.toThrow();
+    expect((await call('ru', '/api/method/varnodex/IS_DELETED/v1')).status).not.toBe(599);
+  });
+
   it('is switched through the control route and cleared by an empty value', async () => {
     await fetch(`${base}/_control/switch?name=failure&value=503`);
     expect((await call('ru', EDOC_COUNT)).status).toBe(503);

@@ -8,7 +8,11 @@
 // "name@<login>" for one borrower only):
 //   ui.hidden          block names to hide, comma-separated ("loan_calculate,partner_program_show");
 //                      every other block of the ten is shown
-//   home.loans         "none": no current loans
+//   home.loans         "none": no current loans; "one": one on time; "several": three (on time, late,
+//                      overdue); "critical": one overdue whose critical message holds a link; "script":
+//                      two whose messages carry markup that must never run (a plain and a critical one)
+//   home.malformed     request names whose answer holds a row without a required value, comma-separated
+//                      ("ui_visibility,cli_extminiapp_list,loan_list,client_rating,GET_LOAN_LIMIT")
 //   home.applications  "none": no pending applications
 //   home.limit         "none": the loan limit's "result" is null
 //   payment.cards      "none": no saved cards
@@ -101,6 +105,64 @@ function sampleCurrentLoans() {
       CURRENT_OTHER: '0',
     }),
   ];
+}
+
+/** The loans a borrower sees, by the "home.loans" switch. */
+function currentLoansFor(ctx) {
+  const [first, second] = sampleCurrentLoans();
+  switch (setting(ctx, 'home.loans')) {
+    case 'none':
+      return [];
+    case 'one':
+      return [first];
+    case 'critical':
+      return [second];
+    case 'several':
+      return [
+        first,
+        second,
+        currentLoan('1003', {
+          AMOUNT_APPROVED: '8 000',
+          RECOMENDED_AMOUNT: '2 700',
+          PAYMENT_TXT: 'Платёж завтра',
+          DAYS_LEFT: '1',
+          DELINQ_STATUS: 1,
+          DAYS_TO_PAYMENT: 1,
+          LOAN_MESSAGE: message(0, [{ type: 'text', display: 'Внесите платёж до конца дня.' }]),
+        }),
+      ];
+    case 'script':
+      return [
+        currentLoan('1004', {
+          LOAN_MESSAGE: message(0, [
+            { type: 'text', display: '<script>window.__standinScriptRan = true</script>Платёж 15.01' },
+          ]),
+        }),
+        currentLoan('1005', {
+          DELINQ_STATUS: 2,
+          LOAN_MESSAGE: message(1, [
+            { type: 'text', display: 'Срочно<script>window.__standinScriptRan = true</script>' },
+            { type: 'text', display: '<img src="x" onerror="window.__standinScriptRan = true">оплатите' },
+            { type: 'link', display: 'сейчас', value: 'javascript:window.__standinScriptRan = true' },
+          ]),
+        }),
+      ];
+    default:
+      return [first, second];
+  }
+}
+
+/**
+ * The answer with its first row lacking a required value (or, given `wrong`, holding it in another
+ * kind), when the switch names this request.
+ */
+function maybeMalformed(ctx, name, rows, key, ...wrong) {
+  const names = (setting(ctx, 'home.malformed') ?? '').split(',').map((n) => n.trim());
+  if (!names.includes(name)) return rows;
+  const broken = Array.isArray(rows) ? { ...(rows[0] ?? {}) } : { ...(rows ?? {}) };
+  if (wrong.length > 0) broken[key] = wrong[0];
+  else delete broken[key];
+  return Array.isArray(rows) ? [broken, ...rows.slice(1)] : broken;
 }
 
 function schedule(loanId) {
@@ -251,19 +313,25 @@ function origin(ctx) {
 export function registerHomeLoans({ route, log }) {
   route('POST', MARKETS, `${METHOD}/ui_visibility/v1`, (ctx) => {
     const hidden = new Set((setting(ctx, 'ui.hidden') ?? '').split(',').map((name) => name.trim()));
-    return result(
-      ctx.res,
-      UI_BLOCKS.map(([name, text]) => ({
-        UI_PART: `mc_ui_parts.${name}`,
-        IS_VISIBLE: hidden.has(name) ? 0 : 1,
-        MESSAGE_TXT: text,
-        UI_PART_DESCRIPTION: name,
-      })),
-    );
+    const flags = UI_BLOCKS.map(([name, text]) => ({
+      UI_PART: `mc_ui_parts.${name}`,
+      IS_VISIBLE: hidden.has(name) ? 0 : 1,
+      MESSAGE_TXT: text,
+      UI_PART_DESCRIPTION: name,
+    }));
+    return result(ctx.res, maybeMalformed(ctx, 'ui_visibility', flags, 'IS_VISIBLE'));
   });
 
   route('POST', MARKETS, `${METHOD}/cli_extminiapp_list/v1`, (ctx) =>
-    result(ctx.res, setting(ctx, 'home.applications') === 'none' ? [] : store(ctx).applications),
+    result(
+      ctx.res,
+      maybeMalformed(
+        ctx,
+        'cli_extminiapp_list',
+        setting(ctx, 'home.applications') === 'none' ? [] : store(ctx).applications,
+        'OBJECT_ID',
+      ),
+    ),
   );
 
   route('POST', MARKETS, `${METHOD}/product_calculator/v1`, (ctx) => {
@@ -286,20 +354,28 @@ export function registerHomeLoans({ route, log }) {
   });
 
   route('GET', MARKETS, `${METHOD}/client_rating/v1`, (ctx) =>
-    result(ctx.res, {
-      PR_ID: 5,
-      SCORE: 712,
-      SCORE_IPF: 0,
-      SCORE_STATUS: 2,
-      SAVING_AMOUNT: 0,
-      SCORE_CLASSIC: 690,
-      NEXT_PERC_RATE: '0,7',
-      SCORE_STATUS_IPF: 0,
-      NEXT_LOAN_AMOUNT: 40000,
-      AVAILABLE_AMOUNT: 30000,
-      CURRENT_PERC_RATE: '0,8',
-      SCORE_STATUS_CLASSIC: 1,
-    }),
+    result(
+      ctx.res,
+      maybeMalformed(
+        ctx,
+        'client_rating',
+        {
+          PR_ID: 5,
+          SCORE: 712,
+          SCORE_IPF: 0,
+          SCORE_STATUS: 2,
+          SAVING_AMOUNT: 0,
+          SCORE_CLASSIC: 690,
+          NEXT_PERC_RATE: '0,7',
+          SCORE_STATUS_IPF: 0,
+          NEXT_LOAN_AMOUNT: 40000,
+          AVAILABLE_AMOUNT: 30000,
+          CURRENT_PERC_RATE: '0,8',
+          SCORE_STATUS_CLASSIC: 1,
+        },
+        'SCORE',
+      ),
+    ),
   );
 
   route('GET', MARKETS, `${METHOD}/GET_LOAN_LIMIT/v1`, (ctx) =>
@@ -307,12 +383,18 @@ export function registerHomeLoans({ route, log }) {
       ctx.res,
       setting(ctx, 'home.limit') === 'none'
         ? null
-        : { AMOUNT: 50000.0, CURRENCY: 'руб.', INFORM_TXT: 'limit_ok' },
+        : maybeMalformed(
+            ctx,
+            'GET_LOAN_LIMIT',
+            { AMOUNT: 50000.0, CURRENCY: 'руб.', INFORM_TXT: 'limit_ok' },
+            'AMOUNT',
+            'text',
+          ),
     ),
   );
 
   route('POST', MARKETS, `${METHOD}/loan_list/v1`, (ctx) =>
-    result(ctx.res, setting(ctx, 'home.loans') === 'none' ? [] : sampleCurrentLoans()),
+    result(ctx.res, maybeMalformed(ctx, 'loan_list', currentLoansFor(ctx), 'K_ID')),
   );
 
   route('GET', MARKETS, `${METHOD}/payment_list/v1`, (ctx) =>

@@ -171,6 +171,34 @@ describe('loans on the stand-in', () => {
     await expect(loans.fetchAllLoans()).rejects.toBeInstanceOf(ApiException);
   });
 
+  it.each([
+    ['none', []],
+    ['one', ['1001']],
+    ['critical', ['1002']],
+    ['several', ['1001', '1002', '1003']],
+    ['script', ['1004', '1005']],
+  ])('with home.loans "%s" lists the loans %j', async (value, ids) => {
+    switchOn('home.loans', value);
+    const current = await new LoansApiRespository(client()).fetchDetails();
+    expect(current.map((loan) => loan.id)).toEqual(ids);
+  });
+
+  it('answers each home request named by home.malformed with a row the client cannot read', async () => {
+    switchOn('home.malformed', 'ui_visibility,cli_extminiapp_list,loan_list,client_rating,GET_LOAN_LIMIT');
+    const reads: (() => Promise<unknown>)[] = [
+      () => new UIVisibilityApiService(new UIVisibilityApiRepository(client())).loadData(true),
+      () => new ExtminiappApiRepository(client()).fetchData(),
+      () => new LoansApiRespository(client()).fetchDetails(),
+      () => new ClientRatingApiRepository(client()).fetchClientRating(),
+      () => new LoanLimitApiRepository(client()).fetchLoanLimit(),
+    ];
+    for (const read of reads) {
+      const error = await read().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toBeInstanceOf(ApiException);
+    }
+  });
+
   it('answers the common failure switch with an ApiException', async () => {
     switchOn('failure', '503');
     switchOn('failure.path', '/api/method/varnodex/loan_list');

@@ -11,6 +11,8 @@
 // login only, as "name@<login>" (for example "signin.upgrade@79001112233"):
 //   signin.upgrade       "ERR_REASON_UPGRADE_REQUIRED" | "version_error": the check is refused with
 //                        that reason (HTTP 400), as for an outdated client
+//   signin.refused       an HTTP status from 400 to 599: the check is refused with it, the message
+//                        REFUSED_TEXT and an empty reason, as the back-end sends when it names none
 //   signin.code_length   the SMS code length the back-end names (default 6; any integer is sent
 //                        as it is, so the client's fallback can be seen)
 import { randomInt, randomUUID } from 'node:crypto';
@@ -35,6 +37,7 @@ const MARKET_TARGETS = Object.keys(MARKETS);
 export const UPGRADE_REASONS = ['ERR_REASON_UPGRADE_REQUIRED', 'version_error'];
 export const WRONG_DIGITS_TEXT = 'Цифры с картинки введены неверно, попробуйте ещё раз';
 export const UPGRADE_TEXT = 'Эта версия приложения устарела. Обновите приложение, чтобы продолжить';
+export const REFUSED_TEXT = 'Проверка номера временно недоступна';
 
 export function signinState(state) {
   state.signin ??= { smsCodes: new Map(), borrowers: new Map() };
@@ -194,6 +197,10 @@ export function registerSignin({ route, state, log }) {
     }
     const upgrade = setting(ctx.state, 'signin.upgrade', login);
     if (UPGRADE_REASONS.includes(upgrade)) return failure(ctx.res, 400, UPGRADE_TEXT, upgrade);
+    const refused = Number(setting(ctx.state, 'signin.refused', login));
+    if (Number.isInteger(refused) && refused >= 400 && refused <= 599) {
+      return failure(ctx.res, refused, REFUSED_TEXT, '');
+    }
 
     const uuid = query.get('uuid') ?? '';
     const expected = store.captchas.get(uuid);

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app.mjs';
-import { UPGRADE_TEXT, WRONG_DIGITS_TEXT } from './signin.mjs';
+import { REFUSED_TEXT, UPGRADE_TEXT, WRONG_DIGITS_TEXT } from './signin.mjs';
 
 const lines = [];
 const standin = createStandin({ log: (line) => lines.push(line) });
@@ -111,4 +111,13 @@ describe('sign-in stand-in', () => {
       expect((await check('ru', other.uuid, other.value, '79990000002')).status).toBe(200);
     },
   );
+
+  it('refuses the check of one login with a chosen status and an empty reason', async () => {
+    standin.state.switches.set('signin.refused@79990000003', '409');
+    const { uuid, value } = await picture();
+    expect(await check('ru', uuid, value, '79990000003')).toEqual({
+      status: 409,
+      body: { error: { message: REFUSED_TEXT, details: '', reason: '' } },
+    });
+  });
 });

@@ -10,7 +10,7 @@ import type { ApiType } from '../config/api-type';
 import { ApiException } from '../exceptions/api-exception';
 import { defaultHttpTransport } from '../http/default-transport';
 import { HttpClient, type HttpRequestInit } from '../http/http-client';
-import type { HttpResponse } from '../http/http-request';
+import type { HttpResponse, ResponseType } from '../http/http-request';
 import type { HttpTransport } from '../http/http-transport';
 import { baseName, contentTypeFor, multipartContentType, newBoundary } from '../http/multipart';
 import { TransportError } from '../http/transport-error';
@@ -21,9 +21,15 @@ import { AuthInterceptor, type TokenProvider } from '../interceptors/auth-interc
 export type ApiResponse<T = unknown> = HttpResponse<T>;
 
 export interface RequestOptions {
-  /** "bytes" hands the body back as a Uint8Array (the captcha image). */
-  responseType?: 'json' | 'bytes' | 'list';
+  /**
+   * "bytes" hands the body back as a Uint8Array (the captcha image); "text" leaves a successful
+   * answer's body undecoded, for the answers that are not read.
+   */
+  responseType?: ResponseType;
 }
+
+/** For the answers whose body is not read: any successful answer succeeds, whatever its body. */
+export const BODY_NOT_READ: RequestOptions = Object.freeze({ responseType: 'text' });
 
 export const UPLOAD_PATH = '/api/method/varnodex/update_docrecog_blob/v1';
 export const UPLOAD_FILE_FIELD = 'BLS_BLOB';
@@ -86,21 +92,35 @@ export class ApiClient {
     });
   }
 
-  async post<T = unknown>(path: string): Promise<ApiResponse<T>> {
-    return this.send({ method: 'POST', path, headers: { 'Content-Type': 'application/json' } });
+  async post<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return this.send({
+      method: 'POST',
+      path,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: options?.responseType,
+    });
   }
 
-  async postForm<T = unknown>(path: string, form: FormFields): Promise<ApiResponse<T>> {
+  async postForm<T = unknown>(
+    path: string,
+    form: FormFields,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
     return this.send({
       method: 'POST',
       path,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: { kind: 'text', text: encodeForm(form) },
+      responseType: options?.responseType,
     });
   }
 
   /** Posts the text fields in their order, then the file as "BLS_BLOB", to the upload path. */
-  async uploadFile<T = unknown>(fields: FormFields, file: ReadableFile): Promise<ApiResponse<T>> {
+  async uploadFile<T = unknown>(
+    fields: FormFields,
+    file: ReadableFile,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
     const client = this.client();
     const bytes = new Uint8Array(await file.arrayBuffer());
     const fileName = baseName(file.name);
@@ -119,6 +139,7 @@ export class ApiClient {
         fields: texts,
         file: { name: UPLOAD_FILE_FIELD, fileName, contentType: contentTypeFor(fileName), bytes },
       },
+      responseType: options?.responseType,
     });
   }
 

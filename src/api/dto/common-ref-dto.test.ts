@@ -46,4 +46,14 @@ describe('CommonRefResponse', () => {
     expect(office.toJson().latitude).toBe('0.0');
     expect(office.toString()).toContain('longitude: 74.59, latitude: 0.0');
   });
+
+  it('reads coordinates whose text gives no finite number as 0', () => {
+    const office = OfficeDto.fromJson({
+      office_id: '1',
+      office_city_id: '2',
+      longitude: '1e400',
+      latitude: '-1e400',
+    });
+    expect([office.longitude, office.latitude]).toEqual([0, 0]);
+  });
 });

@@ -1,10 +1,10 @@
 import { DataRecord, type RecordField } from '@/core/src/utils/json/data-record';
-import { readInt64 } from '@/core/src/utils/json/json-int64';
 import {
   type JsonObject,
   objectValue,
   optInt,
   optString,
+  readInt64,
   readList,
   readRequiredObjectOrJsonText,
   readString,

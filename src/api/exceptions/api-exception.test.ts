@@ -142,7 +142,7 @@ describe('ApiException.fromResponseBody', () => {
     [{ message: 'M' }, TypeError],
     ['not json', SyntaxError],
     [{ error: { message: 5 } }, TypeError],
-    [[{ error: {} }], SyntaxError],
+    [[{ error: {} }], TypeError],
     [null, TypeError],
   ])('fails on %j with a reading error', (body, kind) => {
     expect(() => ApiException.fromResponseBody(raised(400, body))).toThrow(kind);
@@ -165,6 +165,36 @@ describe('ApiException.fromResponseBody', () => {
 });
 
 describe('reading arbitrary failure bodies', () => {
+  const nested = (depth: number, open: string, close: string) =>
+    JSON.parse(`${open.repeat(depth)}1${close.repeat(depth)}`) as unknown;
+
+  it.each([
+    ['lists in "message"', { message: nested(10_000, '[', ']') }, 'Неверный запрос: [[['],
+    ['objects in "error"', { error: nested(10_000, '{"a":', '}') }, 'Неверный запрос: {a: {a: '],
+    [
+      'lists in "details" of an error body',
+      { error: { message: 'M', details: nested(10_000, '[', ']') } },
+      'Неверный запрос: {message: M, details: [[',
+    ],
+  ])('raises the ApiException of a body with %s nested 10,000 deep', (_name, body, start) => {
+    const e = raised(400, body);
+    expect(e.message.startsWith(start)).toBe(true);
+    expect(e.message).toContain('…');
+    let reread: unknown;
+    try {
+      reread = ApiException.fromResponseBody(e).message;
+    } catch (error) {
+      reread = error;
+    }
+    // No message text to take, or a reading error: never the stack's RangeError.
+    expect(reread === e.message || reread instanceof TypeError).toBe(true);
+  });
+
+  it('reads the message of a well-formed error body beside a deeply nested entry', () => {
+    const e = raised(404, { error: { message: 'M', reason: 'R' }, trace: nested(10_000, '[', ']') });
+    expect(ApiException.fromResponseBody(e).message).toBe('M');
+  });
+
   it('always raises an ApiException for a failed answer, and re-reading fails only with reading errors', () => {
     const body = fc.oneof(
       fc.jsonValue(),

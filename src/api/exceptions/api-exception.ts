@@ -1,5 +1,5 @@
 import { textOf } from '@/core/src/utils/json/data-record';
-import { isJsonObject, type JsonObject } from '@/core/src/utils/json/json-readers';
+import { asObject, isJsonObject, type JsonObject } from '@/core/src/utils/json/json-readers';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { SocketError, type TransportError } from '../http/transport-error';
 import { ApiExceptionError } from './api-exception-error';
@@ -129,16 +129,13 @@ export class ApiException extends Error {
     }
     let message = e.message;
     if (response) {
+      // A decoded body is read as it is: encoding it again would fail on one nested deeply.
       const body = response.data;
-      const text =
-        body instanceof Uint8Array
-          ? utf8.decode(body)
-          : isBodyObject(body)
-            ? JSON.stringify(body)
-            : typeof body === 'string'
-              ? body
-              : textOf(body);
-      message = ApiExceptionError.fromJsonString(text).error.message ?? e.message;
+      const error =
+        typeof body === 'string' || body instanceof Uint8Array
+          ? ApiExceptionError.fromJsonString(typeof body === 'string' ? body : utf8.decode(body))
+          : ApiExceptionError.fromJson(asObject(body, 'error body'));
+      message = error.error.message ?? e.message;
     }
     return new ApiException(message, { reason: e.reason });
   }

@@ -1,6 +1,7 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { CapacitorHttpTransport } from './capacitor-http-transport';
+import { HttpClient } from './http-client';
 import { HttpHeaders } from './http-headers';
 import { type HttpBody, HttpRequest, type ResponseType } from './http-request';
 
@@ -13,7 +14,7 @@ function native(answer: Partial<NativeResponse> | Error) {
       return { data: '', status: 200, headers: {}, url: options.url, ...answer };
     },
   };
-  return { transport: new CapacitorHttpTransport(http), calls };
+  return { transport: new CapacitorHttpTransport(http, 30_000, undefined), calls, http };
 }
 
 const nativeError = (code: string, message: string) => Object.assign(new Error(message), { code });
@@ -27,6 +28,44 @@ function request(body?: HttpBody, responseType: ResponseType = 'json') {
 }
 
 describe('CapacitorHttpTransport', () => {
+  it('asks the raw request for bytes, so a JSON answer keeps every digit of its identifiers', async () => {
+    const shell = native({ data: { result: [{ MSG_ID: 12345678901234567000 }] } });
+    const rawCalls: HttpOptions[] = [];
+    const json = '{"result":[{"MSG_ID":12345678901234567890}]}';
+    const failure = '{"error":{"reason":"x"}}';
+    const raw = {
+      async request(options: HttpOptions): Promise<NativeResponse> {
+        rawCalls.push(options);
+        const failed = rawCalls.length > 1;
+        return {
+          data: btoa(failed ? failure : json),
+          status: failed ? 500 : 200,
+          headers: { 'Content-Type': 'application/json' },
+          url: options.url,
+        };
+      },
+    };
+    const client = new HttpClient(
+      'https://api.rilo.test',
+      new CapacitorHttpTransport(shell.http, 30_000, raw),
+      [],
+    );
+    const answer = await client.send({ method: 'GET', path: '/m', responseType: 'bytes' });
+    expect(new TextDecoder().decode(answer.data as Uint8Array)).toBe(json);
+    expect(rawCalls[0]).toMatchObject({
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+      responseType: 'arraybuffer',
+    });
+    // A failed answer still gives its error body for the message.
+    const failed = await client.send({ method: 'GET', path: '/m', responseType: 'bytes' }).catch((e) => e);
+    expect(failed.response.data).toEqual({ error: { reason: 'x' } });
+    // Every other request stays with the shell's HTTP.
+    await client.send({ method: 'GET', path: '/other' });
+    expect(shell.calls.map((c) => c.url)).toEqual(['https://api.rilo.test/other']);
+    expect(rawCalls).toHaveLength(2);
+  });
+
   it('asks the native layer for 30 s connect and read limits and sends the headers as set', async () => {
     const { transport, calls } = native({
       data: { result: 'ok' },

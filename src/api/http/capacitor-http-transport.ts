@@ -1,11 +1,34 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
+import {
+  Capacitor,
+  CapacitorHttp,
+  type HttpOptions,
+  type HttpResponse as NativeResponse,
+  registerPlugin,
+} from '@capacitor/core';
 import { bytesToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { HttpHeaders } from './http-headers';
 import type { HttpRequest, RawBody, RawResponse } from './http-request';
 import { type HttpTransport, IDLE_TIMEOUT_MS } from './http-transport';
 import { SocketError, TransportFailure } from './transport-error';
 
-type NativeHttp = { request(options: HttpOptions): Promise<NativeResponse> };
+export type NativeHttp = { request(options: HttpOptions): Promise<NativeResponse> };
+
+/**
+ * The app's own native request (docs/architecture.md): the shell's HTTP options, but the body is
+ * always handed back as the Base64 of the bytes received. The shell's HTTP parses every answer
+ * declared as JSON itself, whatever response type was asked, and the bridge then reads its numbers
+ * as doubles: a long identifier loses its last digits before this code sees it.
+ */
+export const RAW_HTTP = 'RiloRawHttp';
+
+let registeredRawHttp: NativeHttp | undefined;
+
+/** The raw request where the Android project has it; registered once (a second registration warns). */
+function rawHttp(): NativeHttp | undefined {
+  if (!Capacitor.isPluginAvailable(RAW_HTTP)) return undefined;
+  registeredRawHttp ??= registerPlugin<NativeHttp>(RAW_HTTP);
+  return registeredRawHttp;
+}
 
 const CONNECTION_FAILURES = new Set([
   'ConnectException',
@@ -37,22 +60,27 @@ function base64ToBytes(text: string): Uint8Array {
 /**
  * The Android transport: the shell's native HTTP, called directly so that it gets its connect and
  * read time-outs (a read time-out is exactly a pause while the answer arrives; writes have none)
- * and sends "User-Agent" as set. The native layer parses JSON answers and hands bytes as Base64.
+ * and sends "User-Agent" as set. The shell's HTTP parses JSON answers and hands other bytes as
+ * Base64; a request for bytes goes through the app's raw request instead, so that its body arrives
+ * exactly as sent (the notifications' 64-bit identifiers).
  */
 export class CapacitorHttpTransport implements HttpTransport {
   constructor(
     private readonly http: NativeHttp = CapacitorHttp,
     private readonly limitMs = IDLE_TIMEOUT_MS,
+    private readonly raw: NativeHttp | undefined = rawHttp(),
   ) {}
 
   async send(request: HttpRequest): Promise<RawResponse> {
+    const wantsBytes = request.responseType === 'bytes';
+    const http = wantsBytes && this.raw ? this.raw : this.http;
     const options: HttpOptions = {
       url: request.url,
       method: request.method,
       headers: request.headers.toRecord(),
       connectTimeout: this.limitMs,
       readTimeout: this.limitMs,
-      responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+      responseType: wantsBytes ? 'arraybuffer' : 'text',
     };
     const body = request.body;
     if (body?.kind === 'text') options.data = body.text;
@@ -71,16 +99,22 @@ export class CapacitorHttpTransport implements HttpTransport {
     }
     let answer: NativeResponse;
     try {
-      answer = await this.http.request(options);
+      answer = await http.request(options);
     } catch (error) {
       throw failureOf(error);
     }
     return {
       status: answer.status,
       headers: new HttpHeaders(answer.headers ?? {}),
-      body: bodyOf(answer, request.responseType === 'bytes'),
+      body: http === this.raw ? rawBodyOf(answer) : bodyOf(answer, wantsBytes),
     };
   }
+}
+
+/** The raw request hands every body, of a success or a failure, as Base64 of its bytes. */
+function rawBodyOf(answer: NativeResponse): RawBody {
+  const data: unknown = answer.data;
+  return { kind: 'bytes', bytes: typeof data === 'string' ? base64ToBytes(data) : new Uint8Array() };
 }
 
 function bodyOf(answer: NativeResponse, wantsBytes: boolean): RawBody {

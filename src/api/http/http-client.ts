@@ -1,3 +1,4 @@
+import { parseJsonLossless } from '@/core/src/utils/json/json-int64';
 import { HttpHeaders } from './http-headers';
 import {
   type HttpBody,
@@ -37,9 +38,13 @@ function isJsonContentType(contentType: string | undefined): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
 }
 
-/** Decodes JSON answers; the single place where answer text becomes JSON values. */
+/**
+ * Decodes JSON answers; the single place where answer text becomes JSON values. Nothing of a
+ * number is lost: identifiers beyond 2^53 keep every digit and "12.0" stays a real
+ * (`parseJsonLossless`).
+ */
 export function decodeJsonText(text: string): unknown {
-  return text.trim() === '' ? null : JSON.parse(text);
+  return text.trim() === '' ? null : parseJsonLossless(text);
 }
 
 /**
@@ -102,7 +107,8 @@ export class HttpClient {
     else {
       const text = body.kind === 'text' ? body.text : utf8.decode(body.bytes);
       data = text;
-      if (isJsonContentType(raw.headers.get('content-type'))) {
+      const unread = succeeded && request.responseType === 'text';
+      if (!unread && isJsonContentType(raw.headers.get('content-type'))) {
         try {
           data = decodeJsonText(text);
         } catch (error) {

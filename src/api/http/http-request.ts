@@ -2,9 +2,12 @@ import type { HttpHeaders } from './http-headers';
 
 export type HttpMethod = 'GET' | 'POST';
 
-/** How the answer's body is handed back: decoded (JSON or text), or as raw bytes. */
-/** How the body is handed back; 'list' is JSON that must be a list (an empty body reads as []). */
-export type ResponseType = 'json' | 'bytes' | 'list';
+/**
+ * How the body of a successful answer is handed back: decoded (JSON or text), as raw bytes, as a
+ * JSON list ('list': anything else fails, an empty body reads as []), or as its text, never decoded
+ * ('text': for answers whose body is not read, so that one that does not decode still succeeds).
+ */
+export type ResponseType = 'json' | 'bytes' | 'list' | 'text';
 
 export interface MultipartFilePart {
   readonly name: string;

@@ -1,29 +1,19 @@
+import { lookup } from 'mrmime';
 import type { HttpBody, MultipartFilePart } from './http-request';
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
-  pdf: 'application/pdf',
-};
 
 /** The last segment of a file name or path. */
 export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The content type a file's extension names; "application/octet-stream" when it is unknown. */
+/**
+ * The media type the standard table gives a file's extension ("a.jpg" is "image/jpeg");
+ * "application/octet-stream" when the name has no extension or the table has none for it.
+ */
 export function contentTypeFor(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  return (extension && lookup(extension)) || 'application/octet-stream';
 }
 
 /** A boundary that cannot occur by chance in the parts. */

@@ -10,15 +10,15 @@ describe('BrowserDeviceInfo', () => {
       '2.0.0',
       nav('Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004) AppleWebKit/537.36'),
     ).deviceInfo();
-    expect(info).toEqual({ buildId: 'Linux armv81', model: 'Pixel 7', isPhysicalDevice: true });
+    expect(info).toEqual({ buildId: 'UQ1A.240205.004', model: 'Pixel 7', isPhysicalDevice: true });
   });
 
-  it('counts an automated browser as not a physical device and falls back to the platform word', async () => {
+  it('counts an automated browser as not a physical device; without a build ID it tells none', async () => {
     const info = await new BrowserDeviceInfo(
       '2.0.0',
       nav('Mozilla/5.0 (X11; Linux x86_64)', { webdriver: true }),
     ).deviceInfo();
-    expect(info).toEqual({ buildId: 'Linux armv81', model: 'Linux armv81', isPhysicalDevice: false });
+    expect(info).toEqual({ buildId: '', model: 'Linux armv81', isPhysicalDevice: false });
   });
 
   it('reports the version it was built as', async () => {

@@ -1,4 +1,9 @@
-import type { DeviceInfo, DeviceInfoPlatform, PackageInfo } from '../device-info';
+import {
+  buildIdFromUserAgent,
+  type DeviceInfo,
+  type DeviceInfoPlatform,
+  type PackageInfo,
+} from '../device-info';
 
 /** The version the browser build reports: the RILO_APP_VERSION build setting, else "1.0.0". */
 const BUILT_VERSION =
@@ -10,9 +15,9 @@ interface UserAgentData {
 }
 
 /**
- * What `navigator` tells: the platform word for the build, the Android model from the user-agent
- * text when there is one, and an automated browser counted as not a physical device. A browser has
- * no installed package, so the version is the one the app was built as.
+ * What `navigator` tells: Android's build ID and model from the user-agent text when it names
+ * them (the build ID is empty otherwise), and an automated browser counted as not a physical
+ * device. A browser has no installed package, so the version is the one the app was built as.
  */
 export class BrowserDeviceInfo implements DeviceInfoPlatform {
   constructor(
@@ -26,7 +31,7 @@ export class BrowserDeviceInfo implements DeviceInfoPlatform {
     const android = /Android [^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\)/.exec(agent);
     const model = android?.[1]?.trim() || data?.platform || this.nav.platform || 'browser';
     return {
-      buildId: data?.platform || this.nav.platform || 'web',
+      buildId: buildIdFromUserAgent(agent),
       model,
       isPhysicalDevice: !this.nav.webdriver,
     };

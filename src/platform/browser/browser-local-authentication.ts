@@ -19,6 +19,15 @@ const ERROR_OF: Readonly<Record<string, LocalAuthErrorKind>> = {
   UnknownError: 'deviceError',
 };
 
+/**
+ * Whether WebAuthn accepts this host as its relying party: a domain ("localhost" included), never
+ * an IP address, which is what `npm start` serves on ("127.0.0.1"); there every prompt would fail.
+ */
+export function canBeRelyingParty(hostname: string): boolean {
+  if (hostname === '' || hostname.startsWith('[') || hostname.includes(':')) return false;
+  return !/^\d{1,3}(\.\d{1,3}){3}$/.test(hostname);
+}
+
 function challenge(): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(32));
 }
@@ -34,11 +43,14 @@ export class BrowserLocalAuthentication implements LocalAuthentication {
 
   constructor(
     private readonly credentials: CredentialsContainer | undefined = globalThis.navigator?.credentials,
+    private readonly hostname: () => string = () => globalThis.location?.hostname ?? '',
   ) {}
 
+  /** Only where the platform can really perform a prompt for this origin. */
   async isDeviceSupported(): Promise<boolean> {
     const api = globalThis.PublicKeyCredential;
     if (!api || !this.credentials || !globalThis.isSecureContext) return false;
+    if (!canBeRelyingParty(this.hostname())) return false;
     return api.isUserVerifyingPlatformAuthenticatorAvailable();
   }
 
@@ -68,7 +80,7 @@ export class BrowserLocalAuthentication implements LocalAuthentication {
     const created = await credentials.create({
       publicKey: {
         challenge: challenge(),
-        rp: { name: 'Rilo', id: location.hostname },
+        rp: { name: 'Rilo', id: this.hostname() },
         user: { id: crypto.getRandomValues(new Uint8Array(16)), name: 'rilo', displayName: reason },
         pubKeyCredParams: [
           { type: 'public-key', alg: -7 },
@@ -91,7 +103,7 @@ export class BrowserLocalAuthentication implements LocalAuthentication {
     const asserted = await credentials.get({
       publicKey: {
         challenge: challenge(),
-        rpId: location.hostname,
+        rpId: this.hostname(),
         allowCredentials: [{ type: 'public-key', id, transports: ['internal'] }],
         userVerification: 'required',
         timeout: TIMEOUT_MS,

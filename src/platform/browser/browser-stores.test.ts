@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '@/test/store-fixtures';
 import { browserPreferenceStoreOpener } from './browser-preference-store';
 import { BrowserSecureStore } from './browser-secure-store';
-import { deleteDatabase, idbGet } from './indexed-db';
+import { deleteDatabase, idbDelete, idbGet, idbPut } from './indexed-db';
 
 beforeEach(() => deleteDatabase());
 
@@ -24,6 +25,27 @@ describe('BrowserSecureStore', () => {
     await again.delete('auth.passcode');
     expect(await again.read('auth.passcode')).toBeUndefined();
     expect(await again.read('never-written')).toBeUndefined();
+  });
+
+  it('reads values sealed under a key that is gone as absent, removes them and starts afresh', async () => {
+    const log = captureLog();
+    try {
+      await new BrowserSecureStore().write('auth.token', 'secret-token-1');
+      await idbPut('secure', 'auth.account', { iv: 'not a sealed value' });
+      // Site data partly cleared: the key went, the sealed values stayed.
+      await idbDelete('keys', 'secure-storage-key');
+      const store = new BrowserSecureStore();
+      expect(await store.read('auth.token')).toBeUndefined();
+      expect(await store.read('auth.account')).toBeUndefined();
+      expect(await idbGet('secure', 'auth.token')).toBeUndefined();
+      expect(await idbGet('secure', 'auth.account')).toBeUndefined();
+      expect(log.lines.filter((line) => line.startsWith('warning'))).toHaveLength(2);
+      expect(log.lines.join('\n')).not.toContain('secret-token-1');
+      await store.write('auth.token', 'secret-token-2');
+      expect(await new BrowserSecureStore().read('auth.token')).toBe('secret-token-2');
+    } finally {
+      log.restore();
+    }
   });
 });
 

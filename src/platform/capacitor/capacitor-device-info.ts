@@ -1,16 +1,27 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import type { DeviceInfo, DeviceInfoPlatform, PackageInfo } from '../device-info';
+import {
+  buildIdFromUserAgent,
+  type DeviceInfo,
+  type DeviceInfoPlatform,
+  type PackageInfo,
+} from '../device-info';
 
 /**
  * Device and package information from the Device and App plugins. The Device plugin does not
- * report Android's build ID, so the operating system's version stands for the build: like the
- * build ID it is shared by every device of that build and says nothing about the one device.
+ * report Android's build ID; the system's web view states it in its user-agent text, so it is read
+ * from there, and stays empty where the text names none (never the OS version in its place).
  */
 export class CapacitorDeviceInfo implements DeviceInfoPlatform {
+  constructor(private readonly userAgent: () => string = () => globalThis.navigator?.userAgent ?? '') {}
+
   async deviceInfo(): Promise<DeviceInfo> {
     const info = await Device.getInfo();
-    return { buildId: info.osVersion, model: info.model, isPhysicalDevice: !info.isVirtual };
+    return {
+      buildId: buildIdFromUserAgent(this.userAgent()),
+      model: info.model,
+      isPhysicalDevice: !info.isVirtual,
+    };
   }
 
   async packageInfo(): Promise<PackageInfo> {

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../preference-store';
-import type { SecureKeyValueStore } from '../secure-key-value-store';
+import { SealedKeyValueStore, UndecryptableValueError } from '../secure-key-value-store';
 
 /** In-memory preference store; `failWith` makes every later write fail. */
 export class FakePreferenceStore implements PreferenceStore {
@@ -40,24 +40,31 @@ export class FakePreferenceStore implements PreferenceStore {
   }
 }
 
-/** In-memory secure storage; `failReads` / `failWrites` make the platform calls fail. */
-export class FakeSecureStore implements SecureKeyValueStore {
+/**
+ * In-memory secure storage; `failReads` / `failWrites` make the platform calls fail, and the keys in
+ * `undecryptable` hold values sealed under a key that is gone.
+ */
+export class FakeSecureStore extends SealedKeyValueStore {
   readonly values = new Map<string, string>();
+  readonly undecryptable = new Set<string>();
   failReads: Error | undefined;
   failWrites: Error | undefined;
 
-  async read(key: string): Promise<string | undefined> {
+  protected async readSealed(key: string): Promise<string | undefined> {
     if (this.failReads) throw this.failReads;
+    if (this.undecryptable.has(key)) throw new UndecryptableValueError(key);
     return this.values.get(key);
   }
 
   async write(key: string, value: string): Promise<void> {
     if (this.failWrites) throw this.failWrites;
+    this.undecryptable.delete(key);
     this.values.set(key, value);
   }
 
   async delete(key: string): Promise<void> {
     if (this.failWrites) throw this.failWrites;
+    this.undecryptable.delete(key);
     this.values.delete(key);
   }
 }

@@ -63,7 +63,7 @@ describe('YMetrica once activated', () => {
     ]);
   });
 
-  it('builds result attributes: blank texts dropped, long ones cut, the caller’s attributes win', async () => {
+  it('builds result attributes: blank texts and empty codes dropped, long texts cut, the caller’s attributes win', async () => {
     const { sdk, metrica } = activated();
     await reportResult(metrica, MetricsEvent.loginResult, MetricsResult.failure, { errorText: '   ' });
     await reportResult(metrica, MetricsEvent.loginResult, MetricsResult.failure, {
@@ -73,10 +73,12 @@ describe('YMetrica once activated', () => {
     await reportResult(metrica, MetricsEvent.authSmsResult, MetricsResult.failure, {
       attributes: { result: 'overridden', step: 2 },
     });
+    await reportResult(metrica, MetricsEvent.loginResult, MetricsResult.failure, { errorCode: '' });
     expect(sdk.events.map((event) => event.attributes)).toEqual([
       { result: 'failure' },
       { result: 'failure', error_text: 'e'.repeat(100), error_code: 'pass_error' },
       { result: 'overridden', step: 2 },
+      { result: 'failure' },
     ]);
   });
 

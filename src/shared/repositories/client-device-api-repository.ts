@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/client/api-client';
+import { type ApiClient, BODY_NOT_READ } from '@/api/client/api-client';
 import type { ClientDeviceRepository } from '@/core/src/repositories/client-device-repository';
 
 const PATH = '/api/method/varnodex/set_clientdevice_value/v1';
@@ -9,7 +9,7 @@ export class ClientDeviceApiRepository implements ClientDeviceRepository {
 
   async sendDeviceValues(values: ReadonlyMap<string, string>): Promise<void> {
     for (const [code, value] of values) {
-      await this.client.postForm(PATH, { cdv_code: code, cdv_value: value });
+      await this.client.postForm(PATH, { cdv_code: code, cdv_value: value }, BODY_NOT_READ);
     }
   }
 }

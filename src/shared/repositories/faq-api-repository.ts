@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/client/api-client';
+import { type ApiClient, BODY_NOT_READ } from '@/api/client/api-client';
 import { FaqSubjectDto } from '@/api/dto/faq-dto';
 import { buildSettings } from '@/core/src/config/build-settings';
 import type { FaqSubject } from '@/core/src/models/faq-subject';
@@ -37,14 +37,18 @@ export class FaqApiRepository implements FaqRepository {
     question: string,
     category: string,
   ): Promise<void> {
-    await this.consultationClient.postForm('/api/loans-help-ts-ru', {
-      question,
-      category,
-      phone,
-      sms_code: this.smsCode,
-      full_name: fullName,
-      email,
-      agree: 1,
-    });
+    await this.consultationClient.postForm(
+      '/api/loans-help-ts-ru',
+      {
+        question,
+        category,
+        phone,
+        sms_code: this.smsCode,
+        full_name: fullName,
+        email,
+        agree: 1,
+      },
+      BODY_NOT_READ,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/client/api-client';
+import { type ApiClient, BODY_NOT_READ } from '@/api/client/api-client';
 import { UserStatusResult, VerifyResult } from '@/api/dto/identity-dto';
 import { IdentityVerification, UserPath, UserRole } from '@/core/src/models/identity-verification';
 import type { IdentityRepository } from '@/core/src/repositories/identity-repository';
@@ -24,7 +24,7 @@ export class IdentityApiRepository implements IdentityRepository {
 
   /** 0 for the client role, 1 for the store role. */
   async saveUserRole(isClient: boolean): Promise<void> {
-    await this.client.postForm(`${METHOD}/user_code/v1`, { user_code: isClient ? 0 : 1 });
+    await this.client.postForm(`${METHOD}/user_code/v1`, { user_code: isClient ? 0 : 1 }, BODY_NOT_READ);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/client/api-client';
+import { type ApiClient, BODY_NOT_READ } from '@/api/client/api-client';
 import { IsDeletedResult } from '@/api/dto/is-deleted-dto';
 import type { IsDeletedRepository } from '@/core/src/repositories/is-deleted-repository';
 import { logger } from '@/core/src/utils/common/logger';
@@ -15,12 +15,12 @@ export class IsDeletedApiRepository implements IsDeletedRepository {
   }
 
   async deleteUser(): Promise<void> {
-    const response = await this.client.post(`${METHOD}/DELETE_USER/v1`);
+    const response = await this.client.post(`${METHOD}/DELETE_USER/v1`, BODY_NOT_READ);
     if (response.statusCode === 200) logger.info('The account was deleted');
   }
 
   async recoverUser(): Promise<void> {
-    const response = await this.client.post(`${METHOD}/DO_ACTIVE_USER/v1`);
+    const response = await this.client.post(`${METHOD}/DO_ACTIVE_USER/v1`, BODY_NOT_READ);
     if (response.statusCode === 200) logger.info('The account was restored');
   }
 }

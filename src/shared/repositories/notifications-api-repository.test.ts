@@ -41,14 +41,17 @@ describe('NotificationsApiRepository on the wire', () => {
     expect(seen[0].headers.get('sessiontoken')).toBe('session-1');
   });
 
-  it('keeps every digit of identifiers beyond 2^53', async () => {
-    const row = JSON.stringify(notificationRow({ id: 1 })).replace(
-      '"MSG_ID":1',
-      '"MSG_ID":9223372036854775807',
-    );
-    const { repo } = repository(text(`{"result":[${row}]}`));
-    const [message] = await repo.fetchAll();
-    expect(message.id).toBe(9223372036854775807n);
+  it('keeps every digit of identifiers beyond 2^53, and reads other integers that big as integers', async () => {
+    const notification = { body: 'b', title: 't', notification_count: 1 };
+    const asObject = JSON.stringify(notificationRow({ id: 1, notification }));
+    const asText = JSON.stringify(notificationRow({ id: 2, notification: JSON.stringify(notification) }));
+    const big = (row: string) =>
+      row
+        .replace(/"MSG_ID":(\d)/, '"MSG_ID":922337203685477580$1')
+        .replace(/notification_count(\\?)":1/, 'notification_count$1":18446744073709551615');
+    const { repo } = repository(text(`{"result":[${big(asObject)},${big(asText)}]}`));
+    const messages = await repo.fetchAll();
+    expect(messages.map((m) => m.id)).toEqual([9223372036854775801n, 9223372036854775802n]);
   });
 
   it('reads {"result": []} as an empty list', async () => {

@@ -27,7 +27,10 @@ interface Raw {
   body: string;
 }
 
-/** A repository whose requests are kept as raw bodies and answered with `answer` (JSON, status 200). */
+/**
+ * A repository whose requests are kept as raw bodies and answered with `answer` (JSON, status 200;
+ * a text is sent as it is, declared as JSON).
+ */
 function repository(answer: unknown = { result: {} }, status = 200) {
   const { client } = recordingClient(server);
   const raw: Raw[] = [];
@@ -38,6 +41,9 @@ function repository(answer: unknown = { result: {} }, status = 200) {
         contentType: request.headers.get('content-type'),
         body: await request.text(),
       });
+      if (typeof answer === 'string') {
+        return new HttpResponse(answer, { status, headers: { 'Content-Type': 'application/json' } });
+      }
       return HttpResponse.json(answer as JsonObject, { status });
     }),
   );
@@ -233,6 +239,26 @@ describe('draft actions', () => {
     await expect(
       repository({ result: { RES_ID: 0, RES_DATA: 5 } }).repo.recogDocAction(data),
     ).rejects.toEqual(new ArgumentError('Поле RES_DATA должно быть строкой или объектом'));
+  });
+});
+
+describe('recognised values', () => {
+  const fields = `[${['12.0', '1e2', '12345678901234567890', '12', '12.5', 'true', 'null']
+    .map((value) => `{"value":${value},"is_accepted":1}`)
+    .join(',')}]`;
+  const shown = ['12.0', '100.0', '12345678901234567890', '12', '12.5', 'true', ''];
+  const draft = `{"drl_id":1,"fields":${fields}}`;
+  const action = new RecogDocActionData(34, 'x', RecogDocActionKind.draftCreate, []);
+
+  it.each([
+    ['a recognition', `{"result":{"document_type":"x","fields":${fields}}}`, 'recognize'],
+    ['a draft given as an object', `{"result":{"RES_ID":1,"RES_DATA":${draft}}}`, 'action'],
+    ['a draft given as a text', `{"result":{"RES_ID":1,"RES_DATA":${JSON.stringify(draft)}}}`, 'action'],
+  ])('reads the values of %s as the answer wrote them', async (_name, answer, call) => {
+    const { repo } = repository(answer);
+    const result =
+      call === 'recognize' ? await repo.recognize('x', 'AAAA') : await repo.recogDocAction(action);
+    expect(result.fields?.map((f) => f.value)).toEqual(shown);
   });
 });
 

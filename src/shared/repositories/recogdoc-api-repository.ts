@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/client/api-client';
+import { type ApiClient, BODY_NOT_READ } from '@/api/client/api-client';
 import { CheckAddMainDocResult } from '@/api/dto/check-add-maindoc-dto';
 import { EdocRequestResponse, EdocStatusResponse } from '@/api/dto/edoc-request-dto';
 import {
@@ -76,6 +76,7 @@ export class RecogDocApiRepository implements RecogDocRepository {
         SRC_KIND: data.sourceKind,
       },
       data.file,
+      BODY_NOT_READ,
     );
     return response.statusCode === 200;
   }
@@ -90,11 +91,11 @@ export class RecogDocApiRepository implements RecogDocRepository {
   }
 
   async saveAgreementAction(data: RecogDocSaveAgreementData): Promise<boolean> {
-    const response = await this.client.postForm(`${METHOD}/agreement_save/v1`, {
-      DOCUMENT_CODE: data.agreementCode,
-      MCL_ID: data.mclId,
-      USER_LANG_CODE: data.languageCode,
-    });
+    const response = await this.client.postForm(
+      `${METHOD}/agreement_save/v1`,
+      { DOCUMENT_CODE: data.agreementCode, MCL_ID: data.mclId, USER_LANG_CODE: data.languageCode },
+      BODY_NOT_READ,
+    );
     return response.statusCode === 200;
   }
 

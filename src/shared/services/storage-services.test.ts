@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePreferenceStore, FakeSecureStore } from '@/platform/fake/fake-stores';
-import { captureLog, sampleAccount } from '@/test/store-fixtures';
+import { authSessionProvider } from '@/shared/providers/session-provider';
+import { captureLog, createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { LocalStorageService } from './local-storage-service';
 import { SecureStorageService } from './secure-storage-service';
 
@@ -100,5 +101,62 @@ describe('SecureStorageService', () => {
     await service.saveAccount(sampleAccount);
     await service.getAccount();
     expect(log.lines.join('\n')).not.toContain('secret-token-1');
+  });
+});
+
+describe('secrets whose key is gone', () => {
+  let restore = () => {};
+  afterEach(() => restore());
+
+  /** A signed-in borrower's entries, all sealed under a key that no longer exists but "device_id". */
+  function lostKey(secure: FakeSecureStore) {
+    const entries = {
+      'auth.token': 'secret-token-1',
+      'auth.account': JSON.stringify(sampleAccount.toJson()),
+      'auth.passcode': 'hash-1',
+      'auth.passcode_failures': '1',
+    };
+    for (const [key, value] of Object.entries(entries)) {
+      secure.values.set(key, value);
+      secure.undecryptable.add(key);
+    }
+    secure.values.set('device_id', 'uuid-1');
+  }
+
+  it('read as absent and are removed, with a warning naming the entry but not its content', async () => {
+    const log = captureLog();
+    restore = log.restore;
+    const secure = new FakeSecureStore();
+    lostKey(secure);
+    const service = new SecureStorageService(secure);
+    expect([await service.getToken(), await service.getAccount(), await service.getPasscode()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([...secure.values.keys()]).toEqual(['auth.passcode_failures', 'device_id']);
+    const warnings = log.lines.filter((line) => line.startsWith('warning'));
+    expect(warnings.join('\n')).toContain('"auth.token" cannot be decrypted');
+    expect(log.lines.join('\n')).not.toMatch(/secret-token-1|hash-1|Иванов/);
+  });
+
+  it('leave the app starting as after a first install, the device identifier kept', async () => {
+    const { store, secure } = createTestStore();
+    lostKey(secure);
+    const session = store.get(authSessionProvider);
+    await session.initialize();
+    expect(session.state.isAuthorized).toBe(false);
+    expect(session.state.account).toBeUndefined();
+    // Signing out removes the rest, without reading any of it.
+    await session.destroy();
+    expect([...secure.values.entries()]).toEqual([['device_id', 'uuid-1']]);
+  });
+
+  it('are not confused with a failing store, which still fails the read that met it', async () => {
+    const secure = new FakeSecureStore();
+    lostKey(secure);
+    secure.failReads = new Error('keystore locked');
+    await expect(new SecureStorageService(secure).getToken()).rejects.toThrow('keystore locked');
+    expect(secure.values.has('auth.token')).toBe(true);
   });
 });

@@ -42,7 +42,10 @@ export function screenViewAttributes(
 
 export interface ResultOptions {
   attributes?: MetricaAttributes;
-  /** As a rule the back-end's reason or a fixed code such as "timeout"; sent unchanged. */
+  /**
+   * As a rule the back-end's reason or a fixed code such as "timeout"; sent unchanged. An empty
+   * reason is no reason: no "error_code" then.
+   */
   errorCode?: MetricaAttributeValue;
   errorText?: string;
 }
@@ -57,7 +60,7 @@ export function reportResult(
   const built: Record<string, MetricaAttributeValue> = { result };
   if (errorText !== undefined && errorText.trim() !== '')
     built.error_text = MetricsNaming.shortText(errorText);
-  if (errorCode !== undefined) built.error_code = errorCode;
+  if (errorCode !== undefined && errorCode !== '') built.error_code = errorCode;
   return metrica.reportEvent(event, { ...built, ...attributes });
 }
 

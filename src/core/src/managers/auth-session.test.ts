@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeSecureStore } from '@/platform/fake/fake-stores';
 import { authSessionProvider, authSessionStateProvider } from '@/shared/providers/session-provider';
 import { SecureStorageService } from '@/shared/services/secure-storage-service';
 import { captureLog, createTestStore, sampleAccount } from '@/test/store-fixtures';
@@ -93,6 +94,19 @@ describe('AuthSession', () => {
     secure.failWrites = new Error('io');
     await expect(session.destroy()).rejects.toThrow('io');
     expect(session.state.token).toBe('tok');
+  });
+
+  it('removes the other secrets when one of them cannot be removed', async () => {
+    const { store } = createTestStore();
+    const removed: string[] = [];
+    const storage = new SecureStorageService(new FakeSecureStore());
+    const failing = Object.assign(Object.create(storage) as SecureStorageService, {
+      removeToken: async () => Promise.reject(new Error('io')),
+      removeAccount: async () => void removed.push('account'),
+      removePasscode: async () => void removed.push('passcode'),
+    });
+    await expect(new AuthSession(store, failing).destroy()).rejects.toThrow('io');
+    expect(removed).toEqual(['account', 'passcode']);
   });
 
   it('switches to the guest token and keeps requiring the passcode after a passcode sign-in at start', async () => {

@@ -75,11 +75,21 @@ export class AuthSession extends StateNotifier<AuthSessionState> implements ApiS
     this.setState(this.state.copyWith(() => token, { account: () => account, isRequirePasscode: false }));
   }
 
-  /** Signs out: removes token, account and passcode, then clears the state. */
+  /**
+   * Signs out: removes token, account and passcode, each even when another could not be removed,
+   * then clears the state. When a removal failed, the first failure is raised and the state is kept,
+   * as a secret is still stored.
+   */
   async destroy(): Promise<void> {
-    await this.secureStorage.removeToken();
-    await this.secureStorage.removeAccount();
-    await this.secureStorage.removePasscode();
+    const failures: unknown[] = [];
+    for (const remove of [
+      () => this.secureStorage.removeToken(),
+      () => this.secureStorage.removeAccount(),
+      () => this.secureStorage.removePasscode(),
+    ]) {
+      await remove().catch((error: unknown) => failures.push(error));
+    }
+    if (failures.length > 0) throw failures[0];
     this.setState(this.state.copyWith(() => '', { account: () => undefined }));
   }
 

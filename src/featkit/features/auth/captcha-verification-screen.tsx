@@ -113,7 +113,7 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
       <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Stack component="main" spacing={2} sx={{ flex: 1, p: 2, alignItems: 'stretch' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
-        <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
+        <Typography variant="h6" component="h1" sx={{ textAlign: 'center' }}>
           {l10n.captchaTitle}
         </Typography>
         <Typography variant="body2" sx={{ textAlign: 'center' }}>
@@ -130,7 +130,11 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
           spacing={4}
         />
         <Box sx={{ flex: 1 }} />
-        <Numpad onDigit={(digit) => vm.enterDigit(digit)} onBackspace={() => vm.removeDigit()} />
+        <Numpad
+          onDigit={(digit) => vm.enterDigit(digit)}
+          onBackspace={() => vm.removeDigit()}
+          disabled={state.kind === 'input' && state.isChecking}
+        />
       </Stack>
     </Box>
   );

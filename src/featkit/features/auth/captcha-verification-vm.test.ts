@@ -5,22 +5,13 @@ import { ActionData } from '@/core/src/models/action-data';
 import { CaptchaCheckResult, type CaptchaData, CaptchaImage } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { deferred } from '@/test/deferred';
 import { AuthCaptchaPassed, type AuthFlowEvent, AuthUpgradeRequired } from './auth-flow-event';
 import { AuthStepProps } from './auth-step-props';
 import { CaptchaVerificationInput } from './captcha-verification-state';
 import { CaptchaVerificationVM } from './captcha-verification-vm';
 
 const data = new ActionData('79991234567', '17.05.1990');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(check: (captcha: CaptchaData) => Promise<CaptchaCheckResult>) {
   let pictures = 0;
@@ -168,19 +159,25 @@ describe('CaptchaVerificationVM', () => {
     },
   );
 
-  it('shows a failed check request and fetches a new picture', async () => {
-    const failure = new ApiException('Нет интернет-соединения');
-    const { vm, type, snackbar, metrica, captchaResults } = setup(async () => {
-      throw failure;
-    });
-    await vm.reloadCaptcha();
-    type('111111');
-    await flush();
-    expect(snackbar.show).toHaveBeenCalledWith('Нет интернет-соединения', 'error');
-    expect(captchaResults()).toEqual([{ result: 'failure', error_text: 'Нет интернет-соединения' }]);
-    expect(metrica.reportError).toHaveBeenCalledWith(failure, { message: 'Нет интернет-соединения' });
-    expect(vm.state).toMatchObject({ uuid: 'u-2', enteredCode: '' });
-  });
+  it.each([
+    ['no reason', undefined],
+    ['an empty reason', ''],
+  ])(
+    'shows a failed check request with %s, reports no error code and fetches a new picture',
+    async (_name, reason) => {
+      const failure = new ApiException('Нет интернет-соединения', { reason });
+      const { vm, type, snackbar, metrica, captchaResults } = setup(async () => {
+        throw failure;
+      });
+      await vm.reloadCaptcha();
+      type('111111');
+      await flush();
+      expect(snackbar.show).toHaveBeenCalledWith('Нет интернет-соединения', 'error');
+      expect(captchaResults()).toEqual([{ result: 'failure', error_text: 'Нет интернет-соединения' }]);
+      expect(metrica.reportError).toHaveBeenCalledWith(failure, { message: 'Нет интернет-соединения' });
+      expect(vm.state).toMatchObject({ uuid: 'u-2', enteredCode: '' });
+    },
+  );
 
   it('treats any other failure of the check as wrong digits', async () => {
     const { vm, type, snackbar, captchaResults } = setup(async () => {

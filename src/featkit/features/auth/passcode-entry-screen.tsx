@@ -34,7 +34,8 @@ export function AuthPasscodeScreen({ faceIconAsset, viewModel }: AuthPasscodeScr
       state.kind === BiometricKind.face ? l10n.biometricOfferFaceTitle : l10n.biometricOfferFingerprintTitle;
     return (
       <Box component="main" sx={{ display: 'flex', minHeight: '100%', p: 2, boxSizing: 'border-box' }}>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* A column, so the placeholder and its buttons take the full width. */}
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <StubView
             kind={StubKind.plain}
             customIcon={<BiometricIcon kind={state.kind} size={128} assetPath={faceIconAsset} />}

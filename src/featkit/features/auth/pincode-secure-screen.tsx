@@ -39,7 +39,7 @@ export function PincodeSecureScreen({ props, logo, viewModel }: PincodeSecureScr
       <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Stack component="main" spacing={2} sx={{ flex: 1, p: 3, alignItems: 'stretch' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
-        <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }} data-testid="pincode.title">
+        <Typography variant="h6" component="h1" sx={{ textAlign: 'center' }} data-testid="pincode.title">
           {creating ? l10n.createPasscodeTitle : l10n.confirmPasscodeTitle}
         </Typography>
         <Typography variant="body2" sx={{ textAlign: 'center' }}>

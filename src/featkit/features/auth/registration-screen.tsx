@@ -48,7 +48,7 @@ export function RegistrationScreen({
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <DismissableKeyboard testId="registration.background">
-          <Stack spacing={2} sx={{ p: 2, minHeight: '100%', boxSizing: 'border-box' }}>
+          <Stack spacing={2} sx={{ p: 2, flex: 1 }}>
             <InputPhoneField
               testId="registration.phone_field"
               countryCode={country.code}
@@ -89,7 +89,7 @@ export function RegistrationScreen({
                     },
                   }}
                 />
-                <Typography id="registration-terms" variant="body2">
+                <Typography id="registration-terms" variant="body2" sx={{ ml: 1 }}>
                   {l10n.termsLead}
                   <Link
                     component="button"
@@ -101,7 +101,8 @@ export function RegistrationScreen({
                       event.stopPropagation();
                       vm.openAgreement();
                     }}
-                    sx={{ verticalAlign: 'baseline' }}
+                    // A 48 px tall target that leaves the lines as they are; beside the text, clear of the check box.
+                    sx={{ verticalAlign: 'baseline', py: '14px', my: '-14px' }}
                   >
                     {l10n.termsLink}
                   </Link>

@@ -125,10 +125,12 @@ describe('CaptchaVerificationScreen', () => {
     expect(await screen.findByTestId('captcha.image')).toBeTruthy();
     for (const d of '123456') fireEvent.click(screen.getByTestId(`numpad.key_${d}`));
     expect(screen.getByTestId('captcha.code_input').textContent).toBe('123456');
-    // no second picture while the digits are being checked
+    // no second picture and no key while the digits are being checked
     expect((screen.getByRole('button', { name: 'Обновить' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByTestId('numpad.key_1') as HTMLButtonElement).disabled).toBe(true);
     await act(async () => finish(new CaptchaCheckResult(false)));
     expect(fetchCaptcha).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('captcha.code_input').textContent).toBe('');
+    expect((screen.getByTestId('numpad.key_1') as HTMLButtonElement).disabled).toBe(false);
   });
 });

@@ -38,7 +38,7 @@ export function SmsVerificationScreen({ props, logo, viewModel }: SmsVerificatio
       {state instanceof SmsVerificationInput ? (
         <Stack component="main" spacing={2} sx={{ flex: 1, p: 2, alignItems: 'stretch' }}>
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
-          <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
+          <Typography variant="h6" component="h1" sx={{ textAlign: 'center' }}>
             {l10n.smsTitle}
           </Typography>
           <Typography variant="body2" sx={{ textAlign: 'center' }} data-testid="sms.sent_to">

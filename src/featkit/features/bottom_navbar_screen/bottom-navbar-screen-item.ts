@@ -5,6 +5,8 @@ export interface BottomNavbarBarItem {
   readonly icon: ReactNode;
   readonly activeIcon: ReactNode;
   readonly label: string;
+  /** What a badge on the icon shows ("3"); it is read before the label. */
+  readonly badge?: string;
 }
 
 /** One tab of the signed-in root: its screen, its bar item and its identifiers. */

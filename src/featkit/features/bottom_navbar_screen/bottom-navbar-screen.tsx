@@ -18,11 +18,13 @@ export function identifiedBarItem(item: BottomNavbarScreenItem): {
   icon: ReactNode;
   activeIcon: ReactNode;
   label: string;
+  badge?: string;
 } {
   return {
     icon: <span data-testid={item.accessibilityId}>{item.barItem.icon}</span>,
     activeIcon: <span data-testid={item.accessibilityId}>{item.barItem.activeIcon}</span>,
     label: item.barItem.label,
+    badge: item.barItem.badge,
   };
 }
 
@@ -64,8 +66,11 @@ export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: Bottom
                 key={item.id}
                 value={index}
                 label={bar.label}
-                icon={index === shown ? bar.activeIcon : bar.icon}
-                aria-label={bar.label}
+                // The space keeps a badge's count and the label apart as words where the text is read
+                // as a whole; the bar lays its items out in a column and shows no space.
+                icon={<>{index === shown ? bar.activeIcon : bar.icon} </>}
+                // Read as it is seen: a badge's count, then the label ("3 Эл. документы").
+                aria-label={bar.badge === undefined ? bar.label : `${bar.badge} ${bar.label}`}
                 onClick={() => select(index)}
               />
             );

@@ -108,9 +108,11 @@ export function ClientDocsScreen({
     case 'loaded':
       body = (
         <>
-          <PullToRefresh onRefresh={() => vm.refresh()} testId="client_docs.list">
-            <DocumentList state={state} passportIcon={passportIcon} onOpen={(doc) => vm.open(doc)} />
-          </PullToRefresh>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <PullToRefresh onRefresh={() => vm.refresh()} data-testid="client_docs.list">
+              <DocumentList state={state} passportIcon={passportIcon} onOpen={(doc) => vm.open(doc)} />
+            </PullToRefresh>
+          </Box>
           <BottomButton
             label={l10n.clientDocsAddNewDocument}
             onClick={() => addDocument(state.checkAddMainDoc, state.mainDocument)}

@@ -70,12 +70,12 @@ describe('ClientDocsScreen', () => {
     renderPage({ fetchAll: async () => docs });
     const list = await screen.findByTestId('client_docs.list');
     docs = [passport, snils];
-    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 40 }] });
+    fireEvent.touchStart(list, { touches: [{ clientX: 0, clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 0, clientY: 60 }] });
     fireEvent.touchEnd(list);
     expect(screen.queryByTestId('client_docs.additional_doc')).toBeNull();
-    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
+    fireEvent.touchStart(list, { touches: [{ clientX: 0, clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 0, clientY: 200 }] });
     fireEvent.touchEnd(list);
     expect(screen.queryByTestId('client_docs.loading')).toBeNull();
     expect((await screen.findByTestId('client_docs.additional_doc')).textContent).toBe('СНИЛС');

@@ -1,16 +1,16 @@
 import Info from '@mui/icons-material/Info';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { STUB_ICON_GREY, StubView } from '@/uix/src/views/stub-view';
 import { homeRootViewModelProvider } from './home-root-providers';
 import type {
@@ -48,7 +48,11 @@ export function HomeRootScreen({
   const l10n = useAtomValue(appLocalizationsProvider);
   switch (state.kind) {
     case 'loading':
-      return <Page testId="home_root.loading">{wrapCenter(<CircularProgress />)}</Page>;
+      return (
+        <StatePage minHeight="100dvh" testId="home_root.loading">
+          {wrapCenter(<CircularProgress />)}
+        </StatePage>
+      );
     case 'deletedUser':
       return <DeletedUserPage state={state} l10n={l10n} vm={vm} />;
     case 'identityRequired':
@@ -65,29 +69,18 @@ export function HomeRootScreen({
       );
     case 'error':
       return (
-        <Page testId="home_root.error">
-          {wrapCenter(<StubView.error description={state.message} onRefresh={() => void vm.fetchData()} />)}
-        </Page>
+        <LoadFailurePage
+          testIdPrefix="home_root"
+          message={state.message}
+          onRetry={() => void vm.fetchData()}
+          minHeight="100dvh"
+        />
       );
     case 'noInternet':
       return (
-        <Page testId="home_root.no_internet">
-          {wrapCenter(<StubView.noInternetConnection onRefresh={() => void vm.fetchData()} />)}
-        </Page>
+        <LoadFailurePage testIdPrefix="home_root" onRetry={() => void vm.fetchData()} minHeight="100dvh" />
       );
   }
-}
-
-function Page({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <Box
-      component="main"
-      data-testid={testId}
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 interface StatePageProps<S> {
@@ -98,7 +91,7 @@ interface StatePageProps<S> {
 
 function DeletedUserPage({ state, l10n, vm }: StatePageProps<HomeRootDeletedUser>) {
   return (
-    <Page testId="home_root.deleted_user">
+    <StatePage minHeight="100dvh" testId="home_root.deleted_user">
       {wrapCenter(
         <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', p: 3 }}>
           <Info color="secondary" sx={{ fontSize: 48 }} aria-hidden />
@@ -121,13 +114,13 @@ function DeletedUserPage({ state, l10n, vm }: StatePageProps<HomeRootDeletedUser
           )}
         </Stack>,
       )}
-    </Page>
+    </StatePage>
   );
 }
 
 function IdentityRequiredPage({ state, l10n, vm }: StatePageProps<HomeRootIdentityRequired>) {
   return (
-    <Page testId="home_root.identity_required">
+    <StatePage minHeight="100dvh" testId="home_root.identity_required">
       {wrapCenter(
         <StubView
           title={state.title}
@@ -147,13 +140,13 @@ function IdentityRequiredPage({ state, l10n, vm }: StatePageProps<HomeRootIdenti
           }
         />,
       )}
-    </Page>
+    </StatePage>
   );
 }
 
 function UserRoleChoicePage({ state, l10n, vm }: StatePageProps<HomeRootUserRoleChoice>) {
   return (
-    <Page testId="home_root.role_choice">
+    <StatePage minHeight="100dvh" testId="home_root.role_choice">
       {wrapCenter(
         <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', width: '100%', p: 3 }}>
           <Typography variant="h6" component="h1">
@@ -173,6 +166,6 @@ function UserRoleChoicePage({ state, l10n, vm }: StatePageProps<HomeRootUserRole
           )}
         </Stack>,
       )}
-    </Page>
+    </StatePage>
   );
 }

@@ -11,6 +11,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
+import { deferred } from '@/test/deferred';
 import {
   HomeRootDeletedUser,
   HomeRootError,
@@ -26,17 +27,6 @@ const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHe
 const noConnection = () =>
   new ApiException('Нет подключения', { transportError: new TransportError('connectionError', request) });
 const serverFailure = () => new ApiException('Внутренняя ошибка: сбой', { statusCode: 500 });
-
-/** A deferred promise, to look at the state while a request runs. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(overrides: Partial<HomeRootDeps> = {}, options: { guest?: boolean } = {}) {
   const calls: string[] = [];

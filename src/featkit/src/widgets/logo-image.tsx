@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 
-export const LOGO_ASSET = 'assets/images/logo.png';
+/** The vector logo, sharp at every density; "assets/images/logo.png" is the same drawing, rendered at 4×. */
+export const LOGO_ASSET = 'assets/images/logo.svg';
 
 /** The product logo; the router hands it to the screens that show it. */
 export function LogoImage({ height = 86 }: { height?: number | 'auto' }) {

@@ -90,6 +90,15 @@ export const AppLocalizationsEn: AppLocalizations = {
   changePasscodeHint: 'Enter your current PIN',
   changePasscodeReason: 'This confirms that it is you who is changing the code',
   wrongPasscode: 'Wrong PIN',
+  currentLoansTitle: (count) =>
+    new Intl.PluralRules('en').select(count) === 'one' ? 'Current loan' : 'Current loans',
+  loanAmountLabel: 'Loan amount',
+  recommendedPaymentLabel: 'Recommended payment',
+  nextPaymentLabel: 'Next payment',
+  nextPaymentProgressLabel: 'Time to the next payment',
+  loanPayButton: 'Pay',
+  loanDetailsButton: 'Details',
+  refreshingLabel: 'Refreshing',
 
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   smsTitle: 'Enter the SMS code',

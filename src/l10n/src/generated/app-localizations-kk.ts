@@ -90,6 +90,15 @@ export const AppLocalizationsKk: AppLocalizations = {
   changePasscodeHint: 'Ағымдағы PIN-кодты енгізіңіз',
   changePasscodeReason: 'Бұл кодты сіз өзгертіп жатқаныңызды растау үшін қажет',
   wrongPasscode: 'PIN-код қате',
+  currentLoansTitle: (count) =>
+    new Intl.PluralRules('kk').select(count) === 'one' ? 'Ағымдағы қарыз' : 'Ағымдағы қарыздар',
+  loanAmountLabel: 'Қарыз сомасы',
+  recommendedPaymentLabel: 'Төлеуді ұсынамыз',
+  nextPaymentLabel: 'Жақын төлем',
+  nextPaymentProgressLabel: 'Жақын төлемге дейін',
+  loanPayButton: 'Төлеу',
+  loanDetailsButton: 'Толығырақ',
+  refreshingLabel: 'Жаңартылуда',
 
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   smsTitle: 'SMS-кодты енгізіңіз',

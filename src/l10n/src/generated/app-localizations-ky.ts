@@ -90,6 +90,15 @@ export const AppLocalizationsKy: AppLocalizations = {
   changePasscodeHint: 'Учурдагы PIN-кодду киргизиңиз',
   changePasscodeReason: 'Бул кодду сиз өзгөртүп жатканыңызды тастыктоо үчүн керек',
   wrongPasscode: 'PIN-код туура эмес',
+  currentLoansTitle: (count) =>
+    new Intl.PluralRules('ky').select(count) === 'one' ? 'Учурдагы насыя' : 'Учурдагы насыялар',
+  loanAmountLabel: 'Насыянын суммасы',
+  recommendedPaymentLabel: 'Төлөөнү сунуштайбыз',
+  nextPaymentLabel: 'Жакынкы төлөм',
+  nextPaymentProgressLabel: 'Жакынкы төлөмгө чейин',
+  loanPayButton: 'Төлөө',
+  loanDetailsButton: 'Кененирээк',
+  refreshingLabel: 'Жаңыртылууда',
 
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   smsTitle: 'SMS-кодду киргизиңиз',

@@ -90,6 +90,15 @@ export const AppLocalizationsRu: AppLocalizations = {
   changePasscodeHint: 'Введите текущий ПИН-код',
   changePasscodeReason: 'Это нужно, чтобы убедиться, что код меняете вы',
   wrongPasscode: 'Неверный ПИН-код',
+  currentLoansTitle: (count) =>
+    new Intl.PluralRules('ru').select(count) === 'one' ? 'Текущий заём' : 'Текущие займы',
+  loanAmountLabel: 'Сумма займа',
+  recommendedPaymentLabel: 'Рекомендуем оплатить',
+  nextPaymentLabel: 'Ближ. платеж',
+  nextPaymentProgressLabel: 'До ближайшего платежа',
+  loanPayButton: 'Оплатить',
+  loanDetailsButton: 'Подробнее',
+  refreshingLabel: 'Обновление',
 
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   smsTitle: 'Введите SMS-код',

@@ -92,6 +92,16 @@ export interface AppLocalizations {
   readonly changePasscodeHint: string;
   readonly changePasscodeReason: string;
   readonly wrongPasscode: string;
+  // home tab and current-loan cards
+  /** The shelf title of the current-loan cards, by the number of current loans (one, other). */
+  readonly currentLoansTitle: (count: number) => string;
+  readonly loanAmountLabel: string;
+  readonly recommendedPaymentLabel: string;
+  readonly nextPaymentLabel: string;
+  readonly nextPaymentProgressLabel: string;
+  readonly loanPayButton: string;
+  readonly loanDetailsButton: string;
+  readonly refreshingLabel: string;
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   readonly smsTitle: string;
   readonly smsSentTo: (phone: string) => string;

@@ -11,7 +11,8 @@ export interface DismissableKeyboardProps {
 
 /**
  * Closes the on-screen keyboard on a tap outside any field: the focused field inside loses the
- * focus. A tap on a control stays that control's tap.
+ * focus. A tap on a control stays that control's tap. It fills the column it stands in, and its
+ * children stand in a column of their own, so a screen's free space can push its button down.
  */
 export function DismissableKeyboard({ children, testId }: DismissableKeyboardProps) {
   const onClick = (event: MouseEvent<HTMLElement>) => {
@@ -27,7 +28,11 @@ export function DismissableKeyboard({ children, testId }: DismissableKeyboardPro
     }
   };
   return (
-    <Box data-testid={testId} onClick={onClick} sx={{ minHeight: '100%' }}>
+    <Box
+      data-testid={testId}
+      onClick={onClick}
+      sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}
+    >
       {children}
     </Box>
   );

@@ -87,7 +87,12 @@ export function HtmlView({ html, sx }: HtmlViewProps) {
       data-testid="html-view"
       onClick={onClick}
       sx={[
-        { '& p': { my: 0.5 }, '& a': { color: 'inherit', textDecoration: 'underline' } },
+        {
+          // Markup breaks its lines with its own elements; the line breaks of its source are spaces.
+          whiteSpace: 'normal',
+          '& p': { my: 0.5 },
+          '& a': { color: 'inherit', textDecoration: 'underline' },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     />

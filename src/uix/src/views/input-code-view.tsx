@@ -38,7 +38,7 @@ export function InputCodeView({
 }: InputCodeViewProps) {
   const theme = useTheme();
   const filled = filledColor ?? theme.palette.primary.main;
-  const empty = emptyColor ?? theme.palette.grey[500];
+  const empty = emptyColor ?? theme.palette.outline ?? theme.palette.text.primary;
   const text = textColor ?? theme.palette.text.primary;
   const entered = code ?? '';
   const cells = Array.from({ length: Math.max(0, length) }, (_, i) => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import Face from '@mui/icons-material/Face';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type HapticFeedback, HapticFeedbackContext } from '@/uix/src/extensions/haptic-feedback';
@@ -69,6 +70,23 @@ describe('Numpad', () => {
     expect(screen.getByTestId('numpad.biometric').querySelector('[data-testid="FaceIcon"]')).not.toBeNull();
     expect(screen.getByLabelText('Вход по биометрии')).toBeTruthy();
   });
+
+  it('disabled, shows every key disabled and reports no key, not even with a haptic tap', () => {
+    const onBackspace = vi.fn();
+    const onBiometric = vi.fn();
+    const { order, onDigit } = numpad({ disabled: true, onBackspace, onBiometric });
+    const keys = ['numpad.key_1', 'numpad.key_0', 'numpad.biometric', 'numpad.backspace'].map(
+      (id) => screen.getByTestId(id) as HTMLButtonElement,
+    );
+    for (const key of keys) fireEvent.click(key);
+    expect(keys.map((key) => key.disabled)).toEqual([true, true, true, true]);
+    expect([order, onDigit.mock.calls, onBackspace.mock.calls, onBiometric.mock.calls]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+  });
 });
 
 function cells(testId: string) {
@@ -120,6 +138,29 @@ describe('InputCodeView', () => {
     const row = cells('code');
     expect(row.map((c) => c.dataset.filled)).toEqual(['true', 'true', 'false', 'false']);
     expect(screen.getByTestId('code').textContent).toBe('');
+  });
+
+  it('borders empty cells in the theme’s outline colour unless the screen gives its own', () => {
+    const theme = createTheme({ palette: { outline: '#112233' } });
+    const row = (emptyColor?: string) => {
+      render(
+        <ThemeProvider theme={theme}>
+          <InputCodeView
+            testId="code"
+            length={2}
+            displayStyle={CodeDisplayStyle.digits}
+            code="1"
+            spacing={4}
+            emptyColor={emptyColor}
+          />
+        </ThemeProvider>,
+      );
+      const [filled, empty] = cells('code').map((c) => getComputedStyle(c).borderColor);
+      cleanup();
+      return { filled, empty };
+    };
+    expect(row()).toEqual({ filled: theme.palette.primary.main, empty: '#112233' });
+    expect(row('#445566').empty).toBe('#445566');
   });
 
   it.each([undefined, ''])(

@@ -20,6 +20,8 @@ export interface NumpadProps {
   readonly biometricIcon?: ReactNode;
   readonly keyBackground?: string;
   readonly keyForeground?: string;
+  /** Every key shows disabled and does nothing, while the screen checks what was typed. */
+  readonly disabled?: boolean;
 }
 
 interface KeyProps {
@@ -30,9 +32,19 @@ interface KeyProps {
   readonly icon?: ReactNode;
   readonly testId: string;
   readonly ariaLabel?: string;
+  readonly disabled: boolean;
 }
 
-function NumpadButton({ label, onPress, background, foreground, icon, testId, ariaLabel }: KeyProps) {
+function NumpadButton({
+  label,
+  onPress,
+  background,
+  foreground,
+  icon,
+  testId,
+  ariaLabel,
+  disabled,
+}: KeyProps) {
   const haptics = useHapticFeedback();
   const press = () => {
     if (!onPress) return;
@@ -44,6 +56,7 @@ function NumpadButton({ label, onPress, background, foreground, icon, testId, ar
       data-testid={testId}
       aria-label={ariaLabel}
       onClick={press}
+      disabled={disabled}
       focusRipple
       sx={{
         aspectRatio: '2 / 1',
@@ -59,6 +72,8 @@ function NumpadButton({ label, onPress, background, foreground, icon, testId, ar
           backgroundImage: `linear-gradient(${alpha('#000000', 0.08)}, ${alpha('#000000', 0.08)})`,
         },
         '&.Mui-focusVisible': { outline: '2px solid', outlineColor: foreground, outlineOffset: 2 },
+        '&.Mui-disabled': { color: 'action.disabled', boxShadow: 'none' },
+        '&.Mui-disabled .MuiSvgIcon-root': { color: 'action.disabled' },
       }}
     >
       {icon ?? label}
@@ -75,6 +90,7 @@ function sized(icon: ReactNode, color: string): ReactNode {
 /**
  * The keypad of every code screen: digits 1 to 9, the biometric key, 0 and backspace, in three
  * columns. It keeps no code; each key goes to the screen's callback after a light haptic tap.
+ * Keys are enabled unless the screen disables the whole keypad.
  */
 export function Numpad({
   onDigit,
@@ -83,6 +99,7 @@ export function Numpad({
   biometricIcon,
   keyBackground,
   keyForeground,
+  disabled = false,
 }: NumpadProps) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
@@ -97,6 +114,7 @@ export function Numpad({
       background={background}
       foreground={foreground}
       testId={`numpad.key_${d}`}
+      disabled={disabled}
     />
   );
   return (
@@ -111,6 +129,7 @@ export function Numpad({
           icon={sized(biometricIcon ?? <Fingerprint />, foreground)}
           testId="numpad.biometric"
           ariaLabel={l10n.numpadBiometric}
+          disabled={disabled}
         />
       ) : (
         <Box aria-hidden />
@@ -124,6 +143,7 @@ export function Numpad({
         icon={<BackspaceOutlined sx={{ fontSize: ICON_SIZE, color: foreground }} />}
         testId="numpad.backspace"
         ariaLabel={l10n.numpadBackspace}
+        disabled={disabled}
       />
     </Box>
   );

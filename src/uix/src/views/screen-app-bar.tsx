@@ -14,7 +14,7 @@ export interface ScreenAppBarProps {
   readonly actions?: ReactNode;
 }
 
-/** A screen's app bar with its title centred, as the theme's app bars have it. */
+/** A screen's app bar with its title centred, as the theme's app bars have it; a screen without a title passes "". */
 export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
   const l10n = useAppLocalizations();
   return (
@@ -32,9 +32,14 @@ export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
             </IconButton>
           )}
         </Box>
-        <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
-          {title}
-        </Typography>
+        {title === '' ? (
+          // No title, no heading: the screen's own heading leads the page.
+          <Box />
+        ) : (
+          <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+            {title}
+          </Typography>
+        )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
       </Toolbar>
     </AppBar>

@@ -125,7 +125,20 @@ export function StubView({
           {description}
         </Typography>
       )}
-      {shownAction && <Box sx={{ mt: '24px' }}>{shownAction}</Box>}
+      {shownAction && (
+        // As wide as the placeholder, so a full-width action takes it; a narrower one stays centred.
+        <Box
+          sx={{
+            mt: '24px',
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {shownAction}
+        </Box>
+      )}
     </Box>
   );
 }

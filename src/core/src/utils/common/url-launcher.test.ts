@@ -48,15 +48,35 @@ describe('link operations', () => {
     expect(launcher.launch).toHaveBeenCalledWith('https://rilo.example/a%2520b', { external: false });
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>x</script>', 'file:///etc/passwd'])(
-    'refuses to open %s, which would run code or read files inside the app',
-    async (link) => {
-      const launcher = fakeLauncher();
-      await openUrl(link);
-      expect(launcher.launch).not.toHaveBeenCalled();
-      expect(log.lines.some((line) => line.includes('Could not open URL'))).toBe(true);
-    },
-  );
+  it.each([
+    ['https://rilo.example/a', true],
+    ['http://rilo.example/a', true],
+    ['tel:+78001234567', true],
+    ['mailto:help@rilo.example', true],
+    ['sms:+78001234567', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>x</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['content://com.rilo.provider/secrets', false],
+    ['market://details?id=com.example', false],
+    ['bank://pay?id=1', false],
+  ])('as a general link opens %s: %s', async (link, opened) => {
+    const launcher = fakeLauncher();
+    await openUrl(link);
+    expect(launcher.launch).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(launcher.launch).toHaveBeenCalledWith(link, { external: false });
+    expect(log.lines.some((line) => line.includes('Could not open URL'))).toBe(!opened);
+  });
+
+  it('opens an application link on purpose, but never one that runs code inside the app', async () => {
+    const launcher = fakeLauncher();
+    expect(await openExternalApp(new URL('intent://pay#Intent;scheme=bank;end'), true)).toBe(true);
+    expect(await openExternalApp(new URL('javascript:alert(1)'))).toBe(false);
+    expect(launcher.launch.mock.calls.map((call) => call[0])).toEqual([
+      'intent://pay#Intent;scheme=bank;end',
+    ]);
+  });
 
   it('logs but never raises when the platform fails or declines', async () => {
     fakeLauncher({ launch: vi.fn(async () => false) });

@@ -17,8 +17,18 @@ export function installLinkLauncher(next: LinkLauncher): void {
   launcher = next;
 }
 
-// Links come from the back-end; a script or local-file link would run code or read data inside the app.
+// Links come from the back-end. The general link service opens web pages, calls, mail and messages
+// only: "intent:", "content:", "market:" or an app's own scheme would hand the system whatever the
+// link names.
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
+
+// Application links that a feature opens on purpose (the payment's bank applications) may use an
+// application's own scheme, but never one that would run code or read data inside the app.
 const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'file:', 'blob:', 'about:']);
+
+function isOpenable(url: URL): boolean {
+  return OPENABLE_SCHEMES.has(url.protocol.toLowerCase());
+}
 
 function isRefused(url: URL): boolean {
   return REFUSED_SCHEMES.has(url.protocol.toLowerCase());
@@ -55,11 +65,14 @@ export function prepareLink(link: string): URL | undefined {
   return parse(encodeLink(link));
 }
 
-/** Opens a link with the default handler or an outside application; never fails, only logs. */
+/**
+ * Opens a web, call, mail or message link with the default handler or an outside application;
+ * any other scheme is not opened. Never fails, only logs.
+ */
 export async function openUrl(link: string, inExternalApp = false): Promise<void> {
   if (link === '') return;
   const url = prepareLink(link);
-  if (!url || isRefused(url)) {
+  if (!url || !isOpenable(url)) {
     logger.error(`Could not open URL: ${link}`);
     return;
   }
@@ -71,7 +84,11 @@ export async function openUrl(link: string, inExternalApp = false): Promise<void
   }
 }
 
-/** Opens an already parsed link in an outside application and tells whether it opened. */
+/**
+ * Opens an already parsed link in an outside application and tells whether it opened: the
+ * explicit operation of features that open an application on purpose (the payment's bank
+ * applications, whose links their own rules choose), so any application's scheme is handed over.
+ */
 export async function openExternalApp(url: URL, nonBrowserOnly = false): Promise<boolean> {
   if (isRefused(url)) return false;
   try {

@@ -8,10 +8,19 @@ export function removeLast(text: string): string {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/**
+ * The finite number a decimal text holds (an optional sign, digits with an optional point, an
+ * optional exponent; white space around it is ignored); none when it holds none or its number is
+ * beyond the range of a double ("1e400"). Every reader of numbers from text goes through here.
+ */
+export function parseFiniteDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** The number a text holds ("12,5" reads as 12.5), or 0 when it holds none or no finite one. */
 export function toFiniteDoubleOrZero(text: string): number {
-  const normalized = text.trim().replaceAll(',', '.');
-  if (!DECIMAL.test(normalized)) return 0;
-  const value = Number(normalized);
-  return Number.isFinite(value) ? value : 0;
+  return parseFiniteDecimal(text.replaceAll(',', '.')) ?? 0;
 }

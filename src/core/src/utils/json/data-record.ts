@@ -1,3 +1,4 @@
+import { JsonReal } from './json-int64';
 import { formatReal } from './json-readers';
 
 /** A field of a record's text form; `real` marks a real-valued field so 1500 prints as "1500.0". */
@@ -65,17 +66,31 @@ function hashOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (value instanceof DataRecord) return value.hashCode();
   if (Array.isArray(value)) return value.reduce((h: number, item) => (h * 31 + hashOf(item)) | 0, 1);
-  if (typeof value === 'object') return hashString(JSON.stringify(value));
+  if (typeof value === 'object') return hashString(textOf(value));
   return hashString(`${typeof value}:${String(value)}`);
 }
 
-export function textOf(value: unknown, kind?: 'real'): string {
+/**
+ * Lists and objects nested deeper than this print as "[…]" and "{…}": the text form of any value,
+ * even a failed answer's body nested thousands of levels deep, is built without exhausting the stack.
+ */
+export const TEXT_FORM_DEPTH = 64;
+
+/** The text form of a value: texts as they are, lists as "[a, b]", objects as "{key: value}". */
+export function textOf(value: unknown, kind?: 'real', depth = 0): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map((item) => textOf(item, kind)).join(', ')}]`;
+  if (value instanceof JsonReal) return formatReal(value.value);
+  if (Array.isArray(value)) {
+    if (depth >= TEXT_FORM_DEPTH) return '[…]';
+    return `[${value.map((item) => textOf(item, kind, depth + 1)).join(', ')}]`;
+  }
   if (typeof value === 'number' && kind === 'real') return formatReal(value);
   if (value instanceof DataRecord) return value.toString();
   if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textOf(v)}`);
+    if (depth >= TEXT_FORM_DEPTH) return '{…}';
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([k, v]) => `${k}: ${textOf(v, undefined, depth + 1)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   return String(value);

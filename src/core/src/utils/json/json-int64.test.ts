@@ -1,16 +1,34 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { int64Value, parseJsonLossless } from './json-int64';
+import { JsonReal, parseJsonLossless } from './json-int64';
+import { int64Value } from './json-readers';
 
-describe('64-bit integers', () => {
-  it('keeps safe numbers as numbers and fails on broken text with a SyntaxError', () => {
-    expect(parseJsonLossless('{"a":1.5,"b":-3,"c":1e300,"d":"12345678901234567890"}')).toEqual({
+/** The value with every JsonReal as its plain number, as JSON.parse gives it. */
+const plain = (value: unknown): unknown => {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(plain);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  }
+  return value;
+};
+
+describe('numbers as written', () => {
+  it('keeps safe integers and other reals as numbers, and whole reals as reals', () => {
+    expect(
+      parseJsonLossless('{"a":1.5,"b":-3,"c":1e300,"d":"12345678901234567890","e":12.0,"f":1E2}'),
+    ).toEqual({
       a: 1.5,
       b: -3,
-      c: 1e300,
+      c: new JsonReal(1e300, '1e300'),
       d: '12345678901234567890',
+      e: new JsonReal(12, '12.0'),
+      f: new JsonReal(100, '1E2'),
     });
-    expect(parseJsonLossless('[-12345678901234567890.7]')).toEqual([-12345678901234567890n]);
+    expect(parseJsonLossless('[-12345678901234567890.7, 1e400]')).toEqual([
+      new JsonReal(Number('-12345678901234567890.7'), '-12345678901234567890.7'),
+      Number.POSITIVE_INFINITY,
+    ]);
     expect(() => parseJsonLossless('{"a":')).toThrow(SyntaxError);
   });
 
@@ -23,30 +41,54 @@ describe('64-bit integers', () => {
     [
       'big numbers beside texts that look like them',
       '{"MSG_ID":9223372036854775807,"t":"9223372036854775807 \\" 1","n":[-9007199254740993,1e300,0.5]}',
-      { MSG_ID: 9223372036854775807n, t: '9223372036854775807 " 1', n: [-9007199254740993n, 1e300, 0.5] },
+      {
+        MSG_ID: 9223372036854775807n,
+        t: '9223372036854775807 " 1',
+        n: [-9007199254740993n, new JsonReal(1e300, '1e300'), 0.5],
+      },
     ],
     [
       'texts that hold the escapes of control characters',
-      '{"s":"\\u0000\\u0001","id":12345678901234567890}',
-      { s: '\u0000\u0001', id: 12345678901234567890n },
+      '{"s":"\\u0000\\u0001","id":12345678901234567890,"r":2.0}',
+      { s: '\u0000\u0001', id: 12345678901234567890n, r: new JsonReal(2, '2.0') },
     ],
     [
       'a text that holds all eight of them',
-      '{"s":"\\u0000\\u0001\\u0002\\u0003\\u0004\\u0005\\u0006\\u0007","id":12345678901234567890}',
-      { s: '\u0000\u0001\u0002\u0003\u0004\u0005\u0006\u0007', id: 12345678901234567890n },
+      '{"s":"\\u0000\\u0001\\u0002\\u0003\\u0004\\u0005\\u0006\\u0007","id":12345678901234567890,"r":2.0}',
+      {
+        s: '\u0000\u0001\u0002\u0003\u0004\u0005\u0006\u0007',
+        id: 12345678901234567890n,
+        r: new JsonReal(2, '2.0'),
+      },
     ],
     ['a bare big number', ' 12345678901234567890 ', 12345678901234567890n],
   ])('parses %s like JSON.parse', (_name, text, value) => {
     expect(parseJsonLossless(text)).toEqual(value);
   });
 
-  it('agrees with JSON.parse on any JSON text whose integers are safe', () => {
+  it('keeps a number under the key "__proto__" as a plain entry', () => {
+    const value = parseJsonLossless('{"__proto__":1.0,"a":12345678901234567890}') as object;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(new JsonReal(1, '1.0'));
+  });
+
+  it('parses a value nested 10,000 deep beside numbers it must restore', () => {
+    const depth = 10_000;
+    const value = parseJsonLossless(
+      `{"id":12345678901234567890,"deep":${'['.repeat(depth)}2.0${']'.repeat(depth)}}`,
+    );
+    let inner: unknown = (value as { deep: unknown }).deep;
+    for (let i = 0; i < depth; i++) inner = (inner as unknown[])[0];
+    expect([(value as { id: unknown }).id, inner]).toEqual([12345678901234567890n, new JsonReal(2, '2.0')]);
+  });
+
+  it('agrees with JSON.parse on the value of any JSON text whose integers are safe', () => {
     fc.assert(
       // Sixteen digits in a row may be an integer beyond the safe range.
       fc.property(
         fc.json().filter((text) => !/\d{16}/.test(text)),
         (text) => {
-          expect(parseJsonLossless(text)).toEqual(JSON.parse(text));
+          expect(plain(parseJsonLossless(text))).toEqual(JSON.parse(text));
         },
       ),
     );
@@ -61,10 +103,12 @@ describe('64-bit integers', () => {
     expect(() => parseJsonLossless(text)).toThrow(SyntaxError);
   });
 
-  it('reads numbers and bigints as 64-bit integers, and nothing else', () => {
+  it('reads numbers, bigints and whole reals as 64-bit integers, and nothing else', () => {
     expect(int64Value(42.9)).toBe(42n);
     expect(int64Value(-7.5)).toBe(-7n);
     expect(int64Value(18446744073709551615n)).toBe(18446744073709551615n);
+    const [written, exponent] = parseJsonLossless('[-9223372036854775807.9, 1.5e3]') as unknown[];
+    expect([int64Value(written), int64Value(exponent)]).toEqual([-9223372036854775807n, 1500n]);
     expect(() => int64Value('42')).toThrow(TypeError);
     expect(() => int64Value(null)).toThrow(TypeError);
   });

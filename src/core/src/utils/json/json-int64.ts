@@ -1,20 +1,32 @@
 import { parse as parseLossless } from 'lossless-json';
-import { intValue, type JsonObject } from './json-readers';
 
-// 64-bit integers. JSON.parse rounds an integer beyond 2^53 to the nearest double, so an answer
-// that carries such identifiers is parsed with `parseJsonLossless` and read with `readInt64`.
+// Numbers as the answer wrote them. JSON.parse rounds an integer beyond 2^53 to the nearest double
+// and reads "12.0" as the integer 12, so answers that carry such values are parsed with
+// `parseJsonLossless`; the readers of json-readers.ts take what it gives wherever they take a number.
 
-const INTEGER_PART = /^(-?\d+)(\.\d+)?$/;
-const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/**
+ * A real number written with a fraction or an exponent whose value is whole ("12.0", "1e2"): a
+ * JavaScript number cannot tell it from the integer, but its text form is a real's ("12.0",
+ * "100.0"). `text` is the number as written.
+ */
+export class JsonReal {
+  constructor(
+    readonly value: number,
+    readonly text: string,
+  ) {}
+}
+
+const REAL = /[.eE]/;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
+const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-function losslessNumber(text: string): number | bigint {
+/** A safe integer or a real that is not whole as a number; a bigger integer as a bigint. */
+function losslessNumber(text: string): number | bigint | JsonReal {
   const value = Number(text);
-  if (Number.isSafeInteger(Math.trunc(value))) return value;
-  const integer = INTEGER_PART.exec(text);
-  return integer ? BigInt(integer[1]) : value;
+  if (REAL.test(text)) return Number.isInteger(value) ? new JsonReal(value, text) : value;
+  return Number.isSafeInteger(value) ? value : BigInt(text);
 }
 
 /**
@@ -29,15 +41,15 @@ function freeMarker(text: string): string | undefined {
 }
 
 /**
- * Parses JSON text like `parseJson` (a repeated key keeps its last value), except that a number
- * whose integer part is beyond the safe range comes back as a bigint holding that integer part with
- * every digit. A syntax error is a SyntaxError, as with `parseJson`.
+ * Parses JSON text like JSON.parse (a repeated key keeps its last value), except that an integer
+ * beyond the safe range comes back as a bigint with every digit, and a whole real written with a
+ * fraction or an exponent as a `JsonReal`. A syntax error is a SyntaxError, as with JSON.parse.
  */
 export function parseJsonLossless(text: string): unknown {
   const marker = freeMarker(text);
   if (marker === undefined) return parseLossless(text, null, losslessNumber);
-  // Each big number outside the strings is written as a string that starts with the marker, and
-  // turned back into a bigint as JSON.parse builds the value.
+  // Each big integer and whole real outside the strings is written as a string that starts with the
+  // marker ("r" before a real's text), and turned back as JSON.parse builds the value.
   const escapedMarker = `\\u000${marker.charCodeAt(0)}`;
   let rewritten = '';
   let copied = 0;
@@ -54,22 +66,50 @@ export function parseJsonLossless(text: string): unknown {
     const token = NUMBER_TOKEN.exec(text)?.[0];
     if (token === undefined) continue; // a lone "-": JSON.parse reports it
     const value = losslessNumber(token);
-    if (typeof value === 'bigint') {
-      rewritten += `${text.slice(copied, i)}"${escapedMarker}${value}"`;
+    if (typeof value !== 'number') {
+      const kept = typeof value === 'bigint' ? `${value}` : `r${token}`;
+      rewritten += `${text.slice(copied, i)}"${escapedMarker}${kept}"`;
       copied = i + token.length;
     }
     i += token.length - 1;
   }
   if (copied === 0) return JSON.parse(text);
-  return JSON.parse(rewritten + text.slice(copied), (_key, value: unknown) =>
-    typeof value === 'string' && value.startsWith(marker) ? BigInt(value.slice(1)) : value,
-  );
+  return restoreNumbers(JSON.parse(rewritten + text.slice(copied)), marker);
 }
 
-/** A 64-bit integer: any JSON number (its integer part) or a bigint from `parseJsonLossless`. */
-export function int64Value(value: unknown, key = 'value'): bigint {
-  if (typeof value === 'bigint') return value;
-  return BigInt(intValue(value, key));
+/**
+ * Turns the marked strings back into numbers, walking the value with a stack of its own rather than
+ * a reviver, which recurses and would exhaust the stack on a value nested thousands deep.
+ */
+function restoreNumbers(root: unknown, marker: string): unknown {
+  const restore = (value: unknown): unknown => {
+    if (typeof value !== 'string' || !value.startsWith(marker)) return value;
+    if (value[1] !== 'r') return BigInt(value.slice(1));
+    const real = value.slice(2);
+    return new JsonReal(Number(real), real);
+  };
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (typeof node !== 'object' || node === null) continue;
+    const entries = node as Record<string, unknown>;
+    for (const key of Object.keys(entries)) {
+      const value = entries[key];
+      if (typeof value === 'object') {
+        pending.push(value);
+        continue;
+      }
+      const restored = restore(value);
+      // Defined, not assigned: a key "__proto__" must stay a plain entry.
+      if (restored !== value) {
+        Object.defineProperty(entries, key, {
+          value: restored,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      }
+    }
+  }
+  return restore(root);
 }
-
-export const readInt64 = (json: JsonObject, key: string): bigint => int64Value(json[key], key);

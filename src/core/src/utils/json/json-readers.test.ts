@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import {
   ArgumentError,
   anyToString,
+  asObject,
   formatReal,
   optInt,
   optString,
+  parseJson,
+  readDouble,
   readInt,
   readList,
+  readObject,
   readRequiredObjectOrJsonText,
   readString,
   stringToDouble,
@@ -14,10 +18,16 @@ import {
 } from './json-readers';
 
 describe('typed readers', () => {
-  it('keeps the integer part of any number', () => {
+  it('keeps the integer part of any number, also one beyond 2^53 or written as a real', () => {
     expect(readInt({ a: 7.0 }, 'a')).toBe(7);
     expect(readInt({ a: 7.9 }, 'a')).toBe(7);
     expect(readInt({ a: -7.9 }, 'a')).toBe(-7);
+    const json = asObject(parseJson('{"big":12345678901234567890,"real":12.0,"exp":1e2}'));
+    expect([readInt(json, 'big'), readInt(json, 'real'), readInt(json, 'exp')]).toEqual([
+      12345678901234567000, 12, 100,
+    ]);
+    expect([readDouble(json, 'big'), readDouble(json, 'real')]).toEqual([12345678901234567000, 12]);
+    expect(() => readObject(json, 'real')).toThrow(TypeError);
   });
 
   it.each([
@@ -52,21 +62,32 @@ describe('typed readers', () => {
 
 describe('converters and real-number text', () => {
   it.each([
-    [null, ''],
-    ['x', 'x'],
-    [12, '12'],
-    [1.5, '1.5'],
-    [true, 'true'],
-  ])('anyToString(%j) is %j', (value, text) => {
-    expect(anyToString(value)).toBe(text);
+    ['null', ''],
+    ['"x"', 'x'],
+    ['12', '12'],
+    ['12.5', '12.5'],
+    ['12.0', '12.0'],
+    ['1e2', '100.0'],
+    ['-0.0', '-0.0'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['true', 'true'],
+    ['[1.0,12345678901234567890,{"a":"b"}]', '[1.0,12345678901234567890,{"a":"b"}]'],
+  ])('anyToString of the JSON %s is %j', (json, text) => {
+    expect(anyToString(parseJson(json))).toBe(text);
   });
 
   it.each([
     [3, 3],
     ['2.5', 2.5],
+    [' -3.5e2 ', -350],
     ['abc', 0],
+    ['1e400', 0],
+    ['-1e400', 0],
+    ['Infinity', 0],
+    ['12,5', 0],
     [null, 0],
-  ])('stringToDouble(%j) is %j', (value, number) => {
+    [12345678901234567890n, 12345678901234567000],
+  ])('stringToDouble(%s) is %s', (value, number) => {
     expect(stringToDouble(value)).toBe(number);
   });
 

@@ -1,16 +1,30 @@
+import { stringify as stringifyLossless } from 'lossless-json';
+import { parseFiniteDecimal } from '../extensions/string';
+import { JsonReal, parseJsonLossless } from './json-int64';
+
 /**
  * Typed readers for JSON answers and stored records. Reading is strict: a required key that is
  * missing, null or of another JSON kind throws a TypeError (never an ApiException), so a malformed
- * answer is never half-read. Integers accept any JSON number and keep the integer part.
+ * answer is never half-read. Integers accept any JSON number and keep the integer part. A number
+ * is also what `parseJsonLossless` gives: a bigint (an integer beyond 2^53) or a `JsonReal`.
  */
-export type Json = null | boolean | number | string | Json[] | JsonObject;
+export type Json = null | boolean | number | bigint | JsonReal | string | Json[] | JsonObject;
 export type JsonObject = { [key: string]: Json };
 
 function kindOf(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
+  if (value instanceof JsonReal) return 'number';
   return typeof value;
+}
+
+/** The value of a JSON number in any of its forms (the nearest double for a bigint); else none. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (value instanceof JsonReal) return value.value;
+  return undefined;
 }
 
 function fail(key: string, expected: string, value: unknown): never {
@@ -18,7 +32,7 @@ function fail(key: string, expected: string, value: unknown): never {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
 }
 
 /** The value itself as an object; `what` names it in the error. */
@@ -27,21 +41,37 @@ export function asObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
-/** Parses JSON text; a syntax error surfaces as the SyntaxError JSON.parse throws. */
+/**
+ * Parses JSON text without losing digits or the real form of a number (`parseJsonLossless`); a
+ * syntax error surfaces as a SyntaxError.
+ */
 export function parseJson(text: string): Json {
-  return JSON.parse(text) as Json;
+  return parseJsonLossless(text) as Json;
 }
 
 // Element readers: convert one JSON value; `key` names it in the error.
 
 export function intValue(value: unknown, key = 'value'): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
-  return Math.trunc(value) + 0; // + 0 turns -0 into 0
+  const number = numberOf(value);
+  if (number === undefined || !Number.isFinite(number)) fail(key, 'a number', value);
+  return Math.trunc(number) + 0; // + 0 turns -0 into 0
 }
 
 export function doubleValue(value: unknown, key = 'value'): number {
-  if (typeof value !== 'number') fail(key, 'a number', value);
-  return value;
+  const number = numberOf(value);
+  if (number === undefined) fail(key, 'a number', value);
+  return number;
+}
+
+/** A 64-bit integer: the integer part of any JSON number, with every digit where it was written out. */
+export function int64Value(value: unknown, key = 'value'): bigint {
+  if (typeof value === 'bigint') return value;
+  if (value instanceof JsonReal) {
+    // Written without an exponent, the integer part is the digits before the point.
+    const integer = /^(-?\d+)(\.\d+)?$/.exec(value.text);
+    if (integer) return BigInt(integer[1]);
+  }
+  return BigInt(intValue(value, key));
 }
 
 export function stringValue(value: unknown, key = 'value'): string {
@@ -75,6 +105,7 @@ export const readDouble = (json: JsonObject, key: string): number => doubleValue
 export const readString = (json: JsonObject, key: string): string => stringValue(json[key], key);
 export const readBool = (json: JsonObject, key: string): boolean => boolValue(json[key], key);
 export const readObject = (json: JsonObject, key: string): JsonObject => objectValue(json[key], key);
+export const readInt64 = (json: JsonObject, key: string): bigint => int64Value(json[key], key);
 export const readList = <T>(
   json: JsonObject,
   key: string,
@@ -143,23 +174,32 @@ export class ArgumentError extends Error {
 
 // The two shared converters.
 
-/** Any JSON value as text: null gives "", numbers their decimal text, booleans "true"/"false". */
+/**
+ * Any JSON value as text: null gives "", an integer its digits (all of them), a real its decimal
+ * text ("12.0" and 1e2 as reals), booleans "true"/"false", lists and objects their JSON text.
+ */
 export function anyToString(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatReal(value);
+  if (typeof value === 'bigint') return String(value);
+  if (value instanceof JsonReal) return formatReal(value.value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  return JSON.stringify(value);
+  return stringifyLossless(value, null, undefined, [realAsWritten]) ?? '';
 }
 
-/** A number as it is, a text that parses as a decimal number as that number, anything else as 0. */
+const realAsWritten = {
+  test: (value: unknown) => value instanceof JsonReal,
+  stringify: (value: unknown) => (value as JsonReal).text,
+};
+
+/**
+ * A number as it is, a text that holds a finite decimal number as that number, anything else
+ * (an unreadable text, one beyond the range of a double such as "1e400", null) as 0.
+ */
 export function stringToDouble(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return Number(text);
-  }
-  return 0;
+  if (typeof value === 'string') return parseFiniteDecimal(value) ?? 0;
+  return numberOf(value) ?? 0;
 }
 
 /**

@@ -61,7 +61,13 @@ describe('the message queue', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
-  it('is one queue for the whole process', () => {
-    expect(SnackbarController.instance).toBe(SnackbarController.instance);
+  it('is one queue for the whole process, whichever way it is reached', () => {
+    const queue = new SnackbarController();
+    expect(new SnackbarController()).toBe(queue);
+    expect(SnackbarController.instance).toBe(queue);
+    const id = queue.show('shared', SnackbarType.info);
+    expect(new SnackbarController().entries.map((e) => e.id)).toEqual([id]);
+    queue.dismiss(id);
+    expect(at(1)).not.toBe(queue);
   });
 });

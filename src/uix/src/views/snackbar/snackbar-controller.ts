@@ -32,23 +32,30 @@ export class SnackbarEntry {
 type Listener = () => void;
 
 /**
- * The queue of transient messages, oldest first. The app has one (`SnackbarController.instance`),
- * which every view model and the overlay share; tests make their own.
+ * The queue of transient messages, oldest first. The app has one: `new SnackbarController()` and
+ * `SnackbarController.instance` both give it, so every view model and the overlay share it. A test
+ * that passes its own clock gets a queue of its own.
  */
 export class SnackbarController {
   private static shared: SnackbarController | undefined;
 
   /** The process-wide queue. */
   static get instance(): SnackbarController {
-    SnackbarController.shared ??= new SnackbarController();
-    return SnackbarController.shared;
+    return new SnackbarController();
   }
 
   private queue: SnackbarEntry[] = [];
   private snapshot: readonly SnackbarEntry[] = Object.freeze([]);
   private readonly listeners: Listener[] = [];
+  private readonly now: () => number;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(now?: () => number) {
+    this.now = now ?? Date.now;
+    if (now !== undefined) return;
+    // biome-ignore lint/correctness/noConstructorReturn: the constructor hands out the one process-wide queue
+    if (SnackbarController.shared) return SnackbarController.shared;
+    SnackbarController.shared = this;
+  }
 
   /** Queues a message and returns its identifier: epoch milliseconds, "_", entries queued before it. */
   show(message: string, type: SnackbarType, { title = '' }: { title?: string } = {}): string {

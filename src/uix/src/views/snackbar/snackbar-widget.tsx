@@ -154,6 +154,8 @@ export function SnackbarWidget({ config, onDismiss }: SnackbarWidgetProps) {
             {config.title !== '' && (
               <Typography
                 variant="subtitle1"
+                // A line of the message, not a heading of the page under it.
+                component="p"
                 sx={{ color: colors.text, fontWeight: 600, fontSize: 15, lineHeight: 1.2, mb: '2px' }}
               >
                 {config.title}

@@ -1,0 +1,357 @@
+import { describe, expect, it } from 'vitest';
+import { LoanDetailsDto } from '@/api/dto/loans-dto';
+import { ApiException } from '@/api/exceptions/api-exception';
+import { HttpHeaders } from '@/api/http/http-headers';
+import { HttpRequest } from '@/api/http/http-request';
+import { TransportError } from '@/api/http/transport-error';
+import { CommonData, LoanProduct } from '@/core/src/models/common-data';
+import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
+import type { LoanDetails } from '@/core/src/models/loans-models';
+import { PartnerProgram } from '@/core/src/models/partner-program-models';
+import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
+import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
+import { deferred } from '@/test/deferred';
+import { loanRow } from '@/test/loans-fixtures';
+import { FakeNavigation, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
+import { AppUpdateOptions, isNewerVersion } from './app-update-options';
+import { HomeError, HomeLoaded, HomeLoading, HomeNoInternet } from './home-state';
+import { type HomeDeps, HomeVM } from './home-vm';
+
+const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
+const noConnection = () =>
+  new ApiException('Нет подключения к интернету', {
+    transportError: new TransportError('connectionError', request),
+  });
+const serverFailure = () => new ApiException('Внутренняя ошибка сервера', { statusCode: 500 });
+
+const loan = (id: string): LoanDetails =>
+  LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
+const statusItem = new ExtMiniAppData(
+  7001,
+  [
+    new ExtMiniAppPoint(1, 'Принята', '20.12'),
+    new ExtMiniAppPoint(0, 'Проверка', ''),
+    new ExtMiniAppPoint(0, 'Решение', ''),
+  ],
+  '25 000',
+  '3 месяца',
+  true,
+);
+const product = new LoanProduct('5', 'Стандарт', '', '', '', '', '3000', '30000', '1', '6', '1000', '');
+const programme = new PartnerProgram(undefined, 'Партнёрская программа', undefined, undefined, undefined, []);
+const common = (overrides: { version?: string; partner?: PartnerProgram | undefined } = {}) =>
+  new CommonData(
+    [],
+    [product],
+    [],
+    [],
+    'partner' in overrides ? overrides.partner : programme,
+    { limit_ok: 'Лимит по вашему рейтингу' },
+    overrides.version ?? '1.5.0',
+    undefined,
+  );
+
+const ALL_FLAGS = UIVisibilityKeys.values.map((key) => key.name);
+
+type Answer<T> = () => Promise<T>;
+
+interface Answers {
+  flags: Answer<readonly UIVisibility[]>;
+  statusItems: Answer<readonly ExtMiniAppData[]>;
+  loans: Answer<readonly LoanDetails[]>;
+  rating: Answer<ClientRating>;
+  limit: Answer<LoanLimit>;
+  common: Answer<CommonData>;
+}
+
+/** The visible flags by key name; every other key is sent hidden. */
+const flagsOn = (...names: string[]) =>
+  UIVisibilityKeys.values.map((key) => new UIVisibility(key.key, undefined, names.includes(key.name)));
+
+function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}) {
+  const calls: string[] = [];
+  const current: Answers = {
+    flags: async () => flagsOn(...ALL_FLAGS),
+    statusItems: async () => [statusItem],
+    loans: async () => [loan('1001'), loan('1002')],
+    rating: async () => new ClientRating(),
+    limit: async () => new LoanLimit(50000, 'руб.', 'limit_ok'),
+    common: async () => common(),
+    ...answers,
+  };
+  const record =
+    <K extends keyof Answers>(name: K) =>
+    () => {
+      calls.push(name);
+      return current[name]() as ReturnType<Answers[K]>;
+    };
+  const { sdk, metrica } = recordingMetrica();
+  const navigation = new FakeNavigation();
+  const snackbar = new RecordingSnackbar();
+  const deps: HomeDeps = {
+    appUpdate: new AppUpdateOptions('1.4.2', 'https://rilo.example/#mobile-app'),
+    clientRatingRepository: { fetchClientRating: record('rating') },
+    commonRepository: { fetchData: record('common') },
+    extMiniAppRepository: { fetchData: record('statusItems') },
+    l10n: AppLocalizationsRu,
+    loanLimitRepository: { fetchLoanLimit: record('limit') },
+    loansService: { fetchLoanDetails: record('loans') },
+    metrica,
+    navigation,
+    snackbar,
+    uiVisibilityService: new UIVisibilityApiService({ fetchUIVisibilityData: record('flags') }),
+    ...overrides,
+  };
+  const vm = new HomeVM(deps);
+  const screenViews = () => sdk.eventsNamed('screen_view').map((e) => [e.state, e.error_text]);
+  return { vm, calls, current, sdk, navigation, snackbar, screenViews };
+}
+
+const loaded = (vm: HomeVM) => {
+  expect(vm.state).toBeInstanceOf(HomeLoaded);
+  return vm.state as HomeLoaded;
+};
+
+describe('HomeVM load sequence', () => {
+  it('with every flag on asks for each block once, one after the other, and shows them all', async () => {
+    const { vm, calls, screenViews, current } = setup();
+    const loans = deferred<readonly LoanDetails[]>();
+    current.loans = () => loans.promise;
+    const load = vm.fetchData();
+    expect(vm.state).toBeInstanceOf(HomeLoading);
+    await settle();
+    // nothing after the loans is asked before they arrive
+    expect(calls).toEqual(['flags', 'statusItems', 'loans']);
+    loans.resolve([loan('1001'), loan('1002')]);
+    await load;
+    expect(calls).toEqual(['flags', 'statusItems', 'loans', 'rating', 'limit', 'common']);
+    const state = loaded(vm);
+    expect(state.loans.map((l) => l.id)).toEqual(['1001', '1002']);
+    expect(state.loansCount).toBe(2);
+    expect(state.statusItems).toEqual([statusItem]);
+    expect(state.products).toEqual([product]);
+    expect([state.hasProducts, state.isLoanCalculatorVisible, state.showStatusCards]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(state.loanLimit?.amount).toBe(50000);
+    expect(state.loanLimitInfo).toBe('Лимит по вашему рейтингу');
+    expect(state.partnerProgram).toBe(programme);
+    expect(state.availableVersion).toBe('1.5.0');
+    expect(state.rejecting).toBe(false);
+    expect(screenViews()).toEqual([['loaded', undefined]]);
+  });
+
+  it.each([
+    ['every flag off, with the update offer', [], true, ['flags', 'common']],
+    ['every flag off, without the update offer', [], false, ['flags']],
+    ['only the loans', ['loanList'], false, ['flags', 'loans']],
+    [
+      'only the partner programme: the reference data just for it',
+      ['partnerProgramShow'],
+      false,
+      ['flags', 'common'],
+    ],
+    ['the limit and the rating', ['showLoanLimit', 'clientRating'], false, ['flags', 'rating', 'limit']],
+    ['products without the calculator', ['hideProductList'], false, ['flags', 'common']],
+  ])('%s: sends %j', async (_, on, withUpdate, expected) => {
+    const { vm, calls } = setup(
+      { flags: async () => flagsOn(...on) },
+      withUpdate ? {} : { appUpdate: undefined },
+    );
+    await vm.fetchData();
+    expect(calls).toEqual(expected);
+    expect(vm.state).toBeInstanceOf(HomeLoaded);
+  });
+
+  it('fetches the reference data a second time only for the partner programme, after the first failed', async () => {
+    const { vm, calls, sdk } = setup({
+      flags: async () => flagsOn('loanCalculate', 'partnerProgramShow'),
+      common: async () => {
+        if (calls.filter((c) => c === 'common').length === 1) throw serverFailure();
+        return common();
+      },
+    });
+    await vm.fetchData();
+    expect(calls).toEqual(['flags', 'common', 'common']);
+    const state = loaded(vm);
+    // the second copy serves the partner programme only
+    expect(state.partnerProgram).toBe(programme);
+    expect([state.products, state.isLoanCalculatorVisible, state.availableVersion]).toEqual([
+      [],
+      false,
+      undefined,
+    ]);
+    expect(sdk.errors).toHaveLength(1);
+  });
+
+  it('leaves out the rating, the limit and the reference data that fail, reporting each', async () => {
+    const { vm, sdk, snackbar } = setup({
+      rating: async () => Promise.reject(serverFailure()),
+      limit: async () => Promise.reject(new TypeError('AMOUNT')),
+      common: async () => Promise.reject(noConnection()),
+    });
+    await vm.fetchData();
+    const state = loaded(vm);
+    expect(state.loans).toHaveLength(2);
+    expect([state.clientRating, state.loanLimit, state.partnerProgram, state.availableVersion]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(state.hasProducts).toBe(false);
+    expect(sdk.errors.length).toBeGreaterThanOrEqual(3);
+    expect(snackbar.shown).toEqual([]);
+  });
+
+  it('asks for no loan limit without its repository, and explains none without a text for its key', async () => {
+    const withoutRepo = setup({}, { loanLimitRepository: undefined });
+    await withoutRepo.vm.fetchData();
+    expect(withoutRepo.calls).not.toContain('limit');
+    const noText = setup({ limit: async () => new LoanLimit(100, undefined, 'unknown_key') });
+    await noText.vm.fetchData();
+    expect(loaded(noText.vm).loanLimitInfo).toBeUndefined();
+  });
+});
+
+describe('HomeVM failures', () => {
+  it.each([
+    ['flags', 'a missing connection', noConnection, HomeNoInternet, undefined, []],
+    ['flags', 'a server failure', serverFailure, HomeError, 'Внутренняя ошибка сервера', []],
+    ['statusItems', 'a server failure', serverFailure, HomeError, 'Внутренняя ошибка сервера', ['flags']],
+    [
+      'loans',
+      'an unreadable answer',
+      () => new TypeError('K_ID'),
+      HomeError,
+      'Не удалось загрузить данные, попробуйте позже',
+      ['flags', 'statusItems'],
+    ],
+    ['loans', 'a missing connection', noConnection, HomeNoInternet, undefined, ['flags', 'statusItems']],
+  ] as const)(
+    '%s failing with %s on the first load ends it',
+    async (step, _, error, State, message, before) => {
+      const { vm, calls, sdk, screenViews } = setup({ [step]: async () => Promise.reject(error()) });
+      await vm.fetchData();
+      expect(vm.state).toBeInstanceOf(State);
+      if (message !== undefined) expect((vm.state as HomeError).message).toBe(message);
+      expect(calls).toEqual([...before, step]);
+      expect(screenViews()).toEqual([
+        [State === HomeNoInternet ? 'no_internet' : 'error', State === HomeError ? message : undefined],
+      ]);
+      expect(sdk.errors).toHaveLength(1);
+    },
+  );
+
+  it('a failed refresh keeps the loaded blocks, shows the message and reports no screen view', async () => {
+    const { vm, current, snackbar, screenViews } = setup();
+    await vm.fetchData();
+    const before = vm.state;
+    current.loans = async () => Promise.reject(serverFailure());
+    const refresh = vm.fetchData({ isRefresh: true });
+    expect(vm.state).toBe(before);
+    await refresh;
+    expect(vm.state).toBe(before);
+    expect(snackbar.shown).toEqual([['Внутренняя ошибка сервера', 'error']]);
+    expect(screenViews()).toEqual([['loaded', undefined]]);
+  });
+
+  it('a successful refresh replaces the blocks and reports again; a retry shows the loading first', async () => {
+    const { vm, current, screenViews } = setup({ loans: async () => Promise.reject(noConnection()) });
+    await vm.fetchData();
+    expect(vm.state).toBeInstanceOf(HomeNoInternet);
+    current.loans = async () => [loan('1003')];
+    const retry = vm.fetchData();
+    expect(vm.state).toBeInstanceOf(HomeLoading);
+    await retry;
+    current.loans = async () => [];
+    await vm.fetchData({ isRefresh: true });
+    expect(loaded(vm).loans).toEqual([]);
+    expect(screenViews().map(([state]) => state)).toEqual(['no_internet', 'loaded', 'loaded']);
+  });
+
+  it('changes nothing and reports no screen after the screen is gone', async () => {
+    const { vm, current, screenViews, snackbar } = setup();
+    const loans = deferred<readonly LoanDetails[]>();
+    current.loans = () => loans.promise;
+    const load = vm.fetchData();
+    await settle();
+    vm.dispose();
+    loans.reject(serverFailure());
+    await load;
+    expect(vm.state).toBeInstanceOf(HomeLoading);
+    expect(screenViews()).toEqual([]);
+    expect(snackbar.shown).toEqual([]);
+  });
+});
+
+describe('HomeVM overlapping loads', () => {
+  it('each load keeps to its own flags and answers, so the screen never mixes two of them', async () => {
+    const { vm, current } = setup();
+    await vm.fetchData();
+    // the first refresh sees every block on and waits for its status items
+    const slowItems = deferred<readonly ExtMiniAppData[]>();
+    current.statusItems = () => slowItems.promise;
+    const first = vm.fetchData({ isRefresh: true });
+    await settle();
+    // the second one sees only the loans, and ends first
+    current.flags = async () => flagsOn('loanList');
+    current.loans = async () => [loan('2001')];
+    await vm.fetchData({ isRefresh: true });
+    const second = loaded(vm);
+    expect([second.loans.map((l) => l.id), second.statusItems, second.partnerProgram]).toEqual([
+      ['2001'],
+      [],
+      undefined,
+    ]);
+    // the first ends with its own flags: status cards, loans, partner programme all on
+    slowItems.resolve([statusItem]);
+    await first;
+    const last = loaded(vm);
+    expect(last.showStatusCards).toBe(true);
+    expect(last.statusItems).toEqual([statusItem]);
+    expect(last.partnerProgram).toBe(programme);
+    expect(last.loans.map((l) => l.id)).toEqual(['2001']);
+  });
+});
+
+describe('HomeVM navigation', () => {
+  it('opens the payment and the details of a loan by its identifier, kept inside its path segment', () => {
+    const { vm, navigation } = setup();
+    vm.openPayment('1001');
+    vm.openLoanDetails('1001');
+    vm.openLoanDetails('1/../2');
+    expect(navigation.log.map(([kind, location]) => [kind, location])).toEqual([
+      ['push', '/payments/1001'],
+      ['push', '/loans/details/1001'],
+      ['push', '/loans/details/1%2F..%2F2'],
+    ]);
+  });
+});
+
+describe('the update offer', () => {
+  it.each([
+    ['1.4.10', '1.4.2', true],
+    ['1.10', '1.9', true],
+    ['1.2.0', '1.2', false],
+    ['2.0.0+7', '2.0.0', false],
+    [' 1.4.2+15 ', '1.4.2', false],
+    ['1.5-beta', '1.4.2', false],
+    ['-1.0', '0.1', false],
+    ['', '1.0', false],
+    ['1..2', '1.0', false],
+    ['2.0', 'unknown', false],
+  ])('%j is newer than %j: %s', (candidate, installed, newer) => {
+    expect(isNewerVersion(candidate, installed)).toBe(newer);
+  });
+
+  it('offers the trimmed version text only when it is newer than the installed one', () => {
+    const options = new AppUpdateOptions('1.4.2', 'https://rilo.example/#mobile-app');
+    expect(options.newVersion(common({ version: ' 1.4.10+3 ' }))).toBe('1.4.10+3');
+    expect(options.newVersion(common({ version: '1.4.2' }))).toBeUndefined();
+  });
+});

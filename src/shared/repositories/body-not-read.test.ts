@@ -1,0 +1,72 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/api/client/api-client';
+import { ApiException } from '@/api/exceptions/api-exception';
+import { RecogDocBlobUploadData, RecogDocSaveAgreementData } from '@/core/src/models/recog-doc-action';
+import { errorAnswer, recordingClient } from '@/test/api-client-fixtures';
+import { listeningMswServer } from '@/test/msw-server';
+import { ClientDeviceApiRepository } from './client-device-api-repository';
+import { ConsentsApiRepository } from './consents-api-repository';
+import { FaqApiRepository } from './faq-api-repository';
+import { IdentityApiRepository } from './identity-api-repository';
+import { IsDeletedApiRepository } from './is-deleted-api-repository';
+import { RecogDocApiRepository } from './recogdoc-api-repository';
+
+const server = listeningMswServer();
+
+const picture = { name: 'page.jpg', arrayBuffer: async () => new ArrayBuffer(4) };
+
+// The operations whose answer body is not read, each with what it gives for a status of 200.
+const operations: [string, (client: ApiClient) => Promise<unknown>, unknown][] = [
+  ['the consent acceptance', (c) => new ConsentsApiRepository(c).acceptConsents(), undefined],
+  [
+    'the page upload',
+    (c) =>
+      new RecogDocApiRepository(c).uploadRecogDocBlob(
+        new RecogDocBlobUploadData(1, 1, 1, 'doc.jpg', picture),
+      ),
+    true,
+  ],
+  [
+    'the agreement save',
+    (c) => new RecogDocApiRepository(c).saveAgreementAction(new RecogDocSaveAgreementData(5, 'ru', 'x')),
+    true,
+  ],
+  [
+    'the device facts',
+    (c) => new ClientDeviceApiRepository(c).sendDeviceValues(new Map([['andr_id', '1']])),
+    undefined,
+  ],
+  ['the role choice', (c) => new IdentityApiRepository(c).saveUserRole(true), undefined],
+  ['the account deletion', (c) => new IsDeletedApiRepository(c).deleteUser(), undefined],
+  ['the account restore', (c) => new IsDeletedApiRepository(c).recoverUser(), undefined],
+  [
+    'the question form',
+    (c) =>
+      new FaqApiRepository(undefined, c, 'abc').sendQuestion('a@b.c', 'Иван', '7900', 'Вопрос?', 'loans'),
+    undefined,
+  ],
+];
+
+describe('answers whose body is not read', () => {
+  it.each(operations)('%s succeeds on a 200 whose JSON body does not decode', async (_name, call, value) => {
+    const { client } = recordingClient(
+      server,
+      () => new HttpResponse('<html>busy</html>', { headers: { 'Content-Type': 'application/json' } }),
+    );
+    await expect(call(client)).resolves.toBe(value);
+  });
+
+  it.each(operations)(
+    "%s still raises a failed answer's ApiException with its message",
+    async (_name, call) => {
+      const { client } = recordingClient(server, () => errorAnswer(400, 'Отказано', 'denied'));
+      const error = await call(client).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiException);
+      expect([
+        (error as ApiException).reason,
+        ApiException.fromResponseBody(error as ApiException).message,
+      ]).toEqual(['denied', 'Отказано']);
+    },
+  );
+});
