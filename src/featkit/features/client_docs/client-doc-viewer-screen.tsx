@@ -72,7 +72,12 @@ export function ClientDocViewerScreen({
 
   return (
     <Box data-testid="client_doc_viewer" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar title={props.title} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <ScreenAppBar
+        title={props.title}
+        titleLines={2}
+        titleFontSize={17}
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>

@@ -12,10 +12,13 @@ export interface ScreenAppBarProps {
   /** Shows the back control; screens pass it when a page lies below theirs. */
   readonly onBack?: () => void;
   readonly actions?: ReactNode;
+  /** The title's most lines (one unless given) and its type size (the theme's unless given). */
+  readonly titleLines?: number;
+  readonly titleFontSize?: number;
 }
 
 /** A screen's app bar with its title centred, as the theme's app bars have it; a screen without a title passes "". */
-export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onBack, actions, titleLines = 1, titleFontSize }: ScreenAppBarProps) {
   const l10n = useAppLocalizations();
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
@@ -36,7 +39,21 @@ export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
           // No title, no heading: the screen's own heading leads the page.
           <Box />
         ) : (
-          <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap={titleLines === 1}
+            sx={{
+              textAlign: 'center',
+              fontSize: titleFontSize,
+              ...(titleLines > 1 && {
+                display: '-webkit-box',
+                WebkitLineClamp: titleLines,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }),
+            }}
+          >
             {title}
           </Typography>
         )}
