@@ -53,10 +53,15 @@ export class BrowserCameraDevice implements CameraDevice {
   constructor(
     private readonly files: PhotoFileStore,
     private readonly media: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
+    private readonly permissions: Permissions | undefined = globalThis.navigator?.permissions,
   ) {}
 
   async requestPermission(): Promise<CameraPermissionStatus> {
     if (!this.media?.getUserMedia) return CameraPermissionStatus.restricted;
+    // Known answers need no probe (which would switch the camera on and off again).
+    const known = await this.permissionState();
+    if (known === 'granted') return CameraPermissionStatus.granted;
+    if (known === 'denied') return CameraPermissionStatus.permanentlyDenied;
     try {
       const stream = await this.media.getUserMedia({ video: true, audio: false });
       for (const track of stream.getTracks()) track.stop();
@@ -64,6 +69,15 @@ export class BrowserCameraDevice implements CameraDevice {
     } catch (error) {
       // No camera at all is not a refusal: the camera list then tells the borrower.
       return permissionOfError(error) ?? CameraPermissionStatus.granted;
+    }
+  }
+
+  private async permissionState(): Promise<PermissionState | undefined> {
+    try {
+      return (await this.permissions?.query({ name: 'camera' as PermissionName }))?.state;
+    } catch {
+      // Browsers that cannot tell: ask by opening the camera.
+      return undefined;
     }
   }
 
