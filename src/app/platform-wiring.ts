@@ -23,6 +23,7 @@ import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button'
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
+import { CapacitorPhotoFileStore } from '@/platform/capacitor/capacitor-photo-files';
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
@@ -86,11 +87,12 @@ export function wirePlatform(store: AppStore): void {
 }
 
 /**
- * Pictures of documents. The Android web view serves the same web facilities as a browser (its
- * camera request goes to the runtime permission); only the application's life cycle is native.
+ * Pictures of documents: in memory in a browser, in the application's cache directory on Android.
+ * The Android web view serves the same camera, picker and canvas as a browser (its camera request
+ * goes to the runtime permission).
  */
 function wirePhotoFacilities(store: AppStore, native: boolean): void {
-  const files = new MemoryPhotoFileStore();
+  const files = native ? new CapacitorPhotoFileStore() : new MemoryPhotoFileStore();
   store.set(photoFileStoreProvider, { value: files });
   store.set(imageCompressorProvider, { value: new CanvasImageCompressor(files) });
   store.set(galleryPickerProvider, { value: new BrowserGalleryPicker(files) });

@@ -6,7 +6,7 @@ import type { ReadableFile } from '@/core/src/utils/common/file-to-base64';
  * flow that used it ends, and nothing logs its path together with a borrower's name.
  */
 export interface LocalFile extends ReadableFile {
-  /** Absolute path: the cache directory, "/", the file name. */
+  /** The cache directory, "/", the file name; or an absolute path (a scanned page). */
   readonly path: string;
   /** Size in bytes; fails when the file is gone. */
   size(): Promise<number>;
