@@ -8,11 +8,6 @@ import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
 import { browserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
-import {
-  BrowserDocumentScanner,
-  BrowserGalleryPicker,
-  CanvasImageCompressor,
-} from '@/platform/browser/browser-image-picking';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
@@ -23,10 +18,10 @@ import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button'
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
-import { CapacitorPhotoFileStore } from '@/platform/capacitor/capacitor-photo-files';
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
+import { LazyPhotoFileStore } from '@/platform/lazy-photo-files';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
@@ -91,12 +86,32 @@ export function wirePlatform(store: AppStore): void {
  * The Android web view serves the same camera, picker and canvas as a browser (its camera request
  * goes to the runtime permission).
  */
+/** Where the Android build keeps pictures, inside the application's cache directory. */
+const CAPACITOR_CACHE_DIRECTORY = 'photos';
+
 function wirePhotoFacilities(store: AppStore, native: boolean): void {
-  const files = native ? new CapacitorPhotoFileStore() : new MemoryPhotoFileStore();
+  const files = native
+    ? new LazyPhotoFileStore(CAPACITOR_CACHE_DIRECTORY, () =>
+        import('@/platform/capacitor/capacitor-photo-files').then((m) => new m.CapacitorPhotoFileStore()),
+      )
+    : new MemoryPhotoFileStore();
   store.set(photoFileStoreProvider, { value: files });
-  store.set(imageCompressorProvider, { value: new CanvasImageCompressor(files) });
-  store.set(galleryPickerProvider, { value: new BrowserGalleryPicker(files) });
-  store.set(documentScannerProvider, { value: new BrowserDocumentScanner(files) });
+  // The picker, the scanner's browser form and the compressor load when first used.
+  const picking = () => import('@/platform/browser/browser-image-picking');
+  store.set(imageCompressorProvider, {
+    value: {
+      compressAndGetFile: async (...args) =>
+        new (await picking()).CanvasImageCompressor(files).compressAndGetFile(...args),
+    },
+  });
+  store.set(galleryPickerProvider, {
+    value: {
+      pickImage: async () => new (await picking()).BrowserGalleryPicker(files).pickImage(),
+    },
+  });
+  store.set(documentScannerProvider, {
+    value: { scan: async () => new (await picking()).BrowserDocumentScanner(files).scan() },
+  });
   store.set(appLifecycleProvider, {
     value: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
   });

@@ -3,6 +3,7 @@ import { lookup } from 'mrmime';
 import { base64ToBytes, bytesToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { baseName, type LocalFile, type PhotoFileStore } from '../photo-files';
 
+/** Inside the application's cache directory; the start-up wiring names the same. */
 const CACHE_DIRECTORY = 'photos';
 
 /** A path of the cache (relative) or of the device (absolute, or a "file://" address from a scanner). */
