@@ -105,7 +105,7 @@ test('in Kyrgyzstan the photo check blocks the app', async ({ page, request }) =
   await expect(root.getByTestId('bottom_nav.home')).toHaveCount(0);
   await expectAccessible(page);
   await root.getByRole('button', { name: 'Пройти проверку' }).click();
-  await expect(page.getByText('404 Not Found')).toBeVisible();
+  await expect(page.getByTestId('route_not_found')).toContainText('В приложении нет страницы «/kg/selfie»');
 });
 
 test('in Kyrgyzstan the guest path switches to the guest session once', async ({ page, request }) => {

@@ -44,11 +44,138 @@ test('a stored session starts at the passcode', async ({ page }) => {
   await expectAccessible(page);
 });
 
-test('a path without a route shows the router’s default error page', async ({ page }) => {
+/** Types national digits into the registration's phone field. */
+async function typePhone(page: Page, digits: string) {
+  const input = page.getByTestId('registration.phone_field').getByRole('textbox');
+  await input.click();
+  await input.pressSequentially(digits);
+  return input;
+}
+
+/** The registration filled in, ready for "Далее" to open the captcha. */
+async function fillRegistration(page: Page) {
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  const phone = await typePhone(page, '9001234567');
+  await page.locator(`${ROUTE('/registration')} input[type="date"]`).fill('1990-05-17');
+  await page.getByTestId('registration.agreement_checkbox').check();
+  return phone;
+}
+
+const CAPTCHA_CHUNK = /\/assets\/captcha-verification-screen-[^/?]+\.js$/;
+const TYPED = '(900) 123 45 67';
+
+/** Records, frame by frame, whether the app ever showed neither a page with content nor a progress indicator. */
+async function watchForBlankFrames(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number };
+    w.blankFrames = 0;
+    const check = () => {
+      const top = document.querySelector<HTMLElement>('[data-testid="page"]:not([hidden])');
+      const progress = document.querySelector(
+        '[data-testid="page_progress"], [data-testid="navigation_progress"]',
+      );
+      // biome-ignore lint/performance/useDomNodeTextContent: what is painted counts, not what the tree holds
+      if (!progress && !top?.innerText.trim()) w.blankFrames += 1;
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return () => page.evaluate(() => (window as unknown as { blankFrames: number }).blankFrames);
+}
+
+test('while the next screen loads, the current one stays with a progress bar, never a blank page', async ({
+  page,
+}) => {
+  await fillRegistration(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(CAPTCHA_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const blankFrames = await watchForBlankFrames(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByTestId('navigation_progress')).toHaveCSS('opacity', '1');
+  await expect(
+    page.locator(ROUTE('/registration')).getByRole('heading', { name: 'Регистрация' }),
+  ).toBeVisible();
+  release();
+  await expect(page.locator(ROUTE('/captcha-verification'))).toBeVisible();
+  await expect(page.getByTestId('navigation_progress')).toHaveCount(0);
+  expect(await blankFrames()).toBe(0);
+});
+
+test('a screen whose chunk fails to load shows an error state; the retry loads it, and what was typed stays', async ({
+  page,
+}) => {
+  const phone = await fillRegistration(page);
+  let failures = 0;
+  await page.route(CAPTCHA_CHUNK, async (route) => {
+    failures += 1;
+    await route.fulfill({ status: 503, body: 'unavailable' });
+  });
+  await page.getByRole('button', { name: 'Далее' }).click();
+  const failed = page.getByTestId('screen_load_failed');
+  await expect(failed.getByRole('heading', { name: 'Ошибка' })).toBeVisible();
+  await expect(failed).toContainText(
+    'Не удалось загрузить экран. Проверьте подключение к интернету и попробуйте ещё раз.',
+  );
+  expect(failures).toBeGreaterThan(0);
+  await expectAccessible(page);
+  await failed.getByRole('button', { name: 'Обновить' }).click();
+  const captcha = page.locator(ROUTE('/captcha-verification'));
+  await expect(captcha.getByTestId('captcha.image')).toBeVisible();
+  await captcha.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await expect(phone).toHaveValue(TYPED);
+});
+
+test('a path without a route pushes a page in the app’s language with the path and a way back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  const phone = await typePhone(page, '9001234567');
   await page.evaluate(() => window.riloTest?.push('/kg/selfie'));
-  await expect(page.getByText('404 Not Found')).toBeVisible();
+  const notFound = page.getByTestId('route_not_found');
+  await expect(notFound.getByRole('heading', { name: 'Страница не найдена' })).toBeVisible();
+  expect(await notFound.innerText()).toContain('В приложении нет страницы «/kg/selfie»');
+  await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
+  await expectAccessible(page);
+  await notFound.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await expect(phone).toHaveValue(TYPED);
+});
+
+test('a screen not built yet, pushed on top, has the app bar’s back control', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await page.evaluate(() => window.riloTest?.push('/contacts'));
+  const stub = page.locator(ROUTE('/contacts'));
+  expect(await stub.getByTestId('pending_screen').innerText()).toContain('Экран находится в разработке');
+  await expectAccessible(page);
+  await stub.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
+});
+
+test('the browser’s back closes the top page, and at the first page leaves the app', async ({ page }) => {
+  const phone = await fillRegistration(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.locator(ROUTE('/captcha-verification'))).toBeVisible();
+  const address = page.url();
+  await page.goBack();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
+  await expect(phone).toHaveValue(TYPED);
+  // The address and the history hold no payload: one guard entry over the app's own address.
+  expect(page.url()).toBe(address);
+  expect(await page.evaluate(() => JSON.stringify(history.state))).toBe('{"riloBackGuard":true}');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test('a route opened without its payload shows the crash fallback, and back leaves it', async ({ page }) => {
@@ -97,4 +224,20 @@ test('the page carries a Content-Security-Policy that allows scripts from the ap
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("connect-src 'self'");
   expect(policy).not.toContain('unsafe-inline');
+});
+
+test('an unhandled promise rejection is logged, and the app goes on', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await page.evaluate(() => {
+    void Promise.reject(new Error('a promise nobody waits for'));
+  });
+  await expect
+    .poll(() =>
+      lines.some((line) => line.includes('Unhandled promise rejection') && line.includes('nobody waits')),
+    )
+    .toBe(true);
+  await expect(await typePhone(page, '9001234567')).toHaveValue(TYPED);
 });

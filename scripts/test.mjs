@@ -8,6 +8,14 @@ import { step } from './run.mjs';
 
 const node = process.execPath;
 const reports = mkdtempSync(join(tmpdir(), 'rilo-test-'));
+// The reports' folder goes on every exit: a failed step exits the run, and so does Ctrl-C.
+process.on('exit', () => rmSync(reports, { recursive: true, force: true }));
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+]) {
+  process.on(signal, () => process.exit(code));
+}
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
 
@@ -50,5 +58,4 @@ const e2e = JSON.parse(readFileSync(e2eReport, 'utf8')).stats;
 const passed = unit.numPassedTests + e2e.expected;
 const failed = unit.numFailedTests + e2e.unexpected;
 const skipped = unit.numPendingTests + unit.numTodoTests + e2e.skipped;
-rmSync(reports, { recursive: true, force: true });
 console.log(`\nTotal: ${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -21,6 +21,8 @@ const DESIGN_COLOURS = [
   '[data-testid="snackbar"]',
   // The current-loan card: white text on the primary colour.
   '[data-testid="current_loan"]',
+  // Titles of e-documents and their blanks: the primary colour on the primary's tint.
+  '[data-testid="edoc.tile_title"]',
   // Alerts: each type's background with its text colour (white on the warning red).
   '[data-testid="alert"]',
 ];

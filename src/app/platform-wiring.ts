@@ -5,7 +5,7 @@ import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
-import { browserBackButton } from '@/platform/browser/browser-back-button';
+import { BrowserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
@@ -13,6 +13,7 @@ import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-aut
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
+import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import { CapacitorAppLifecycle } from '@/platform/capacitor/capacitor-app-lifecycle';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
@@ -21,6 +22,7 @@ import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-loc
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
+import { CapacitorShareSheet } from '@/platform/capacitor/capacitor-share-sheet';
 import { LazyPhotoFileStore } from '@/platform/lazy-photo-files';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { PreferenceStore } from '@/platform/preference-store';
@@ -42,6 +44,7 @@ import {
   pushMessagingProvider,
   secureKeyValueStoreProvider,
 } from '@/shared/providers/platform-providers';
+import { shareSheetProvider } from '@/shared/providers/share-sheet-provider';
 
 /** True inside the Android shell; false in a browser. */
 export const isNative = (): boolean => Capacitor.isNativePlatform();
@@ -73,7 +76,8 @@ export function wirePlatform(store: AppStore): void {
       ? new CapacitorPushMessaging()
       : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
   });
-  store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : browserBackButton });
+  store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : new BrowserBackButton() });
+  store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

@@ -1,20 +1,63 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { type ComponentProps, useSyncExternalStore } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
+import { FakeDeviceUid } from '@/platform/fake/fake-device-uid';
+import { FakeLocalAuthentication } from '@/platform/fake/fake-local-authentication';
 import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
 import {
   analyticsSdkProvider,
+  deviceInfoPlatformProvider,
+  deviceUidPlatformProvider,
   hardwareBackButtonProvider,
+  localAuthenticationProvider,
   pushMessagingProvider,
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
-import { createTestStore } from '@/test/store-fixtures';
+import { captureLog, createTestStore } from '@/test/store-fixtures';
 import { SnackbarController } from '@/uix/src/views/snackbar/snackbar-controller';
 import { appNavigationImplProvider } from './app-navigator';
 import { RiloApp } from './rilo-app';
+
+// The snackbar overlay, which lies outside every page, can be made to throw while it renders.
+const overlay = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  const state = {
+    failing: false,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    fail: (failing: boolean) => {
+      state.failing = failing;
+      for (const listener of listeners) listener();
+    },
+  };
+  return state;
+});
+vi.mock('@/uix/src/views/snackbar/snackbar-observer', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/uix/src/views/snackbar/snackbar-observer')>();
+  return {
+    SnackbarObserver(props: ComponentProps<typeof actual.SnackbarObserver>) {
+      if (useSyncExternalStore(overlay.subscribe, () => overlay.failing)) throw new Error('overlay failed');
+      return <actual.SnackbarObserver {...props} />;
+    },
+  };
+});
+
+// The first screens' chunks, compiled before the tests run, so that no wait depends on the machine's load.
+beforeAll(() =>
+  Promise.all([
+    import('@/featkit/features/auth/registration-screen'),
+    import('@/featkit/features/auth/passcode-entry-screen'),
+    import('@/featkit/features/bugreport/bug-report-screen'),
+    import('@/router/pending-screen'),
+  ]),
+);
 
 function clearSnackbars() {
   for (const entry of SnackbarController.instance.entries) SnackbarController.instance.dismiss(entry.id);
@@ -34,6 +77,10 @@ function start({ token, failReads }: { token?: string; failReads?: boolean } = {
   let back: (() => void) | undefined;
   store.set(pushMessagingProvider, { value: push });
   store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
+  // The first screens render in full, with what they read of the device.
+  store.set(deviceUidPlatformProvider, { value: new FakeDeviceUid() });
+  store.set(deviceInfoPlatformProvider, { value: new FakeDeviceInfo() });
+  store.set(localAuthenticationProvider, { value: new FakeLocalAuthentication() });
   store.set(hardwareBackButtonProvider, {
     value: {
       onBack: (handler) => {
@@ -114,5 +161,28 @@ describe('the application view', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-testid="page"]')).toHaveLength(1));
     await act(async () => pressBack());
     expect(topPage()).toBe('/registration');
+  });
+
+  it('shows the crash fallback for a render error outside every page, reports it, and leaves it by back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = captureLog();
+    const { store } = start();
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    await act(async () => {
+      void store.get(appNavigationProvider).push('/contacts');
+    });
+    await waitFor(() => expect(topPage()).toBe('/contacts'));
+    act(() => overlay.fail(true));
+    const crash = await screen.findByTestId('bug_report');
+    expect(within(crash).getByText('Произошел сбой в приложении')).toBeTruthy();
+    expect(screen.queryByTestId('page')).toBeNull();
+    expect(log.lines.some((line) => line.includes('Metrica error: Error: overlay failed'))).toBe(true);
+
+    overlay.fail(false);
+    fireEvent.click(within(crash).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    expect(document.querySelectorAll('[data-testid="page"]')).toHaveLength(1);
+    log.restore();
+    vi.restoreAllMocks();
   });
 });

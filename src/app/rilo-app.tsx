@@ -2,14 +2,17 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { Component, type ReactNode, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
 import type { AppStore } from '@/core/src/providers/app-store';
+import { logger } from '@/core/src/utils/common/logger';
 import { SplashScreen } from '@/featkit/features/splash/splash-screen';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { languageLocale } from '@/l10n/src/language-locale';
+import type { AppRouter } from '@/router/app-router';
+import { CrashFallback } from '@/router/page-boundary';
 import {
   appLocalizationsProvider,
   currentLanguageProvider,
@@ -106,11 +109,58 @@ function RouterApplication({
           data-locales={supported.map(languageLocale).join(' ')}
           style={{ display: 'contents' }}
         >
-          <SnackbarObserver spacing={16} topOffset={54} alignment="topCenter" maxCards={3}>
-            <RouterProvider router={navigator.router.dataRouter} />
-          </SnackbarObserver>
+          <AppErrorBoundary router={navigator.router}>
+            <SnackbarObserver spacing={16} topOffset={54} alignment="topCenter" maxCards={3}>
+              <RouterProvider router={navigator.router.dataRouter} />
+            </SnackbarObserver>
+          </AppErrorBoundary>
         </div>
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );
+}
+
+/**
+ * The last line of defence: a render error that no page caught shows the crash fallback, reported
+ * as an error. Its back control closes the top page, and the application view is drawn again.
+ */
+class AppErrorBoundary extends Component<
+  { readonly router: AppRouter; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+  private release?: () => void;
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.error('The application view failed', error);
+    this.props.router.pages.reportError?.(error);
+    this.release?.();
+    this.release = this.props.router.subscribe(() => {
+      this.release?.();
+      this.release = undefined;
+      this.setState({ failed: false });
+    });
+  }
+
+  override componentDidUpdate(previous: { readonly router: AppRouter }): void {
+    // A new session brings a new router: its pages start afresh.
+    if (previous.router !== this.props.router && this.state.failed) {
+      this.release?.();
+      this.release = undefined;
+      this.setState({ failed: false });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.release?.();
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <CrashFallback crash={this.props.router.pages.crash} />;
+  }
 }

@@ -5,7 +5,7 @@ import { AppMetricaObserver } from '@/shared/analytics/app-metrica-observer';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { authSessionStateProvider } from '@/shared/providers/session-provider';
 import { AppRouter, type RouteObserver } from './app-router';
-import { allRoutes } from './app-routes';
+import { allRoutes, shellPages } from './app-routes';
 import { RoutePaths } from './route-paths';
 
 /** Where a router starts for a session: sign-up, the passcode, or the signed-in root. */
@@ -14,9 +14,16 @@ export function startLocationFor(session: AuthSessionState): string {
   return session.isRequirePasscode ? RoutePaths.passcode : RoutePaths.home;
 }
 
-/** A router over the whole route table; no redirects and no error page of the app's own. */
-export function appRouter(session: AuthSessionState, observer?: RouteObserver): AppRouter {
-  return new AppRouter(allRoutes, startLocationFor(session), observer);
+/**
+ * A router over the whole route table, without redirects; a location no route matches opens the
+ * not-found page, and a page that throws while rendering shows the crash fallback, reported.
+ */
+export function appRouter(
+  session: AuthSessionState,
+  observer?: RouteObserver,
+  reportError?: (error: unknown) => void,
+): AppRouter {
+  return new AppRouter(allRoutes, startLocationFor(session), observer, shellPages(reportError));
 }
 
 const latest = new WeakMap<AppStore, AppRouter>();
@@ -29,7 +36,10 @@ const latest = new WeakMap<AppStore, AppRouter>();
 export const appRouterProvider = atom((get) => {
   const session = get(authSessionStateProvider);
   const store = get(appStoreProvider);
-  const router = appRouter(session, new AppMetricaObserver(get(metricaFactoryProvider)()));
+  const metrica = get(metricaFactoryProvider)();
+  const router = appRouter(session, new AppMetricaObserver(metrica), (error) => {
+    void metrica.reportError(error);
+  });
   const previous = latest.get(store);
   if (previous && !previous.isActivated) previous.dispose();
   latest.set(store, router);

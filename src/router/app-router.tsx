@@ -1,12 +1,28 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { createMemoryRouter, type Location, type RouteObject } from 'react-router';
+import LinearProgress from '@mui/material/LinearProgress';
+import { keyframes } from '@mui/material/styles';
+import { type ReactNode, Suspense, useEffect, useState, useTransition } from 'react';
+import { createMemoryRouter, type Location, type RouteObject, useRouteError } from 'react-router';
 import { logger } from '@/core/src/utils/common/logger';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
+import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import type { AppRouteDef } from './app-route';
+import { CrashFallback, PageBoundary, PageProgress } from './page-boundary';
 
 /** Where pages pushed without a route path (the in-app camera) live; such pages have no name. */
 export const PAGE_PATH = '/~page';
+
+/** The pages the shell shows where no route's screen can be shown. */
+export interface ShellPages {
+  /** What a location that no route matches shows (it is pushed like any page). */
+  readonly notFound: (path: string) => ReactNode;
+  /** What a page shows once its screen has thrown while rendering. */
+  readonly crash: () => ReactNode;
+  /** Where render errors are reported. */
+  readonly reportError?: (error: unknown) => void;
+}
+
+const noPages: ShellPages = { notFound: () => null, crash: () => null };
 
 /** What the router observer is told: the route's path pattern, when a route matched. */
 export interface RouteObserver {
@@ -35,6 +51,9 @@ interface Pending {
 }
 
 type MemoryRouter = ReturnType<typeof createMemoryRouter>;
+
+const PAGE_ROUTE_ID = 'page';
+const NOT_FOUND_ROUTE_ID = 'not-found';
 
 let entryCounter = 0;
 const newEntryId = () => `e${++entryCounter}`;
@@ -67,19 +86,24 @@ export class AppRouter {
     defs: readonly AppRouteDef[],
     startLocation: string,
     private readonly observer?: RouteObserver,
+    readonly pages: ShellPages = noPages,
   ) {
     this.defsById = new Map(defs.map((def) => [def.record, def]));
+    const first = newEntryId();
+    // The pages are drawn by the stack, not by the router's outlets (hence the empty elements). Each
+    // router has a stack of its own: the pages of the router it replaces go at once.
     const routes: RouteObject[] = [
       {
         id: 'root',
-        element: <PageStack router={this} />,
+        element: <PageStack key={first} router={this} />,
+        errorElement: <RouterError router={this} />,
         children: [
-          ...defs.map((def) => ({ id: def.record, path: def.path })),
-          { id: 'page', path: PAGE_PATH },
+          ...defs.map((def) => ({ id: def.record, path: def.path, element: null })),
+          { id: PAGE_ROUTE_ID, path: PAGE_PATH, element: null },
+          { id: NOT_FOUND_ROUTE_ID, path: '*', element: null },
         ],
       },
     ];
-    const first = newEntryId();
     this.dataRouter = createMemoryRouter(routes, {
       initialEntries: [{ pathname: startLocation, state: { entry: first } satisfies EntryMark }],
     });
@@ -199,6 +223,7 @@ export class AppRouter {
     let element: ReactNode = null;
     if (pending.page) element = pending.page((value) => this.closePage(id, value));
     else if (def) element = def.build({ params: leaf?.params ?? {}, extra: pending.extra });
+    else if (leaf?.route.id === NOT_FOUND_ROUTE_ID) element = this.pages.notFound(location.pathname);
     return { id, location, pattern: def?.path, element };
   }
 
@@ -233,23 +258,69 @@ export class AppRouter {
   }
 }
 
-/** Every page of the stack, mounted; only the top one is shown and reachable. */
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/**
+ * Every page of the stack, mounted; only the top one is shown and reachable. A change of the stack
+ * is a transition: while the next page's screen loads, the current page stays on screen, with the
+ * progress bar once the wait is noticeable.
+ */
 function PageStack({ router }: { router: AppRouter }) {
-  const entries = useSyncExternalStore(router.subscribe, router.getEntries, router.getEntries);
+  const l10n = useAppLocalizations();
+  const [entries, setEntries] = useState(router.getEntries);
+  const [loading, startTransition] = useTransition();
+  useEffect(() => {
+    const sync = () => startTransition(() => setEntries(router.getEntries()));
+    sync();
+    return router.subscribe(sync);
+  }, [router]);
   useEffect(() => router.activate(), [router]);
-  return entries.map((entry, index) => {
-    const top = index === entries.length - 1;
-    return (
-      <Box
-        key={entry.id}
-        data-testid="page"
-        data-route={entry.pattern}
-        hidden={!top}
-        inert={!top}
-        sx={{ position: 'fixed', inset: 0, overflowY: 'auto', backgroundColor: 'background.default' }}
-      >
-        <Suspense fallback={null}>{entry.element}</Suspense>
-      </Box>
-    );
-  });
+  return (
+    <>
+      {loading && (
+        <LinearProgress
+          data-testid="navigation_progress"
+          aria-label={l10n.pageLoading}
+          sx={{
+            position: 'fixed',
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: 'tooltip',
+            opacity: 0,
+            animation: `${fadeIn} 150ms ease-in 300ms forwards`,
+          }}
+        />
+      )}
+      <Suspense fallback={<PageProgress />}>
+        {entries.map((entry, index) => {
+          const top = index === entries.length - 1;
+          return (
+            <Box
+              key={entry.id}
+              data-testid="page"
+              data-route={entry.pattern}
+              hidden={!top}
+              inert={!top}
+              sx={{ position: 'fixed', inset: 0, overflowY: 'auto', backgroundColor: 'background.default' }}
+            >
+              <PageBoundary crash={router.pages.crash} reportError={router.pages.reportError}>
+                {entry.element}
+              </PageBoundary>
+            </Box>
+          );
+        })}
+      </Suspense>
+    </>
+  );
+}
+
+/** What the router shows when the stack itself failed: the crash fallback, reported. */
+function RouterError({ router }: { router: AppRouter }) {
+  const error = useRouteError();
+  useEffect(() => {
+    logger.error('The page stack failed', error);
+    router.pages.reportError?.(error);
+  }, [router, error]);
+  return <CrashFallback crash={router.pages.crash} />;
 }

@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { matchRoutes } from 'react-router';
-import { RouterProvider } from 'react-router/dom';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '@/app/app-navigator';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
 import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
@@ -33,10 +30,9 @@ import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props'
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
-import { createTestStore } from '@/test/store-fixtures';
+import { renderRouter } from '@/test/router-fixtures';
 import { route } from './app-route';
-import { AppRouter } from './app-router';
+import type { AppRouter } from './app-router';
 import {
   $appRoutes,
   allRoutes,
@@ -49,11 +45,22 @@ import {
   newsRoutes,
   recoveryInitialValues,
   sendToFriendPropsFor,
+  shellPages,
 } from './app-routes';
 
 const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
 const blank = new EDocBlankModel(1, false, true, false, true, 'Бланк', undefined);
 const actionData = new ActionData('79991234567', '17.05.1990');
+
+// The chunks these tests show, compiled before they run, so that no wait depends on the machine's load.
+beforeAll(() =>
+  Promise.all([
+    import('@/featkit/features/auth/registration-screen'),
+    import('@/featkit/features/bugreport/bug-report-screen'),
+    import('./pending-screen'),
+    import('./route-not-found-screen'),
+  ]),
+);
 
 let router: AppRouter | undefined;
 afterEach(() => {
@@ -63,16 +70,9 @@ afterEach(() => {
 });
 
 function show(defs = allRoutes, start = '/registration') {
-  const { store } = createTestStore();
-  router = new AppRouter(defs, start);
-  const navigator = new AppNavigator(router);
-  store.set(appNavigationProvider, { value: navigator });
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router.dataRouter} />
-    </Provider>,
-  );
-  return navigator;
+  const shown = renderRouter(defs, start, shellPages());
+  router = shown.router;
+  return shown.navigator;
 }
 
 /** What the row of the path builds for the payload: the crash fallback or its screen. */
@@ -227,12 +227,31 @@ describe('payloads', () => {
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
   });
 
-  it('shows the router’s default error page for a path without a route', async () => {
+  it('shows a screen that has not landed under an app bar whose back control leaves it', async () => {
     const navigator = show();
+    await act(async () => {
+      void navigator.push('/contacts');
+    });
+    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(2));
+    const top = screen.getAllByTestId('page')[1];
+    expect(await within(top).findByText('Экран находится в разработке')).toBeTruthy();
+    fireEvent.click(within(top).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
+  });
+
+  it('pushes the not-found page for a path without a route, over the page below and its state', async () => {
+    const navigator = show();
+    const below = await screen.findByTestId('registration.phone_field');
     await act(async () => {
       void navigator.push('/kz/identity');
     });
-    expect(await screen.findByText('404 Not Found')).toBeTruthy();
+    const notFound = await screen.findByTestId('route_not_found');
+    expect(within(notFound).getByRole('heading', { name: 'Страница не найдена' })).toBeTruthy();
+    expect(within(notFound).getByText('В приложении нет страницы «/kz/identity»')).toBeTruthy();
+    expect(screen.getAllByTestId('page')).toHaveLength(2);
+    fireEvent.click(within(notFound).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
+    expect(below.isConnected).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isValidElement, lazy, type ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -26,54 +26,71 @@ import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-fri
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
+import type { ShellPages } from './app-router';
+import { lazyScreen } from './lazy-screen';
 import { RoutePaths as P } from './route-paths';
 
-// Every screen is its own chunk, loaded when its route first shows it.
-const BugReportScreen = lazy(() =>
-  import('@/featkit/features/bugreport/bug-report-screen').then((m) => ({ default: m.BugReportScreen })),
+// Every screen is its own chunk, loaded when its route first shows it; a failed load can be retried.
+const BugReportScreen = lazyScreen(
+  () => import('@/featkit/features/bugreport/bug-report-screen'),
+  (m) => m.BugReportScreen,
 );
-const UpdateVersionScreen = lazy(() =>
-  import('@/featkit/features/update_version/update-version-screen').then((m) => ({
-    default: m.UpdateVersionScreen,
-  })),
+const UpdateVersionScreen = lazyScreen(
+  () => import('@/featkit/features/update_version/update-version-screen'),
+  (m) => m.UpdateVersionScreen,
 );
-const ChangePasscodeScreen = lazy(() =>
-  import('@/featkit/features/auth/passcode-change-screen').then((m) => ({
-    default: m.ChangePasscodeScreen,
-  })),
+const ChangePasscodeScreen = lazyScreen(
+  () => import('@/featkit/features/auth/passcode-change-screen'),
+  (m) => m.ChangePasscodeScreen,
 );
 const loadRegistrationScreen = () => import('@/featkit/features/auth/registration-screen');
-const RegistrationScreen = lazy(() =>
-  loadRegistrationScreen().then((m) => ({ default: m.RegistrationScreen })),
-);
-const CaptchaVerificationScreen = lazy(() =>
-  import('@/featkit/features/auth/captcha-verification-screen').then((m) => ({
-    default: m.CaptchaVerificationScreen,
-  })),
+const RegistrationScreen = lazyScreen(loadRegistrationScreen, (m) => m.RegistrationScreen);
+const CaptchaVerificationScreen = lazyScreen(
+  () => import('@/featkit/features/auth/captcha-verification-screen'),
+  (m) => m.CaptchaVerificationScreen,
 );
 const loadAuthPasscodeScreen = () => import('@/featkit/features/auth/passcode-entry-screen');
-const AuthPasscodeScreen = lazy(() =>
-  loadAuthPasscodeScreen().then((m) => ({ default: m.AuthPasscodeScreen })),
+const AuthPasscodeScreen = lazyScreen(loadAuthPasscodeScreen, (m) => m.AuthPasscodeScreen);
+const SmsVerificationScreen = lazyScreen(
+  () => import('@/featkit/features/auth/sms-verification-screen'),
+  (m) => m.SmsVerificationScreen,
 );
-const SmsVerificationScreen = lazy(() =>
-  import('@/featkit/features/auth/sms-verification-screen').then((m) => ({
-    default: m.SmsVerificationScreen,
-  })),
+const PincodeSecureScreen = lazyScreen(
+  () => import('@/featkit/features/auth/pincode-secure-screen'),
+  (m) => m.PincodeSecureScreen,
 );
-const PincodeSecureScreen = lazy(() =>
-  import('@/featkit/features/auth/pincode-secure-screen').then((m) => ({ default: m.PincodeSecureScreen })),
+const SplashRoutePage = lazyScreen(
+  () => import('./splash-route-page'),
+  (m) => m.default,
 );
-const SplashRoutePage = lazy(() => import('./splash-route-page'));
+const EDocBlanksScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edoc-blanks-screen'),
+  (m) => m.EDocBlanksScreen,
+);
+const EDocBlankViewerScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edoc-blank-viewer-screen'),
+  (m) => m.EDocBlankViewerScreen,
+);
+const EDocSignConfirmScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
+  (m) => m.EDocSignConfirmScreen,
+);
 const loadHomeRootPage = () => import('./home-root-page');
-const HomeRootPage = lazy(loadHomeRootPage);
-const ClientDocsPage = lazy(() => import('./client-docs-page'));
-const ClientDocViewerScreen = lazy(() =>
-  import('@/featkit/features/client_docs/client-doc-viewer-screen').then((m) => ({
-    default: m.ClientDocViewerScreen,
-  })),
+const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
+const ClientDocsPage = lazyScreen(
+  () => import('./client-docs-page'),
+  (m) => m.default,
+);
+const ClientDocViewerScreen = lazyScreen(
+  () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
+  (m) => m.ClientDocViewerScreen,
 );
 const loadPendingScreen = () => import('./pending-screen');
-const PendingScreen = lazy(loadPendingScreen);
+const PendingPage = lazyScreen(loadPendingScreen, (m) => m.PendingPage);
+const RouteNotFoundScreen = lazyScreen(
+  () => import('./route-not-found-screen'),
+  (m) => m.default,
+);
 
 /** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
 export function preloadFirstScreens(): void {
@@ -88,12 +105,19 @@ const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
 /** The crash fallback, shown for a missing or wrong payload. */
 const fallback = (): ReactNode => <BugReportScreen />;
 
+/** The shell's own pages: the not-found page and the crash fallback. */
+export const shellPages = (reportError?: (error: unknown) => void): ShellPages => ({
+  notFound: (path) => <RouteNotFoundScreen path={path} />,
+  crash: fallback,
+  reportError,
+});
+
 /** Whether a row built the crash fallback instead of its screen. */
 export const isCrashFallback = (page: ReactNode): boolean =>
   isValidElement(page) && page.type === BugReportScreen;
 
 /** A screen that has not landed yet: the payload rules of its row already hold. */
-const pending = (screen: string): ReactNode => <PendingScreen name={screen} />;
+const pending = (screen: string): ReactNode => <PendingPage name={screen} />;
 
 function withPayload<T>(
   extra: unknown,
@@ -240,16 +264,19 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('LoanBidScreenRoute', P.loanBid, fallback),
   route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
   route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
-    withPayload(extra, EDocBlanksProps, () => pending('EDocBlanksScreen')),
+    withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
   route('EDocBlankViewerScreenRoute', P.edocBlankViewer, ({ extra }) =>
-    withPayload(extra, EDocBlankViewerProps, () => pending('EDocBlankViewerScreen')),
+    withPayload(extra, EDocBlankViewerProps, (props) => <EDocBlankViewerScreen props={props} />),
   ),
-  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) =>
-    edocBlanksPropsFor(state) === undefined ? fallback() : pending('EDocBlanksScreen'),
-  ),
+  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) => {
+    const props = edocBlanksPropsFor(state);
+    return props === undefined ? fallback() : <EDocBlanksScreen props={props} />;
+  }),
   route('EDocSignConfirmScreenRoute', P.edocSignConfirm, ({ extra }) =>
-    withPayload(extra, EDocSignConfirmProps, () => pending('EDocSignConfirmScreen')),
+    withPayload(extra, EDocSignConfirmProps, (props) => (
+      <EDocSignConfirmScreen props={props} logo={<LogoImage />} />
+    )),
   ),
   // The profile tab's documents page as a page of its own, until the profile tab holds it.
   route('ClientDocsRoute', P.clientDocs, () => <ClientDocsPage />),

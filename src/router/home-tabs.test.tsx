@@ -39,7 +39,6 @@ describe('HomeTabs', () => {
       screen.getByTestId('bottom_nav.panel.home').querySelector('[data-testid="home_screen"]'),
     ).not.toBeNull();
     expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
-      'EDocsScreen',
       'NotificationsScreen',
       'ProfileRootScreen',
     ]);

@@ -3,9 +3,10 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Person from '@mui/icons-material/Person';
 import Badge from '@mui/material/Badge';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { BottomNavbarScreen } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen';
 import { BottomNavbarScreenItem } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen-item';
@@ -15,7 +16,9 @@ import { HomeScreenProps } from '@/featkit/features/home/home-screen-props';
 import type { HomeTabsProps } from '@/featkit/features/home_root/home-root-screen';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
+import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { StubView } from '@/uix/src/views/stub-view';
+import { lazyScreen } from './lazy-screen';
 import PendingScreen from './pending-screen';
 
 /** Built once: the home tab's fixed pictures and sizes. */
@@ -36,6 +39,16 @@ function tab(
     accessibilityId,
   );
 }
+
+const EDocsScreen = lazyScreen(
+  () => import('@/featkit/features/edoc/screens/edocs-screen'),
+  (m) => m.EDocsScreen,
+);
+
+/** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */
+const loading = (screen: ReactNode) => (
+  <Suspense fallback={wrapCenter(<CircularProgress />)}>{screen}</Suspense>
+);
 
 /**
  * The four tabs of the signed-in root, in order: home, e-documents (with the count of documents
@@ -65,7 +78,7 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
       >
         <CasesOutlined />
       </Badge>,
-      <PendingScreen name="EDocsScreen" />,
+      loading(<EDocsScreen emptyImage="assets/images/stubview_edoc_image.png" />),
       edocsBadgeCount,
     ),
     tab(

@@ -57,21 +57,34 @@ export function badRequest(res, message) {
   return sendJson(res, 400, { error: { message, details: '', reason: 'bad_request' } });
 }
 
-/** A one-page PDF that shows a few lines of ASCII text, with a correct cross-reference table. */
-export function samplePdf(lines) {
+/**
+ * A PDF of `pageCount` pages that each show a few lines of ASCII text (and, with more than one, the
+ * page's number), with a correct cross-reference table.
+ */
+export function samplePdf(lines, pageCount = 1) {
   const pdfText = (text) => text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
-  const content = [
-    'BT /F1 18 Tf 56 780 Td 24 TL',
-    ...lines.map((line) => `(${pdfText(line)}) Tj T*`),
-    'ET',
-  ].join('\n');
+  const contentOf = (page) =>
+    [
+      'BT /F1 18 Tf 56 780 Td 24 TL',
+      ...[...lines, ...(pageCount > 1 ? [`Page ${page} of ${pageCount}`] : [])].map(
+        (line) => `(${pdfText(line)}) Tj T*`,
+      ),
+      'ET',
+    ].join('\n');
+  // 1 catalog, 2 pages, 3 font, then a page and its content for each page
+  const pageIds = Array.from({ length: pageCount }, (_, i) => 4 + 2 * i);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageCount} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  pageIds.forEach((id, i) => {
+    const content = contentOf(i + 1);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${id + 1} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    );
+  });
   let pdf = '%PDF-1.4\n';
   const offsets = [];
   objects.forEach((body, i) => {

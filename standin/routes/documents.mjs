@@ -6,7 +6,19 @@
 // with failure.path. Switches of this area (/standin/_control/switch?name=...&value=...;
 // "name@<login>" for one borrower only):
 //   edoc.sign          "refuse": the back-end refuses the signature whatever the code
-//   edoc.code          the code that signs (default "1234"); printed when the blanks are listed
+//   edoc.code          a fixed code that signs every document, in place of the codes sent
+//   edoc.list, edoc.blanks, edoc.blank, edoc.signing
+//                      "fail": the list, the blanks, a blank's PDF or the signature answers a server
+//                      error; "drop": the connection closes without an answer (the client sees none)
+//
+// The signing code is sent as for sign-up: when the blanks of a document awaiting signature are
+// first listed, a random 4-digit code is kept for it and printed to the console; it stays until the
+// document is signed. A wrong code is refused with "Неверный код".
+//   GET /standin/<target>/_test/edoc-code?login=...&eds_id=...   {"code"}: the code sent for the
+//                      document ("login" is the borrower's login, or the session token of a session
+//                      the sign-in stand-in does not know)
+// The archived document holds two damaged blanks: 1032 sends text that is not valid Base64, 1033
+// valid Base64 of bytes that are no PDF. Blank 1011 is a PDF of two pages.
 //   recog.check_add    "warn": adding a main document is refused with a warning text (also while a
 //                      main document added here is in process)
 //   recog.full_list    "0": the extended kinds list is not offered
@@ -15,10 +27,12 @@
 //   recog.blob         "broken": page images come as text that is not Base64; "not_image": as Base64
 //                      of bytes that are no picture
 //   recog.docs         "empty": the borrower has no documents
+import { randomInt } from 'node:crypto';
 import { sendJson } from '../app.mjs';
 import {
   accountKey,
   badRequest,
+  failedBySwitch,
   MARKETS,
   METHOD,
   parseMultipart,
@@ -85,7 +99,11 @@ function sampleEdocs() {
       EDS_STATUS: 2,
       EDS_STATUS_STR: 'В архиве',
       SIGN_TYPE: 'sms',
-      blanks: [blank(1031, 'Соглашение о продлении', { visited: 1, checked: 1 })],
+      blanks: [
+        blank(1031, 'Соглашение о продлении', { visited: 1, checked: 1 }),
+        blank(1032, 'Приложение к соглашению', { checked: 1 }),
+        blank(1033, 'Акт сверки', { checked: 1 }),
+      ],
     },
     {
       // a status the client does not know: it leaves the row out
@@ -100,6 +118,13 @@ function sampleEdocs() {
     },
   ];
 }
+
+/** What the back-end sends for a blank's PDF: a damaged text for the damaged samples. */
+const DAMAGED_BLANKS = new Map([
+  [1032, 'JVBERi0xLjQK%%PDF*damaged'],
+  [1033, Buffer.from('Это не PDF: файл повреждён при передаче', 'utf8').toString('base64')],
+]);
+const PAGES = new Map([[1011, 2]]);
 
 function sampleClientDocs() {
   return [
@@ -295,6 +320,7 @@ function store(ctx) {
   if (!mine) {
     mine = {
       edocs: sampleEdocs(),
+      signingCodes: new Map(),
       clientDocs: sampleClientDocs(),
       drafts: new Map(),
       savedDrafts: new Set(),
@@ -324,37 +350,52 @@ const integer = (text) => (/^-?\d+$/.test(text ?? '') ? Number(text) : undefined
 
 export function registerDocuments({ route, log }) {
   route('GET', MARKETS, `${METHOD}/edoc_list/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'edoc.list')) return;
     return sendJson(ctx.res, 200, { result: store(ctx).edocs.map(listRow) });
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank_list/v1`, (ctx) => {
-    const edoc = store(ctx).edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
+    if (failedBySwitch(ctx, 'edoc.blanks')) return;
+    const mine = store(ctx);
+    const edoc = mine.edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     if (!edoc) return badRequest(ctx.res, 'Документ не найден');
-    if (edoc.EDS_STATUS === 0) {
-      log(`e-document ${edoc.EDS_ID}: signing code ${setting(ctx, 'edoc.code') ?? '1234'}`);
+    if (
+      edoc.EDS_STATUS === 0 &&
+      setting(ctx, 'edoc.code') === undefined &&
+      !mine.signingCodes.has(edoc.EDS_ID)
+    ) {
+      const code = String(randomInt(10_000)).padStart(4, '0');
+      mine.signingCodes.set(edoc.EDS_ID, code);
+      log(`SMS code for e-document ${edoc.EDS_ID}: ${code}`);
     }
     return sendJson(ctx.res, 200, { result: edoc.blanks });
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'edoc.blank')) return;
     const edoc = store(ctx).edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     const found = edoc?.blanks.find((b) => b.EDB_ID === integer(ctx.form.edb_id));
     if (!found) return badRequest(ctx.res, 'Бланк не найден');
     found.EDB_VISITED = 1;
-    const pdf = samplePdf([
-      `E-document ${edoc.EDS_ID} (${edoc.DOC_NUMBER.replace(/\D/g, '')})`,
-      `Blank ${found.EDB_ID}`,
-    ]);
+    const damaged = DAMAGED_BLANKS.get(found.EDB_ID);
+    if (damaged !== undefined) return sendJson(ctx.res, 200, { result: { EDB_BLOB: damaged } });
+    const pdf = samplePdf(
+      [`E-document ${edoc.EDS_ID} (${edoc.DOC_NUMBER.replace(/\D/g, '')})`, `Blank ${found.EDB_ID}`],
+      PAGES.get(found.EDB_ID),
+    );
     return sendJson(ctx.res, 200, { result: { EDB_BLOB: pdf.toString('base64') } });
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_blank_sign/v1`, (ctx) => {
-    const edoc = store(ctx).edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
+    if (failedBySwitch(ctx, 'edoc.signing')) return;
+    const mine = store(ctx);
+    const edoc = mine.edocs.find((d) => d.EDS_ID === integer(ctx.form.eds_id));
     if (!edoc) return badRequest(ctx.res, 'Документ не найден');
     const refuse = (text) => sendJson(ctx.res, 200, { result: { RES_CODE: 1, RES_TEXT: text } });
     if (setting(ctx, 'edoc.sign') === 'refuse') return refuse('Подписание временно недоступно');
     if (edoc.EDS_STATUS !== 0) return refuse('Документ уже подписан');
-    if (ctx.form.code !== (setting(ctx, 'edoc.code') ?? '1234')) return refuse('Неверный код');
+    const expected = setting(ctx, 'edoc.code') ?? mine.signingCodes.get(edoc.EDS_ID);
+    if (expected === undefined || ctx.form.code !== expected) return refuse('Неверный код');
     const list = ctx.form.blank_list ?? '';
     if (!/^\d+(,\d+)*$/.test(list)) return badRequest(ctx.res, 'blank_list');
     const chosen = new Set(list.split(',').map(Number));
@@ -362,8 +403,17 @@ export function registerDocuments({ route, log }) {
     if (missing.length > 0) return refuse('Отметьте все обязательные документы');
     edoc.EDS_STATUS = 1;
     edoc.EDS_STATUS_STR = 'Подписан';
+    mine.signingCodes.delete(edoc.EDS_ID);
     for (const b of edoc.blanks) if (chosen.has(b.EDB_ID)) b.EDB_CHECKED = 1;
     return sendJson(ctx.res, 200, { result: { RES_CODE: 0, RES_TEXT: 'Документ подписан' } });
+  });
+
+  route('GET', MARKETS, '/_test/edoc-code', (ctx) => {
+    const key = ctx.url.searchParams.get('login') ?? '';
+    const code = ctx.state.documents?.get(key)?.signingCodes.get(integer(ctx.url.searchParams.get('eds_id')));
+    if (code === undefined)
+      return sendJson(ctx.res, 404, { error: { message: 'No code sent', details: '', reason: 'not_found' } });
+    return sendJson(ctx.res, 200, { code });
   });
 
   route('GET', MARKETS, `${METHOD}/CLIENT_DOC_LIST/v1`, (ctx) => {

@@ -83,9 +83,27 @@ describe('e-documents on the stand-in', () => {
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
-    expect((await service.sign(blanks, pending, '0000')).code).not.toBe(0);
-    expect((await service.sign(blanks, pending, '1234')).code).toBe(0);
+    const answer = await fetch(`${base}/ru/_test/edoc-code?login=t-documents&eds_id=${pending.id}`);
+    const { code } = (await answer.json()) as { code: string };
+    expect(code).toMatch(/^\d{4}$/);
+    // listing again sends no new code
+    await service.fetchAllBlanks(pending.id);
+    const wrong = code === '0000' ? '1111' : '0000';
+    expect(await service.sign(blanks, pending, wrong)).toMatchObject({ code: 1, message: 'Неверный код' });
+    expect((await service.sign(blanks, pending, code)).code).toBe(0);
     expect((await service.fetchAllEDocs())[0].status).toBe(EDocStatus.signed);
+  });
+
+  it('sends damaged blanks: text that is not Base64, and Base64 of bytes that are no PDF', async () => {
+    const service = new EDocService(new EDocApiRepository(client(ApiType.ru)));
+    const archived = (await service.fetchAllEDocs()).find((d) => d.status === EDocStatus.archived);
+    const texts = await Promise.all([1032, 1033].map((id) => service.fetchBlankData(id, archived?.id ?? 0)));
+    expect(texts[0].base64).toMatch(/[^A-Za-z0-9+/=]/);
+    expect(
+      Buffer.from(texts[1].base64 ?? '', 'base64')
+        .subarray(0, 5)
+        .toString(),
+    ).not.toBe('%PDF-');
   });
 });
 

@@ -29,7 +29,9 @@ describe('activateAppMetrica', () => {
     expect(sdk.events).toEqual([{ name: 'logout', attributes: {} }]);
   });
 
-  it('routes uncaught errors and rejections to the SDK once activated, marking them handled', async () => {
+  it('logs uncaught errors and rejections and reports them to the SDK once activated, marking them handled', async () => {
+    const log = captureLog();
+    restore = log.restore;
     const sdk = new FakeAnalyticsSdk();
     const target = new EventTarget();
     await activateAppMetrica(KEY, '1.2.3', { sdk, activation: new MetricaActivation(), errorTarget: target });
@@ -43,6 +45,10 @@ describe('activateAppMetrica', () => {
     expect(sdk.unhandled.map((error) => [error.type, error.message])).toEqual([
       ['RangeError', 'late'],
       ['string', 'gone'],
+    ]);
+    expect(log.lines.filter((line) => line.startsWith('error')).map((line) => line.split('\n')[1])).toEqual([
+      '│ ERROR  Uncaught error',
+      '│ ERROR  Unhandled promise rejection',
     ]);
   });
 
@@ -58,7 +64,10 @@ describe('activateAppMetrica', () => {
     expect(log.lines.join('\n')).toContain('Analytics activation failed');
     expect(log.lines.join('\n')).not.toContain(KEY);
     sdk.failWith(undefined);
-    target.dispatchEvent(new Event('error'));
+    const rejected = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'gone' });
+    target.dispatchEvent(rejected);
+    expect(rejected.defaultPrevented).toBe(true);
+    expect(log.lines.join('\n')).toContain('Unhandled promise rejection');
     expect(sdk.unhandled).toEqual([]);
   });
 });

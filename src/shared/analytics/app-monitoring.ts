@@ -34,8 +34,9 @@ export interface ActivationOptions {
 
 /**
  * Activates the SDK with the key and the version, then routes uncaught errors to it. A failed
- * activation is logged and leaves the reports logged only: the start-up goes on either way.
- * Returns whether the SDK was activated.
+ * activation is logged and leaves the reports logged only: the start-up goes on either way, and
+ * uncaught errors and unhandled rejections are still caught and logged. Returns whether the SDK
+ * was activated.
  */
 export async function activateAppMetrica(
   apiKey: string,
@@ -57,27 +58,32 @@ export async function activateAppMetrica(
     });
   } catch (error) {
     logger.error('Analytics activation failed; events are only logged', error);
+    catchUncaughtErrors(undefined, errorTarget);
     return false;
   }
   activation.markActivated();
-  routeUncaughtErrors(sdk, errorTarget);
+  catchUncaughtErrors(sdk, errorTarget);
   return true;
 }
 
-function routeUncaughtErrors(sdk: AnalyticsSdk, target: EventTarget): void {
+/** Uncaught errors and rejections are logged, reported when an SDK is given, and marked handled. */
+function catchUncaughtErrors(sdk: AnalyticsSdk | undefined, target: EventTarget): void {
   if (typeof target.addEventListener !== 'function') return;
   const report = (error: unknown) => {
-    sdk.reportUnhandledException(describeError(error)).catch((failure: unknown) => {
+    sdk?.reportUnhandledException(describeError(error)).catch((failure: unknown) => {
       logger.warning(`AppMetrica reportUnhandledException failed: ${String(failure)}`);
     });
   };
   target.addEventListener('error', (event) => {
     const { error, message } = event as ErrorEvent;
+    logger.error('Uncaught error', error ?? message);
     report(error ?? message);
     event.preventDefault();
   });
   target.addEventListener('unhandledrejection', (event) => {
-    report((event as PromiseRejectionEvent).reason);
+    const { reason } = event as PromiseRejectionEvent;
+    logger.error('Unhandled promise rejection', reason);
+    report(reason);
     event.preventDefault();
   });
 }

@@ -1,6 +1,7 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
@@ -74,8 +75,22 @@ export function ClientDocViewerScreen({
     <Box data-testid="client_doc_viewer" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <ScreenAppBar
         title={props.title}
-        titleLines={2}
-        titleFontSize={17}
+        titleView={
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{
+              textAlign: 'center',
+              fontSize: 17,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {props.title}
+          </Typography>
+        }
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

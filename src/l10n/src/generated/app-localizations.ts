@@ -9,6 +9,27 @@ export interface AppLocalizations {
   readonly edocStatusPending: string;
   readonly edocStatusSigned: string;
   readonly edocStatusArchived: string;
+  // e-documents tab, blanks, PDF view and signing
+  readonly edocsTitle: string;
+  readonly edocsEmpty: string;
+  readonly edocsLoadFailed: string;
+  readonly edocsTryAgain: string;
+  readonly edocBlanksEmpty: string;
+  readonly edocSignButton: string;
+  readonly edocBrokenTitle: string;
+  readonly edocBrokenText: string;
+  readonly edocRetry: string;
+  readonly edocLoadFailed: string;
+  readonly edocShare: string;
+  readonly edocShareFailed: string;
+  readonly edocSmsTitle: string;
+  readonly edocSmsSent: string;
+  readonly edocSignedTitle: string;
+  readonly edocSignedDefault: string;
+  readonly edocSignFailed: string;
+  readonly edocNoInternet: string;
+  readonly edocFinish: string;
+  readonly edocPdfPage: (page: number, total: number) => string;
   readonly phoneChangeWithAccess: string;
   readonly phoneChangeWithoutAccess: string;
 
@@ -38,6 +59,10 @@ export interface AppLocalizations {
   readonly crashTitle: string;
   readonly crashText: string;
   readonly navigationBack: string;
+  readonly routeNotFoundTitle: string;
+  readonly routeNotFoundText: (path: string) => string;
+  readonly screenLoadFailed: string;
+  readonly pageLoading: string;
 
   // signed-in root, tab bar and passcode change
   readonly identityTitleDefault: string;

@@ -12,13 +12,12 @@ export interface ScreenAppBarProps {
   /** Shows the back control; screens pass it when a page lies below theirs. */
   readonly onBack?: () => void;
   readonly actions?: ReactNode;
-  /** The title's most lines (one unless given) and its type size (the theme's unless given). */
-  readonly titleLines?: number;
-  readonly titleFontSize?: number;
+  /** Shown in place of the one-line title (a title that shrinks to fit its lines). */
+  readonly titleView?: ReactNode;
 }
 
 /** A screen's app bar with its title centred, as the theme's app bars have it; a screen without a title passes "". */
-export function ScreenAppBar({ title, onBack, actions, titleLines = 1, titleFontSize }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onBack, actions, titleView }: ScreenAppBarProps) {
   const l10n = useAppLocalizations();
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
@@ -35,28 +34,15 @@ export function ScreenAppBar({ title, onBack, actions, titleLines = 1, titleFont
             </IconButton>
           )}
         </Box>
-        {title === '' ? (
-          // No title, no heading: the screen's own heading leads the page.
-          <Box />
-        ) : (
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap={titleLines === 1}
-            sx={{
-              textAlign: 'center',
-              fontSize: titleFontSize,
-              ...(titleLines > 1 && {
-                display: '-webkit-box',
-                WebkitLineClamp: titleLines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }),
-            }}
-          >
-            {title}
-          </Typography>
-        )}
+        {titleView ??
+          (title === '' ? (
+            // No title, no heading: the screen's own heading leads the page.
+            <Box />
+          ) : (
+            <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+              {title}
+            </Typography>
+          ))}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
       </Toolbar>
     </AppBar>

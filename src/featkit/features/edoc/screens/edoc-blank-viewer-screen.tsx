@@ -1,0 +1,93 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import Share from '@mui/icons-material/Share';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { type Atom, useAtomValue } from 'jotai';
+import { type ReactNode, useMemo, useState } from 'react';
+import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
+import { wrapCenter } from '@/uix/src/extensions/warapper';
+import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import type { PdfLoader } from '@/uix/src/views/pdf-document';
+import { PdfView } from '@/uix/src/views/pdf-view';
+import { loadPdfWithPdfjs } from '@/uix/src/views/pdfjs-loader';
+import { StubView } from '@/uix/src/views/stub-view';
+import type { EDocBlankViewerProps } from '../edoc-props';
+import { edocBlankViewerViewModelProvider } from '../edoc-providers';
+import {
+  EDocBlankViewerBrokenData,
+  EDocBlankViewerError,
+  EDocBlankViewerLoaded,
+  EDocBlankViewerNoInternet,
+} from './edoc-blank-viewer-state';
+import { type EDocBlankViewerDeps, EDocBlankViewerVM } from './edoc-blank-viewer-vm';
+import { EDocPage } from './edoc-page';
+
+export interface EDocBlankViewerScreenProps {
+  readonly props: EDocBlankViewerProps;
+  readonly viewModel?: Atom<EDocBlankViewerDeps>;
+  /** Opens the PDF; PDF.js unless a test gives another. */
+  readonly loadPdf?: PdfLoader;
+}
+
+const createViewModel = (deps: EDocBlankViewerDeps) => new EDocBlankViewerVM(deps);
+const firstLoad = (vm: EDocBlankViewerVM) => void vm.fetchData();
+
+/** One blank's PDF, page by page, with a share action. */
+export function EDocBlankViewerScreen({
+  props,
+  viewModel,
+  loadPdf = loadPdfWithPdfjs,
+}: EDocBlankViewerScreenProps) {
+  const provider = useMemo(() => viewModel ?? edocBlankViewerViewModelProvider(props), [viewModel, props]);
+  const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
+  const l10n = useAtomValue(appLocalizationsProvider);
+  // Bytes that decoded but are no PDF that can be shown: the document is as broken as bad Base64.
+  const [unreadable, setUnreadable] = useState<Uint8Array>();
+  const retry = () => void vm.fetchData();
+
+  const showsPdf = state instanceof EDocBlankViewerLoaded && state.bytes !== unreadable;
+  let body: ReactNode;
+  if (state instanceof EDocBlankViewerBrokenData || (state instanceof EDocBlankViewerLoaded && !showsPdf)) {
+    body = wrapCenter(
+      <StubView
+        title={l10n.edocBrokenTitle}
+        description={l10n.edocBrokenText}
+        icon={BrokenImageOutlined}
+        onRefresh={retry}
+        refreshBtnTitle={l10n.edocRetry}
+      />,
+    );
+  } else if (state instanceof EDocBlankViewerLoaded) {
+    body = (
+      <PdfView
+        bytes={state.bytes}
+        load={loadPdf}
+        onError={() => setUnreadable(state.bytes)}
+        pageLabel={l10n.edocPdfPage}
+      />
+    );
+  } else if (state instanceof EDocBlankViewerError) {
+    body = wrapCenter(
+      <StubView.error description={state.message} onRefresh={retry} refreshBtnTitle={l10n.edocRetry} />,
+    );
+  } else if (state instanceof EDocBlankViewerNoInternet) {
+    body = wrapCenter(<StubView.noInternetConnection onRefresh={retry} />);
+  } else {
+    body = wrapCenter(<CircularProgress />);
+  }
+
+  return (
+    <EDocPage
+      title={props.blank.name}
+      actions={
+        showsPdf ? (
+          <IconButton aria-label={l10n.edocShare} onClick={() => void vm.share()}>
+            <Share />
+          </IconButton>
+        ) : undefined
+      }
+    >
+      {body}
+    </EDocPage>
+  );
+}

@@ -1,0 +1,20 @@
+/** The code as typed so far (never logged) and whether the signature request runs. */
+export class EDocSignConfirmInput {
+  static readonly initial = new EDocSignConfirmInput('', false);
+
+  constructor(
+    readonly otp: string,
+    readonly isSigning: boolean,
+  ) {}
+
+  copyWith({ otp, isSigning }: { otp?: string; isSigning?: boolean }): EDocSignConfirmInput {
+    return new EDocSignConfirmInput(otp ?? this.otp, isSigning ?? this.isSigning);
+  }
+}
+
+/** The document is signed; `message` is what the screen says about it. */
+export class EDocSignConfirmSigned {
+  constructor(readonly message: string) {}
+}
+
+export type EDocSignConfirmState = EDocSignConfirmInput | EDocSignConfirmSigned;

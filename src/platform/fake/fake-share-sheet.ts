@@ -1,0 +1,14 @@
+import type { SharedFile, ShareOutcome, ShareSheet } from '../share-sheet';
+
+/** Records what was shared; `failWith` makes the next shares fail, `outcome` sets how they close. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: { readonly file: SharedFile; readonly title: string }[] = [];
+  failWith: Error | undefined;
+  outcome: ShareOutcome = 'shared';
+
+  async shareFile(file: SharedFile, { title }: { readonly title: string }): Promise<ShareOutcome> {
+    if (this.failWith) throw this.failWith;
+    this.shared.push({ file, title });
+    return this.outcome;
+  }
+}
