@@ -99,6 +99,14 @@ const PendingPage = lazyScreen(
   () => import('./pending-screen'),
   (m) => m.PendingPage,
 );
+const ClientDocsPage = lazyScreen(
+  () => import('./client-docs-page'),
+  (m) => m.default,
+);
+const ClientDocViewerScreen = lazyScreen(
+  () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
+  (m) => m.ClientDocViewerScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
@@ -259,7 +267,7 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
 
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
-/** The application's own routes, rows 1 to 38, in the table's order. */
+/** The application's own routes, rows 1 to 39, in the table's order. */
 export const $appRoutes: readonly AppRouteDef[] = [
   route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
   // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
@@ -343,8 +351,10 @@ export const $appRoutes: readonly AppRouteDef[] = [
       <EDocSignConfirmScreen props={props} logo={<LogoImage />} />
     )),
   ),
+  // The profile tab's documents page as a page of its own, until the profile tab holds it.
+  route('ClientDocsRoute', P.clientDocs, () => <ClientDocsPage />),
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
-    withPayload(extra, ClientDocViewerProps, () => pending('ClientDocViewerScreen')),
+    withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),
   // Agreement link siteLinks.personalDataConsent, the camera on the kind's lens, "assets/icons/icon_add_image.png",
   // "assets/images/stubview_successful_image.png".
