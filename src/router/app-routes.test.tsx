@@ -275,10 +275,12 @@ describe('what the routes build from parameters and payloads', () => {
       allRoutes.map((r) => ({ id: r.record, path: r.path })),
       `/loans/details/${encodeURIComponent('K/7 8%')}`,
     )?.at(-1);
-    const page = allRoutes.find((r) => r.record === 'LoanDetailsRoute')?.build({
-      params: match?.params ?? {},
-      extra: undefined,
-    });
+    const page = allRoutes
+      .find((r) => r.record === 'LoanDetailsRoute')
+      ?.build({
+        params: match?.params ?? {},
+        extra: undefined,
+      });
     expect(match?.route.id).toBe('LoanDetailsRoute');
     expect(isValidElement<{ loanId: string }>(page) && page.props.loanId).toBe('K/7 8%');
   });

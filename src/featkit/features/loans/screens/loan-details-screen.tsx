@@ -32,7 +32,8 @@ export function LoanDetailsScreen({ loanId, viewModel }: LoanDetailsScreenProps)
   let body: ReactNode;
   if (state instanceof LoanDetailsLoaded) {
     body = (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      // Focusable, so the cards can be scrolled from a keyboard: the page has no control of its own.
+      <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto' }}>
         <StatePage testId="loan_details.loaded">
           <LoanInfoCards details={state.info.details} payments={state.info.payments} />
         </StatePage>
