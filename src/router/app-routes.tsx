@@ -107,6 +107,18 @@ const ClientDocViewerScreen = lazyScreen(
   () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
   (m) => m.ClientDocViewerScreen,
 );
+const LoansScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loans-screen'),
+  (m) => m.LoansScreen,
+);
+const LoanDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loan-details-screen'),
+  (m) => m.LoanDetailsScreen,
+);
+const LoanRefDataScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loan-ref-data-screen'),
+  (m) => m.LoanRefDataScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
@@ -329,10 +341,12 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () =>
     pending('PhoneChangeWithoutAccessScreen'),
   ),
-  route('LoansRoute', P.loans, () => pending('LoansScreen')),
-  route('LoanDetailsRoute', P.loanDetails, () => pending('LoanDetailsScreen')),
+  route('LoansRoute', P.loans, () => <LoansScreen />),
+  route('LoanDetailsRoute', P.loanDetails, ({ params }) =>
+    params.id === undefined ? fallback() : <LoanDetailsScreen loanId={params.id} />,
+  ),
   route('LoanRefDataRoute', P.loanRefData, ({ extra }) =>
-    withPayload(extra, LoanRefDataProps, () => pending('LoanRefDataScreen')),
+    withPayload(extra, LoanRefDataProps, (props) => <LoanRefDataScreen props={props} />),
   ),
   route('LoanBidScreenRoute', P.loanBid, fallback),
   route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),

@@ -149,6 +149,26 @@ export const AppLocalizationsEn: AppLocalizations = {
   accessDenied: 'Access denied',
   loginFailed: 'Could not sign in',
 
+  // loan history, loan details and schedule, loan statement and debt-statement order
+  loansTitle: 'Loan history',
+  loansEmpty: 'The list of loans is empty',
+  loansLoadFailed: 'Could not load the loans',
+  loanProductLabel: 'Product',
+  loanCurrentDebtTitle: 'Current debt',
+  loanCloseTodayTitle: 'Close the loan today',
+  loanPrincipalDebtLabel: 'Principal debt',
+  loanInterestDebtLabel: 'Interest debt',
+  loanPenaltyDebtLabel: 'Penalty debt',
+  loanOtherDebtLabel: 'Other debt',
+  loanAmountToPayLabel: 'Amount to pay',
+  loanInfoLoadFailed: 'Could not load the loan information',
+  loanIssueDateLabel: 'Issue date',
+  loanClosingDateLabel: 'Closing date (actual)',
+  loanCurrencySuffix: ' RUB',
+  loanRefCreateButton: 'Create the statement',
+  loanRefDataLoadFailed: 'Could not load the data',
+  loanRefCreateFailed: 'Could not create the statement',
+
   // sign-in: flow coordinator, phone field, phone entry, captcha
   newVersionTitle: 'A new version is available',
   phoneNumberLabel: 'Phone number',

@@ -149,6 +149,26 @@ export const AppLocalizationsKk: AppLocalizations = {
   accessDenied: 'Кіруге тыйым салынған',
   loginFailed: 'Кіру мүмкін болмады',
 
+  // loan history, loan details and schedule, loan statement and debt-statement order
+  loansTitle: 'Қарыздар тарихы',
+  loansEmpty: 'Қарыздар тізімі бос',
+  loansLoadFailed: 'Қарыздарды жүктеу мүмкін болмады',
+  loanProductLabel: 'Өнім',
+  loanCurrentDebtTitle: 'Ағымдағы берешек',
+  loanCloseTodayTitle: 'Қарызды бүгін жабу',
+  loanPrincipalDebtLabel: 'Негізгі борыш',
+  loanInterestDebtLabel: 'Пайыздар бойынша борыш',
+  loanPenaltyDebtLabel: 'Өсімпұл бойынша борыш',
+  loanOtherDebtLabel: 'Басқа берешек',
+  loanAmountToPayLabel: 'Төлеуге арналған сома',
+  loanInfoLoadFailed: 'Қарыз туралы ақпаратты жүктеу мүмкін болмады',
+  loanIssueDateLabel: 'Берілген күні',
+  loanClosingDateLabel: 'Жабылған күні (нақты)',
+  loanCurrencySuffix: ' руб.',
+  loanRefCreateButton: 'Анықтама жасау',
+  loanRefDataLoadFailed: 'Деректерді жүктеу мүмкін болмады',
+  loanRefCreateFailed: 'Анықтаманы жасау мүмкін болмады',
+
   // sign-in: flow coordinator, phone field, phone entry, captcha
   newVersionTitle: 'Жаңа нұсқа қолжетімді',
   phoneNumberLabel: 'Телефон нөмірі',

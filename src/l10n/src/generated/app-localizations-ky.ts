@@ -149,6 +149,26 @@ export const AppLocalizationsKy: AppLocalizations = {
   accessDenied: 'Кирүүгө тыюу салынган',
   loginFailed: 'Кирүү мүмкүн болгон жок',
 
+  // loan history, loan details and schedule, loan statement and debt-statement order
+  loansTitle: 'Насыялар тарыхы',
+  loansEmpty: 'Насыялардын тизмеси бош',
+  loansLoadFailed: 'Насыяларды жүктөө мүмкүн болбоду',
+  loanProductLabel: 'Продукт',
+  loanCurrentDebtTitle: 'Учурдагы карыз',
+  loanCloseTodayTitle: 'Насыяны бүгүн жабуу',
+  loanPrincipalDebtLabel: 'Негизги карыз',
+  loanInterestDebtLabel: 'Пайыздар боюнча карыз',
+  loanPenaltyDebtLabel: 'Айыптар боюнча карыз',
+  loanOtherDebtLabel: 'Башка карыз',
+  loanAmountToPayLabel: 'Төлөө үчүн сумма',
+  loanInfoLoadFailed: 'Насыя боюнча маалыматты жүктөө мүмкүн болбоду',
+  loanIssueDateLabel: 'Берилген күнү',
+  loanClosingDateLabel: 'Жабылган күнү (факт.)',
+  loanCurrencySuffix: ' руб.',
+  loanRefCreateButton: 'Маалымкат түзүү',
+  loanRefDataLoadFailed: 'Маалыматтарды жүктөө мүмкүн болбоду',
+  loanRefCreateFailed: 'Маалымкатты түзүү мүмкүн болбоду',
+
   // sign-in: flow coordinator, phone field, phone entry, captcha
   newVersionTitle: 'Жаңы версия жеткиликтүү',
   phoneNumberLabel: 'Телефон номери',

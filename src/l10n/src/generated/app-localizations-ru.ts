@@ -148,6 +148,26 @@ export const AppLocalizationsRu: AppLocalizations = {
   accessDenied: 'Доступ запрещен',
   loginFailed: 'Не удалось выполнить вход',
 
+  // loan history, loan details and schedule, loan statement and debt-statement order
+  loansTitle: 'История займов',
+  loansEmpty: 'Список займов пуст',
+  loansLoadFailed: 'Не удалось загрузить займы',
+  loanProductLabel: 'Продукт',
+  loanCurrentDebtTitle: 'Текущая задолженность',
+  loanCloseTodayTitle: 'Закрыть заём сегодня',
+  loanPrincipalDebtLabel: 'Основной долг',
+  loanInterestDebtLabel: 'Долг по процентам',
+  loanPenaltyDebtLabel: 'Долг по пеням',
+  loanOtherDebtLabel: 'Другая задолженность',
+  loanAmountToPayLabel: 'Сумма для оплаты',
+  loanInfoLoadFailed: 'Не удалось загрузить информацию по займу',
+  loanIssueDateLabel: 'Дата выдачи',
+  loanClosingDateLabel: 'Дата закрытия (факт.)',
+  loanCurrencySuffix: ' руб.',
+  loanRefCreateButton: 'Сформировать справку',
+  loanRefDataLoadFailed: 'Не удалось загрузить данные',
+  loanRefCreateFailed: 'Не удалось сформировать справку',
+
   // sign-in: flow coordinator, phone field, phone entry, captcha
   newVersionTitle: 'Доступна новая версия',
   phoneNumberLabel: 'Номер телефона',

@@ -150,6 +150,26 @@ export interface AppLocalizations {
   readonly accessDenied: string;
   readonly loginFailed: string;
 
+  // loan history, loan details and schedule, loan statement and debt-statement order
+  readonly loansTitle: string;
+  readonly loansEmpty: string;
+  readonly loansLoadFailed: string;
+  readonly loanProductLabel: string;
+  readonly loanCurrentDebtTitle: string;
+  readonly loanCloseTodayTitle: string;
+  readonly loanPrincipalDebtLabel: string;
+  readonly loanInterestDebtLabel: string;
+  readonly loanPenaltyDebtLabel: string;
+  readonly loanOtherDebtLabel: string;
+  readonly loanAmountToPayLabel: string;
+  readonly loanInfoLoadFailed: string;
+  readonly loanIssueDateLabel: string;
+  readonly loanClosingDateLabel: string;
+  readonly loanCurrencySuffix: string;
+  readonly loanRefCreateButton: string;
+  readonly loanRefDataLoadFailed: string;
+  readonly loanRefCreateFailed: string;
+
   // sign-in: flow coordinator, phone field, phone entry, captcha
   readonly newVersionTitle: string;
   readonly phoneNumberLabel: string;
