@@ -45,7 +45,6 @@ export function ProfileRootScreen({ profilePage, documentsPage }: ProfileRootScr
           key={p.key}
           role="tabpanel"
           id={`${id}-panel-${index}`}
-          aria-labelledby={`${id}-tab-${index}`}
           hidden={index !== current}
           data-testid={`profile_root.panel.${p.key}`}
           sx={{ flex: 1, minHeight: 0, overflow: 'auto', '&[hidden]': { display: 'none' } }}
