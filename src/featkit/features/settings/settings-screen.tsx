@@ -74,7 +74,9 @@ function Tile({ testId, icon, title, subtitle, chevron = false, onClick }: TileP
         {content}
       </ListItemButton>
     ) : (
-      <ListItem data-testid={testId}>{content}</ListItem>
+      <ListItem component="div" data-testid={testId}>
+        {content}
+      </ListItem>
     ),
   );
 }
@@ -158,6 +160,7 @@ export function SettingsScreen({ props, viewModel = settingsViewModelProvider }:
         {state.biometricKind !== undefined &&
           asCard(
             <ListItem
+              component="div"
               data-testid="settings.biometric"
               secondaryAction={
                 <Switch
