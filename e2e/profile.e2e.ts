@@ -59,9 +59,21 @@ test("the profile shows the borrower's data and a menu whose entries open their 
   await expect(profile.getByTestId('profile.name')).toHaveText('Новый клиент');
 });
 
-test('without the loan-history flag the menu has no loan history', async ({ page, request }) => {
-  await signUp(page, request, RU, (login) => setSwitch(request, `ui.hidden@${login}`, 'loans_for_ref'));
+test('without the loan-history flag, the account number or the optional card values the page says so', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request, RU, async (login) => {
+    await setSwitch(request, `ui.hidden@${login}`, 'loans_for_ref');
+    await setSwitch(request, `client_info.acc_no@${login}`, 'none');
+    await setSwitch(request, `client_info.card@${login}`, 'bare');
+  });
   const profile = await openProfile(page);
+  expect(await profile.getByTestId('profile.header').locator('> *:not(:empty)').allInnerTexts()).toEqual([
+    'Новый клиент',
+    expect.stringMatching(/^\+7 /),
+    'Лицевой счет: Не задан',
+  ]);
   await expect(profile.getByTestId('profile.menu').getByRole('button')).toHaveText(
     [
       'Сгенерировать QR-код',
@@ -72,6 +84,31 @@ test('without the loan-history flag the menu has no loan history', async ({ page
     ],
     { useInnerText: true },
   );
+});
+
+test("a failed load shows the error with the back-end's message; the retry loads the page with the specialist", async ({
+  page,
+  request,
+}) => {
+  let borrower = '';
+  await signUp(page, request, RU, async (login) => {
+    borrower = login;
+    await setSwitch(request, `client_info.card@${login}`, 'full');
+    await setSwitch(request, `failure.path@${login}`, '/api/method/varnodex/get_client_info');
+    await setSwitch(request, `failure.message@${login}`, 'Карточка клиента недоступна');
+    await setSwitch(request, `failure@${login}`, '400');
+  });
+  const home = page.locator(ROUTE('/home'));
+  await home.getByTestId('bottom_nav.profile').click();
+  const failed = home.getByTestId('profile.error');
+  await expect(failed).toContainText('Карточка клиента недоступна');
+  await expectAccessible(page);
+
+  await setSwitch(request, `failure@${borrower}`, '');
+  await failed.getByRole('button', { name: 'Обновить' }).click();
+  await expect(home.getByTestId('profile.specialist')).toHaveText('Ваш специалист: Петрова Анна Сергеевна', {
+    useInnerText: true,
+  });
 });
 
 test('sign-out asks first; after "Да" the app is at the registration with nothing of the session stored', async ({
