@@ -1,5 +1,6 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { addPlatformAuthenticator, biometricFlags, credentials } from './support/biometrics';
 import { openProfile, storedKeys } from './support/profile';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
@@ -92,53 +93,13 @@ test('a failed deletion keeps the session; the next one, tapped fast, sends one 
   expect((await storedKeys(page)).secure.filter((key) => key.startsWith('auth.'))).toEqual([]);
 });
 
-async function addPlatformAuthenticator(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
-}
-
-/** The biometric flags as the app stored them. */
-const biometricFlags = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve, reject) => {
-        const open = indexedDB.open('rilo');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('preferences').objectStore('preferences');
-          const values: unknown[] = [];
-          ['biometric_login_enabled', 'biometric_login_offered'].forEach((name, i) => {
-            const get = store.get(name);
-            get.onsuccess = () => {
-              values[i] = get.result;
-            };
-          });
-          store.transaction.oncomplete = () => {
-            open.result.close();
-            resolve(values);
-          };
-        };
-      }),
-  );
-
 test('where the browser can prompt, switching biometrics on asks for the prompt first; off asks nothing', async ({
   page,
   request,
 }) => {
   // WebAuthn takes "localhost" as relying party, while the tests' own address is an IP address.
   const port = new URL(test.info().project.use.baseURL ?? '').port;
-  const credentials = await addPlatformAuthenticator(page);
+  const authenticator = await addPlatformAuthenticator(page);
   await signUp(page, request, RU, undefined, { start: `http://localhost:${port}/` });
   const settings = await openSettings(page);
   const tile = settings.getByTestId('settings.biometric');
@@ -149,13 +110,19 @@ test('where the browser can prompt, switching biometrics on asks for the prompt 
 
   await toggle.click();
   await expect(toggle).toBeChecked();
-  expect(await credentials()).toHaveLength(1);
-  expect(await biometricFlags(page)).toEqual([true, true]);
-  const [made] = await credentials();
+  expect(await credentials(authenticator)).toHaveLength(1);
+  expect(await biometricFlags(page)).toEqual({
+    biometric_login_enabled: true,
+    biometric_login_offered: true,
+  });
+  const [made] = await credentials(authenticator);
 
   await toggle.click();
   await expect(toggle).not.toBeChecked();
-  expect(await biometricFlags(page)).toEqual([false, true]);
-  const [after] = await credentials();
+  expect(await biometricFlags(page)).toEqual({
+    biometric_login_enabled: false,
+    biometric_login_offered: true,
+  });
+  const [after] = await credentials(authenticator);
   expect(after.signCount).toBe(made.signCount);
 });
