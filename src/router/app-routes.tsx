@@ -25,6 +25,7 @@ import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-
 import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
@@ -118,6 +119,10 @@ const LoanDetailsScreen = lazyScreen(
 const LoanRefDataScreen = lazyScreen(
   () => import('@/featkit/features/loans/screens/loan-ref-data-screen'),
   (m) => m.LoanRefDataScreen,
+);
+const SettingsScreen = lazyScreen(
+  () => import('@/featkit/features/settings/settings-screen'),
+  (m) => m.SettingsScreen,
 );
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
@@ -277,6 +282,9 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
   );
 }
 
+/** The settings of this client show no PIN change tile. */
+const settingsScreenProps = new SettingsScreenProps(false);
+
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
 /** The application's own routes, rows 1 to 39, in the table's order. */
@@ -326,7 +334,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
   // ContactsScreen with the image "assets/images/contacts.png".
   route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
-  route('SettingsRoute', P.settings, () => pending('SettingsScreen')),
+  route('SettingsRoute', P.settings, () => <SettingsScreen props={settingsScreenProps} />),
   route('DovudoreCheckRoute', P.dovudoreCheck, () =>
     isProduction() ? fallback() : pending('DovudoreCheckScreen'),
   ),
