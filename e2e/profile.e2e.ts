@@ -50,10 +50,12 @@ test("the profile shows the borrower's data and a menu whose entries open their 
     await expect(profile.getByTestId('profile.loaded')).toBeVisible();
   }
 
-  // the documents page waits for its screen; the profile page keeps its state under it
+  // the second page holds the client documents; the profile page keeps its state under it
   await profile.getByRole('tab', { name: 'Документы' }).click();
   await expect(
-    profile.getByTestId('profile_root.panel.documents').getByTestId('pending_screen'),
+    profile
+      .getByTestId('profile_root.panel.documents')
+      .getByRole('heading', { name: 'Паспорт', exact: true }),
   ).toBeVisible();
   await profile.getByRole('tab', { name: 'Профиль' }).click();
   await expect(profile.getByTestId('profile.name')).toHaveText('Новый клиент');

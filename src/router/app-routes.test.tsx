@@ -89,8 +89,8 @@ function built(path: string, extra?: unknown): 'fallback' | 'screen' {
 class AuthStepPropsLookAlike extends AuthStepProps {}
 
 describe('the route table', () => {
-  it('holds the 41 rows in order: the application’s 39, then the news and information-document routes', () => {
-    expect($appRoutes).toHaveLength(39);
+  it('holds the 40 rows in order: the application’s 38, then the news and information-document routes', () => {
+    expect($appRoutes).toHaveLength(38);
     expect(newsRoutes.map((r) => r.path)).toEqual(['/news/details']);
     expect(infoDocsRoutes.map((r) => r.path)).toEqual(['/client/info-docs/pdfview']);
     expect(allRoutes.map((r) => r.path)).toEqual([
@@ -121,7 +121,6 @@ describe('the route table', () => {
       '/edoc/blank/view',
       '/edoc/blank/:id',
       '/edoc/sign-confirm',
-      '/client/docs',
       '/client/doc-viewer',
       '/client/recogdoc/add',
       '/consents',
@@ -136,7 +135,7 @@ describe('the route table', () => {
       '/news/details',
       '/client/info-docs/pdfview',
     ]);
-    expect(new Set(allRoutes.map((r) => r.record)).size).toBe(41);
+    expect(new Set(allRoutes.map((r) => r.record)).size).toBe(40);
   });
 });
 
@@ -193,7 +192,6 @@ describe('payloads', () => {
     '/loans/details/K-42',
     '/qrcode',
     '/edoc/blank/17',
-    '/client/docs',
     '/consents',
     '/faq',
     '/faq/question',

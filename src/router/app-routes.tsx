@@ -100,10 +100,6 @@ const PendingPage = lazyScreen(
   () => import('./pending-screen'),
   (m) => m.PendingPage,
 );
-const ClientDocsPage = lazyScreen(
-  () => import('./client-docs-page'),
-  (m) => m.default,
-);
 const ClientDocViewerScreen = lazyScreen(
   () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
   (m) => m.ClientDocViewerScreen,
@@ -374,7 +370,6 @@ export const $appRoutes: readonly AppRouteDef[] = [
     )),
   ),
   // The profile tab's documents page as a page of its own, until the profile tab holds it.
-  route('ClientDocsRoute', P.clientDocs, () => <ClientDocsPage />),
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
     withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),

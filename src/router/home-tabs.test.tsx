@@ -63,9 +63,8 @@ describe('HomeTabs', () => {
     );
     const documents = screen.getByTestId('profile_root.panel.documents');
     expect(documents.hidden).toBe(true);
-    expect(documents.querySelector('[data-testid="pending_screen"]')?.getAttribute('data-screen')).toBe(
-      'ClientDocsScreen',
-    );
+    // the documents page is the client documents screen (its own chunk), no placeholder
+    expect(documents.querySelector('[data-testid="pending_screen"]')).toBeNull();
   });
 
   it.each([

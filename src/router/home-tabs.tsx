@@ -45,6 +45,12 @@ function tab(
   );
 }
 
+const ClientDocsScreen = lazyScreen(
+  () => import('@/featkit/features/client_docs/client-docs-screen'),
+  (m) => m.ClientDocsScreen,
+);
+const PASSPORT_ICON = 'assets/icons/icon_passport.png';
+
 const EDocsScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edocs-screen'),
   (m) => m.EDocsScreen,
@@ -120,8 +126,9 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
       loading(
         <ProfileRootScreen
           profilePage={loading(<ProfileScreen props={profileScreenProps} />)}
-          // The client documents page, until its screen lands.
-          documentsPage={<PendingScreen name="ClientDocsScreen" />}
+          documentsPage={loading(
+            <ClientDocsScreen emptyView={<ClientDocsEmptyPlaceholder />} passportIcon={PASSPORT_ICON} />,
+          )}
         />,
       ),
     ),
