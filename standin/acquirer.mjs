@@ -74,8 +74,8 @@ function settingFor(state, operationId, name) {
 
 /** The acquirer's pages; `state` is the stand-in's, for its switches. */
 export function createAcquirer({ state, port, log = () => {} }) {
-  const blockedOrigin = `http://127.0.0.1:${port}`;
   return (req, res) => {
+    const blockedOrigin = `http://127.0.0.1:${port()}`;
     const url = new URL(req.url ?? '/', 'http://acquirer');
     const html = (status, body) => {
       res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -98,7 +98,7 @@ export function createAcquirer({ state, port, log = () => {} }) {
 
 /** Serves the acquirer on its own port; its origin is "http://localhost:<port>". */
 export function serveAcquirer({ state, port, log }) {
-  const server = createServer(createAcquirer({ state, port, log }));
+  const server = createServer(createAcquirer({ state, port: () => server.address()?.port ?? port, log }));
   server.listen(port, '127.0.0.1');
   return server;
 }

@@ -78,7 +78,12 @@ function serveStatic(root, req, res) {
   createReadStream(file).pipe(res);
 }
 
-export function serve({ port = 4300, acquirerPort = port + 10, dist = 'dist', quiet = false } = {}) {
+export function serve({
+  port = 4300,
+  acquirerPort = port === 0 ? 0 : port + 10,
+  dist = 'dist',
+  quiet = false,
+} = {}) {
   const root = resolve(dist);
   if (!existsSync(join(root, 'index.html'))) {
     console.error(`No build in ${root}. Run \`npm run build:standin\` first.`);
@@ -87,12 +92,16 @@ export function serve({ port = 4300, acquirerPort = port + 10, dist = 'dist', qu
   const log = quiet ? () => {} : (line) => console.log(`[stand-in] ${line}`);
   const standin = createStandin({ log, acquirerOrigin: acquirerOrigin(acquirerPort) });
   const acquirer = serveAcquirer({ state: standin.state, port: acquirerPort, log });
+  // A port chosen by the system (0) is known once the acquirer listens.
+  acquirer.once('listening', () => {
+    standin.state.acquirerOrigin = acquirerOrigin(acquirer.address().port);
+  });
   const server = createServer((req, res) => {
     if (!standin.handle(req, res)) serveStatic(root, req, res);
   });
   server.listen(port, '127.0.0.1', () => {
     console.log(`The app and its stand-in back-end: http://127.0.0.1:${port}/`);
-    console.log(`The stand-in acquirer: ${acquirerOrigin(acquirerPort)}/`);
+    console.log(`The stand-in acquirer: ${standin.state.acquirerOrigin}/`);
   });
   server.on('close', () => acquirer.close());
   return server;

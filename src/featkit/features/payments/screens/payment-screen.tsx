@@ -8,7 +8,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useEffect, useId, useMemo } from 'react';
@@ -21,6 +20,7 @@ import { useTextInputFormatter } from '@/uix/src/formatters/use-text-input-forma
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertType } from '@/uix/src/views/alert';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
+import { OutlinedTextField } from '@/uix/src/views/outlined-text-field';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { PaymentLoaded } from '../payment-state';
 import { type PaymentDeps, PaymentVM } from '../payment-vm';
@@ -75,19 +75,18 @@ function PaymentForm({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
             <Typography id={amountLabel} component="h2" variant="subtitle1" sx={{ fontWeight: 600 }}>
               {l10n.paymentAmountLabel}
             </Typography>
-            <TextField
+            <OutlinedTextField
+              label={undefined}
               fullWidth
               placeholder={l10n.paymentAmountHint}
               value={amount.value}
               onChange={amount.onChange}
               inputRef={amount.inputRef}
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'decimal',
-                  autoComplete: 'off',
-                  'aria-labelledby': amountLabel,
-                  'data-testid': 'payment.amount_field',
-                },
+              autoComplete="off"
+              inputProps={{
+                inputMode: 'decimal',
+                'aria-labelledby': amountLabel,
+                'data-testid': 'payment.amount_field',
               }}
             />
             <Alert
