@@ -1,13 +1,31 @@
+import { PartnerProgramDto } from '@/api/dto/partner-program-dto';
 import type { AppStore } from '@/core/src/providers/app-store';
+import type { JsonObject } from '@/core/src/utils/json/json-readers';
+import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { CommonRefMapper } from '@/shared/mappers/common-ref-mapper';
 import { secureStorageProvider } from '@/shared/providers/storage-providers';
 
 /** What end-to-end tests may do in a test build; a production build has none of it. */
 export interface RiloTestHooks {
-  /** Opens a location as a feature would, with no payload. */
-  push(location: string): void;
+  /**
+   * Opens a location as a feature would, with no payload, or with the payload built from the JSON a
+   * test gives: `partnerProgram`, the common reference data's "partner_program" object.
+   */
+  push(location: string, payload?: TestPayload): void;
   /** Stores a session token, as a finished sign-in would, for the next start. */
   storeSessionToken(token: string): Promise<void>;
+}
+
+export interface TestPayload {
+  readonly partnerProgram?: JsonObject;
+}
+
+function payloadFrom(payload: TestPayload | undefined): unknown {
+  const program =
+    payload?.partnerProgram &&
+    CommonRefMapper.partnerProgram(PartnerProgramDto.fromJson(payload.partnerProgram));
+  return program ? new PartnerProgramProps(program) : undefined;
 }
 
 declare global {
@@ -18,7 +36,8 @@ declare global {
 
 export function installTestHooks(store: AppStore, target: Window = window): void {
   target.riloTest = {
-    push: (location) => void store.get(appNavigationProvider).push(location),
+    push: (location, payload) =>
+      void store.get(appNavigationProvider).push(location, { extra: payloadFrom(payload) }),
     storeSessionToken: (token) => store.get(secureStorageProvider).saveToken(token),
   };
 }

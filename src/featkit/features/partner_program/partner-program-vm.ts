@@ -1,0 +1,106 @@
+import { ApiException } from '@/api/exceptions/api-exception';
+import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import type { PartnerScoreState } from '@/core/src/models/partner-program-models';
+import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
+import { logger } from '@/core/src/utils/common/logger';
+import { ViewModel } from '@/core/src/view-model/view-model';
+import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
+import { SendToFriendProps } from '../send_to_friend/send-to-friend-props';
+import type { PartnerProgramProps } from './partner-program-props';
+import {
+  PartnerProgramError,
+  PartnerProgramLoaded,
+  PartnerProgramLoading,
+  PartnerProgramNoInternet,
+  type PartnerProgramState,
+} from './partner-program-state';
+
+const SCREEN = 'PartnerProgramScreen';
+const TITLE = 'Партнёрская программа';
+
+export interface PartnerProgramDeps {
+  readonly l10n: AppLocalizations;
+  readonly metrica?: Metrica;
+  readonly navigation?: Pick<AppNavigation, 'push'>;
+  readonly props: PartnerProgramProps;
+  readonly repository: Pick<PartnerProgramRepository, 'fetchActivity' | 'changeScoreState' | 'becomePartner'>;
+  readonly snackbar: Pick<SnackbarController, 'show'>;
+}
+
+/** The bonus balance and the programme's actions, which the back-end opens anew at every load. */
+export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
+  constructor(private readonly deps: PartnerProgramDeps) {
+    super(PartnerProgramLoading.instance);
+  }
+
+  /** Every load shows the progress first, a pull-to-refresh too. */
+  async fetchData(): Promise<void> {
+    this.setState(PartnerProgramLoading.instance);
+    try {
+      const activity = await this.deps.repository.fetchActivity();
+      this.setState(new PartnerProgramLoaded(activity, false));
+      this.screenView();
+    } catch (error) {
+      logger.error('Partner programme activity failed', error);
+      const { l10n, metrica } = this.deps;
+      if (error instanceof ApiException) {
+        this.setState(
+          ApiException.isConnectionError(error)
+            ? PartnerProgramNoInternet.instance
+            : new PartnerProgramError(error.message),
+        );
+        this.screenView({ error_text: error.message });
+        void metrica?.reportError(error, { message: error.message });
+      } else {
+        this.setState(new PartnerProgramError(l10n.loadFailed));
+        this.screenView({ error_text: l10n.loadFailed });
+        void metrica?.reportError(error);
+      }
+    }
+  }
+
+  changeScoreState(state: PartnerScoreState): Promise<void> {
+    return this.runAction(() => this.deps.repository.changeScoreState(state));
+  }
+
+  becomePartner(): Promise<void> {
+    return this.runAction(() => this.deps.repository.becomePartner());
+  }
+
+  openSendToFriend(): void {
+    const { navigation, props } = this.deps;
+    if (!navigation) return;
+    void navigation.push('/partner/send-to-friend', {
+      extra: new SendToFriendProps(props.program.messageText ?? ''),
+    });
+  }
+
+  /** One action at a time, and only from loaded data; a success reloads, a failure keeps the data. */
+  private async runAction(action: () => Promise<string>): Promise<void> {
+    const loaded = this.state;
+    if (!(loaded instanceof PartnerProgramLoaded) || loaded.isActionRunning) return;
+    this.setState(loaded.copyWith({ isActionRunning: true }));
+    let text: string;
+    try {
+      text = await action();
+    } catch (error) {
+      logger.error('Partner programme action failed', error);
+      const { l10n, metrica, snackbar } = this.deps;
+      this.setState(loaded.copyWith({ isActionRunning: false }));
+      const message = error instanceof ApiException ? error.message : l10n.loadFailed;
+      if (!this.isDisposed) snackbar.show(message, SnackbarType.error);
+      void metrica?.reportError(error, error instanceof ApiException ? { message } : undefined);
+      return;
+    }
+    if (this.isDisposed) return;
+    if (text !== '') this.deps.snackbar.show(text, SnackbarType.info);
+    await this.fetchData();
+  }
+
+  private screenView(extra?: MetricaAttributes): void {
+    if (this.isDisposed) return;
+    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+  }
+}
