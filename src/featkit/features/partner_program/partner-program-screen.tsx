@@ -8,7 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PartnerScoreState } from '@/core/src/models/partner-program-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -55,6 +55,9 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
   const l10n = useAtomValue(appLocalizationsProvider);
   const navigation = useAtomValue(appNavigationProvider);
   const [asking, setAsking] = useState<Confirmable>();
+  // The question stays while the dialog fades out.
+  const lastAsked = useRef<Confirmable>('accumulate');
+  if (asking) lastAsked.current = asking;
   const retry = () => void vm.fetchData();
 
   const questions: Record<Confirmable, string> = {
@@ -144,10 +147,12 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
       <Dialog
         open={asking !== undefined}
         onClose={() => setAsking(undefined)}
-        aria-describedby="partner_program.question"
+        aria-labelledby="partner_program.question"
       >
         <DialogContent>
-          <DialogContentText id="partner_program.question">{asking && questions[asking]}</DialogContentText>
+          <DialogContentText id="partner_program.question">
+            {questions[asking ?? lastAsked.current]}
+          </DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setAsking(undefined)}>{l10n.partnerCancel}</Button>

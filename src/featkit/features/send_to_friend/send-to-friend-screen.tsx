@@ -4,7 +4,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -17,7 +16,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import { Fragment, type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { PartnerContact } from '@/core/src/models/partner-program-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -73,17 +72,14 @@ function ContactSheet({ contacts, title, onClose }: ContactSheetProps) {
         {contacts?.map((contact, index) => (
           // Entries may repeat: the phonebook is neither sorted nor de-duplicated.
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move while the sheet is open
-          <Fragment key={index}>
-            {index > 0 && <Divider component="li" />}
-            <li>
-              <ListItemButton onClick={() => onClose(contact)}>
-                <ListItemText
-                  primary={contact.name === '' ? contact.phone : contact.name}
-                  secondary={contact.phone}
-                />
-              </ListItemButton>
-            </li>
-          </Fragment>
+          <li key={index}>
+            <ListItemButton divider={index < contacts.length - 1} onClick={() => onClose(contact)}>
+              <ListItemText
+                primary={contact.name === '' ? contact.phone : contact.name}
+                secondary={contact.phone}
+              />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Drawer>
