@@ -1,37 +1,32 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { posted } from './support/wire';
 
 // The partner programme (balance, bonus modes, becoming a partner) and the invitation of a friend,
 // typed, picked from the phonebook or shared. Each scenario signs up its own borrower, whose
-// programme state is their own on the stand-in. The programme opens with the texts the common
-// reference data gives, as its openers pass them.
+// programme state is their own on the stand-in. The programme opens with the texts of the stand-in's
+// common reference data, as its openers pass them.
 
-const PROGRAM = {
-  text_1: 'Приглашайте друзей',
-  text_2: 'и получайте баллы за каждый их заём',
-  text_3: 'Баллы можно копить или обменять на скидку по своему займу.',
-  message_txt: 'Оформи заём по моей ссылке и получи скидку на первый платёж!',
-  rules: [
-    { txt: 'Пригласить можно друга старше 18 лет.' },
-    { txt: '' },
-    {},
-    { txt: 'Баллы начисляются после выдачи займа другу.' },
-  ] as Record<string, string>[],
-};
+/** The "partner_program" object of the stand-in's common reference data. */
+async function programTexts(request: APIRequestContext): Promise<Record<string, string>> {
+  const answer = await request.get('/standin/ru/api/method/varnodex/common_ref_get/v1', {
+    params: { lang: 'ru' },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).result.COMMON_REF_JSON.partner_program;
+}
+
+async function pushProgramme(page: Page, request: APIRequestContext) {
+  const program = await programTexts(request);
+  await page.evaluate(
+    (texts) => window.riloTest?.push('/partner-program', { partnerProgram: texts }),
+    program,
+  );
+}
 
 const programme = (page: Page) => page.locator(ROUTE('/partner-program'));
 const invitation = (page: Page) => page.locator(ROUTE('/partner/send-to-friend'));
-
-/** The forms the page posts to a partner-programme method, in order. */
-function posted(page: Page, method: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(`/api/method/varnodex/${method}/v1`))
-      forms.push(new URLSearchParams(r.postData() ?? ''));
-  });
-  return forms;
-}
 
 async function switches(request: APIRequestContext, login: string, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await setSwitch(request, `${name}@${login}`, value);
@@ -41,10 +36,7 @@ async function switches(request: APIRequestContext, login: string, values: Recor
 async function openProgramme(page: Page, request: APIRequestContext): Promise<string> {
   const login = await signUp(page, request, RU);
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
-  await page.evaluate(
-    (program) => window.riloTest?.push('/partner-program', { partnerProgram: program }),
-    PROGRAM,
-  );
+  await pushProgramme(page, request);
   await expect(programme(page).getByTestId('partner_program.score')).toBeVisible();
   return login;
 }
@@ -108,10 +100,7 @@ test('a failed load of the programme shows its error, whose retry loads it', asy
     'failure.message': 'Программа недоступна',
   };
   await switches(request, login, failure);
-  await page.evaluate(
-    (program) => window.riloTest?.push('/partner-program', { partnerProgram: program }),
-    PROGRAM,
-  );
+  await pushProgramme(page, request);
   const error = programme(page).getByTestId('partner_program.error');
   await expect(error).toBeVisible();
   expect(await error.innerText()).toContain('Программа недоступна');
@@ -190,5 +179,10 @@ test('a friend is picked from the contact picker; the share button shares the li
   await expect.poll(sharedTexts).toEqual(['https://example.com/invite/AB12CD']);
   await switches(request, login, { 'partner.share': 'none' });
   await screen.getByTestId('send_to_friend.share').click();
-  await expect.poll(sharedTexts).toEqual(['https://example.com/invite/AB12CD', PROGRAM.message_txt]);
+  await expect
+    .poll(sharedTexts)
+    .toEqual([
+      'https://example.com/invite/AB12CD',
+      'Оформи заём по моей ссылке и получи скидку на первый платёж!',
+    ]);
 });

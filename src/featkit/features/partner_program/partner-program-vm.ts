@@ -1,9 +1,9 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { PartnerScoreState } from '@/core/src/models/partner-program-models';
 import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { ShownFailure } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -44,20 +44,12 @@ export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
       this.screenView();
     } catch (error) {
       logger.error('Partner programme activity failed', error);
-      const { l10n, metrica } = this.deps;
-      if (error instanceof ApiException) {
-        this.setState(
-          ApiException.isConnectionError(error)
-            ? PartnerProgramNoInternet.instance
-            : new PartnerProgramError(error.message),
-        );
-        this.screenView({ error_text: error.message });
-        void metrica?.reportError(error, { message: error.message });
-      } else {
-        this.setState(new PartnerProgramError(l10n.loadFailed));
-        this.screenView({ error_text: l10n.loadFailed });
-        void metrica?.reportError(error);
-      }
+      const failure = ShownFailure.of(error, this.deps.l10n);
+      this.setState(
+        failure.noInternet ? PartnerProgramNoInternet.instance : new PartnerProgramError(failure.text),
+      );
+      this.screenView({ error_text: failure.text });
+      failure.report(this.deps.metrica);
     }
   }
 
@@ -87,11 +79,10 @@ export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
       text = await action();
     } catch (error) {
       logger.error('Partner programme action failed', error);
-      const { l10n, metrica, snackbar } = this.deps;
+      const failure = ShownFailure.of(error, this.deps.l10n);
       this.setState(loaded.copyWith({ isActionRunning: false }));
-      const message = error instanceof ApiException ? error.message : l10n.loadFailed;
-      if (!this.isDisposed) snackbar.show(message, SnackbarType.error);
-      void metrica?.reportError(error, error instanceof ApiException ? { message } : undefined);
+      if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
+      failure.report(this.deps.metrica);
       return;
     }
     if (this.isDisposed) return;

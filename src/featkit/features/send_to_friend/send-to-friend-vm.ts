@@ -1,9 +1,9 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { PartnerContact } from '@/core/src/models/partner-program-models';
 import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { ShownFailure } from '@/featkit/src/failures/shown-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -48,20 +48,12 @@ export class SendToFriendVM extends ViewModel<SendToFriendState> {
       this.screenView();
     } catch (error) {
       logger.error('Invited friends failed', error);
-      const { l10n, metrica } = this.deps;
-      if (error instanceof ApiException) {
-        this.setState(
-          ApiException.isConnectionError(error)
-            ? SendToFriendNoInternet.instance
-            : new SendToFriendError(error.message),
-        );
-        this.screenView({ error_text: error.message });
-        void metrica?.reportError(error, { message: error.message });
-      } else {
-        this.setState(new SendToFriendError(l10n.loadFailed));
-        this.screenView({ error_text: l10n.loadFailed });
-        void metrica?.reportError(error);
-      }
+      const failure = ShownFailure.of(error, this.deps.l10n);
+      this.setState(
+        failure.noInternet ? SendToFriendNoInternet.instance : new SendToFriendError(failure.text),
+      );
+      this.screenView({ error_text: failure.text });
+      failure.report(this.deps.metrica);
     }
   }
 
@@ -89,11 +81,10 @@ export class SendToFriendVM extends ViewModel<SendToFriendState> {
       text = await this.deps.repository.addContact(form.name.trim(), phoneDigits(form.phone));
     } catch (error) {
       logger.error('Inviting a friend failed', error);
-      const { l10n, metrica, snackbar } = this.deps;
+      const failure = ShownFailure.of(error, this.deps.l10n);
       this.setState(form.copyWith({ isSending: false }));
-      const message = error instanceof ApiException ? error.message : l10n.loadFailed;
-      if (!this.isDisposed) snackbar.show(message, SnackbarType.error);
-      void metrica?.reportError(error, error instanceof ApiException ? { message } : undefined);
+      if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
+      failure.report(this.deps.metrica);
       return;
     }
     if (this.isDisposed) return;
