@@ -1,9 +1,6 @@
-import { PartnerProgramDto } from '@/api/dto/partner-program-dto';
 import type { AppStore } from '@/core/src/providers/app-store';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
-import { CommonRefMapper } from '@/shared/mappers/common-ref-mapper';
 import { secureStorageProvider } from '@/shared/providers/storage-providers';
 
 /** What end-to-end tests may do in a test build; a production build has none of it. */
@@ -21,13 +18,6 @@ export interface TestPayload {
   readonly partnerProgram?: JsonObject;
 }
 
-function payloadFrom(payload: TestPayload | undefined): unknown {
-  const program =
-    payload?.partnerProgram &&
-    CommonRefMapper.partnerProgram(PartnerProgramDto.fromJson(payload.partnerProgram));
-  return program ? new PartnerProgramProps(program) : undefined;
-}
-
 declare global {
   interface Window {
     riloTest?: RiloTestHooks;
@@ -36,8 +26,17 @@ declare global {
 
 export function installTestHooks(store: AppStore, target: Window = window): void {
   target.riloTest = {
-    push: (location, payload) =>
-      void store.get(appNavigationProvider).push(location, { extra: payloadFrom(payload) }),
+    push: (location, payload) => {
+      const navigation = store.get(appNavigationProvider);
+      if (!payload) {
+        void navigation.push(location);
+        return;
+      }
+      // The records a payload is built of stay out of the start-up chunk.
+      void import('./test-payloads').then(({ payloadFrom }) =>
+        navigation.push(location, { extra: payloadFrom(payload) }),
+      );
+    },
     storeSessionToken: (token) => store.get(secureStorageProvider).saveToken(token),
   };
 }
