@@ -75,6 +75,10 @@ const EDocSignConfirmScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
   (m) => m.EDocSignConfirmScreen,
 );
+const NewsDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/news/news-details-screen'),
+  (m) => m.NewsDetailsScreen,
+);
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
 const loadPendingScreen = () => import('./pending-screen');
@@ -308,7 +312,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
 /** The news feature's routes. */
 export const newsRoutes: readonly AppRouteDef[] = [
   route('NewsDetailsScreenRoute', P.newsDetails, ({ extra }) =>
-    withPayload(extra, NewsDetailsProps, () => pending('NewsDetailsScreen')),
+    withPayload(extra, NewsDetailsProps, (props) => <NewsDetailsScreen props={props} />),
   ),
 ];
 

@@ -6,7 +6,7 @@ import { HttpRequest } from '@/api/http/http-request';
 import { TransportError } from '@/api/http/transport-error';
 import { CommonData, LoanProduct } from '@/core/src/models/common-data';
 import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
-import type { LoanDetails } from '@/core/src/models/loans-models';
+import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-models';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
@@ -64,6 +64,7 @@ interface Answers {
   rating: Answer<ClientRating>;
   limit: Answer<LoanLimit>;
   common: Answer<CommonData>;
+  reject: Answer<RejectLoanResponse>;
 }
 
 /** The visible flags by key name; every other key is sent hidden. */
@@ -79,6 +80,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     rating: async () => new ClientRating(),
     limit: async () => new LoanLimit(50000, 'руб.', 'limit_ok'),
     common: async () => common(),
+    reject: async () => new RejectLoanResponse(4711, true, ''),
     ...answers,
   };
   const record =
@@ -97,7 +99,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     extMiniAppRepository: { fetchData: record('statusItems') },
     l10n: AppLocalizationsRu,
     loanLimitRepository: { fetchLoanLimit: record('limit') },
-    loansService: { fetchLoanDetails: record('loans') },
+    loansService: { fetchLoanDetails: record('loans'), doLoanRequestReject: record('reject') },
     metrica,
     navigation,
     snackbar,
