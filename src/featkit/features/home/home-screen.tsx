@@ -170,12 +170,13 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
         <PartnerTile program={state.partnerProgram} onTap={(program) => vm.openPartnerProgram(program)} />
       )}
       {state.hasProducts && (
-        <Box component="section" aria-labelledby="home-products-title" data-testid="home.products">
-          <Typography id="home-products-title" variant="h6" component="h2" sx={{ px: '16px', mb: '8px' }}>
+        <Box data-testid="home.products">
+          <Typography variant="h6" component="h2" sx={{ px: '16px', mb: '8px' }}>
             {l10n.homeProductsTitle}
           </Typography>
           <CustomeCarousel
             height={580}
+            label={l10n.homeProductsTitle}
             pages={state.products.map((product, index) => (
               <CarouselSlideCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: the back-end's list may repeat an identifier
@@ -257,8 +258,10 @@ function UpdateBanner({ version, onTap }: { version: string; onTap: () => void }
           <Download aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{l10n.newVersionTitle}</Typography>
-          <Typography variant="body2" data-testid="home.update_banner.version">
+          <Typography component="div" sx={{ fontWeight: 600 }}>
+            {l10n.newVersionTitle}
+          </Typography>
+          <Typography component="div" variant="body2" data-testid="home.update_banner.version">
             {l10n.homeUpdateVersion(version)}
           </Typography>
         </Box>
@@ -288,8 +291,10 @@ function LoanLimitBlock({ limit, info }: { limit: LoanLimit; info: string | unde
         sx={{ p: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="body2">{l10n.loanLimitTitle}</Typography>
-          <Typography variant="h5" component="p" data-testid="home.loan_limit.amount">
+          <Typography component="div" variant="body2">
+            {l10n.loanLimitTitle}
+          </Typography>
+          <Typography variant="h5" component="div" data-testid="home.loan_limit.amount">
             {loanLimitText(limit, l10n.loanLimitUnknown)}
           </Typography>
         </Box>
@@ -337,11 +342,11 @@ function PartnerTile({
           sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', gap: '8px', p: '16px' }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600 }} data-testid="home.partner_tile.title">
+            <Typography component="div" sx={{ fontWeight: 600 }} data-testid="home.partner_tile.title">
               {title}
             </Typography>
             {subtitle !== undefined && (
-              <Typography variant="body2" data-testid="home.partner_tile.subtitle">
+              <Typography component="div" variant="body2" data-testid="home.partner_tile.subtitle">
                 {subtitle}
               </Typography>
             )}

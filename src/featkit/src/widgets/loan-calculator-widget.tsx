@@ -2,14 +2,14 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Slider from '@mui/material/Slider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoanProduct } from '@/core/src/models/common-data';
 import type { LoanCalculator } from '@/core/src/services/loan-calculator';
 import { logger } from '@/core/src/utils/common/logger';
@@ -220,15 +220,16 @@ export function LoanCalculatorWidget({ products, calculator, onSubmit }: LoanCal
       >
         <List disablePadding>
           {products.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the back-end's list may repeat an identifier
-            <Fragment key={`${item.id}-${index}`}>
-              {index > 0 && <Divider component="li" />}
-              <li>
-                <ListItemButton onClick={() => choose(item)}>
-                  <ListItemText primary={item.name} secondary={item.text2} />
-                </ListItemButton>
-              </li>
-            </Fragment>
+            <ListItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the back-end's list may repeat an identifier
+              key={`${item.id}-${index}`}
+              disablePadding
+              divider={index < products.length - 1}
+            >
+              <ListItemButton onClick={() => choose(item)}>
+                <ListItemText primary={item.name} secondary={item.text2} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </BottomSheet>
