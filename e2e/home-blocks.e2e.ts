@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { touchDragDown } from './support/touch';
 
 // The home tab's blocks after a real sign-up through the stand-in: the calculator on the shelf, the
 // products with their details sheet, the status cards and the decline of an application, the update
@@ -30,22 +31,11 @@ function calculations(page: Page): string[] {
   return sent;
 }
 
-/** A finger dragging the element down by `distance`, through Chromium's touch input. */
+/** A finger dragging the element down from its centre by `distance`. */
 async function dragDown(page: Page, element: Locator, distance: number) {
   const box = await element.boundingBox();
   if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (step * distance) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDragDown(page, box.x + box.width / 2, box.y + box.height / 2, distance, 10);
 }
 
 test('the calculator shows the payment of the newest request, not a slow answer for an earlier amount', async ({

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { touchDragDown } from './support/touch';
 
 // The home tab after a real sign-up through the stand-in: the current-loan cards, the order of its
 // requests on the wire, its failure states and pull-to-refresh by touch. Every scenario signs up its
@@ -64,15 +65,7 @@ async function signedInHome(page: Page, request: APIRequestContext) {
 async function pullDown(page: Page, from: Locator) {
   const box = await from.boundingBox();
   if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 8;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 22 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDragDown(page, box.x + box.width / 2, box.y + 8, 12 * 22, 12);
 }
 
 test('after sign-up the home tab shows the current-loan cards, loaded one request after another', async ({

@@ -1,12 +1,11 @@
-import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
-import { useState } from 'react';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { HtmlView } from '@/uix/src/views/html-view';
+import { NetworkImage } from '@/uix/src/views/network-image';
 import { type ProductDetailsDeps, ProductDetailsVM } from './product-details-vm';
 
 export interface ProductDetailsScreenProps {
@@ -24,7 +23,6 @@ export function ProductDetailsScreen({ viewModel, infoIcon }: ProductDetailsScre
   const l10n = useAppLocalizations();
   const [, state] = useViewModel(viewModel, createViewModel, appear);
   const { product } = state;
-  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Box data-testid="product_details" data-product-id={product.id}>
       <Box
@@ -37,31 +35,13 @@ export function ProductDetailsScreen({ viewModel, infoIcon }: ProductDetailsScre
           overflow: 'hidden',
         }}
       >
-        {picture === 'failed' ? (
-          <ErrorIcon
-            role="img"
-            aria-label={l10n.productDetailsPictureFailed}
-            data-testid="product_details.picture_error"
-            sx={{ fontSize: 48, color: 'text.secondary' }}
-          />
-        ) : (
-          <Box
-            component="img"
-            src={product.pictureUrl}
-            alt=""
-            draggable={false}
-            onLoad={() => setPicture('loaded')}
-            onError={() => setPicture('failed')}
-            data-testid="product_details.picture"
-            sx={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: picture === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms',
-            }}
-          />
-        )}
+        <NetworkImage
+          src={product.pictureUrl}
+          errorLabel={l10n.productDetailsPictureFailed}
+          errorTestId="product_details.picture_error"
+          errorSx={{ fontSize: 48, color: 'text.secondary' }}
+          data-testid="product_details.picture"
+        />
       </Box>
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ExtMiniAppData, ExtMiniAppPoint } from '@/core/src/models/home-models';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import type { ShelfChildWidget } from '@/uix/src/views/shelf-child-widget';
+import { CardRow, onPrimaryOutlinedButton, PrimaryCard, primaryCardPanel } from './primary-card';
 
 /** A status card's height on the shelf: taller when it offers the decline button. */
 export const extMiniAppHeight = (data: ExtMiniAppData) => (data.showRejectionButton ? 295 : 240);
@@ -75,34 +75,24 @@ interface CardProps {
 
 function ExtMiniAppCard({ data, rejecting, onReject, failedImage, doneImage }: CardProps) {
   const l10n = useAppLocalizations();
-  const theme = useTheme();
   return (
-    <Box
-      data-testid="application_status"
-      data-object-id={data.objectId}
-      sx={{
-        flex: 1,
-        borderRadius: '12px',
-        bgcolor: theme.palette.primary.main,
-        p: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography sx={labelStyle}>{l10n.applicationAmount}</Typography>
-        <Typography sx={labelStyle}>{l10n.applicationTerm}</Typography>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography sx={valueStyle} data-testid="application_status.amount">
-          {data.amount}
-        </Typography>
-        <Typography sx={{ ...valueStyle, textAlign: 'right' }} data-testid="application_status.period">
-          {data.period}
-        </Typography>
-      </Box>
+    <PrimaryCard data-testid="application_status" data-object-id={data.objectId} gap="8px">
+      <CardRow
+        left={<Typography sx={labelStyle}>{l10n.applicationAmount}</Typography>}
+        right={<Typography sx={labelStyle}>{l10n.applicationTerm}</Typography>}
+      />
+      <CardRow
+        left={
+          <Typography sx={valueStyle} data-testid="application_status.amount">
+            {data.amount}
+          </Typography>
+        }
+        right={
+          <Typography sx={{ ...valueStyle, textAlign: 'right' }} data-testid="application_status.period">
+            {data.period}
+          </Typography>
+        }
+      />
       <Box sx={{ height: '4px', flexShrink: 0 }} />
       <StatusStrip points={data.points} failedImage={failedImage} doneImage={doneImage} />
       {onReject !== undefined &&
@@ -115,16 +105,12 @@ function ExtMiniAppCard({ data, rejecting, onReject, failedImage, doneImage }: C
             variant="outlined"
             onClick={() => onReject(data)}
             data-testid="application_status.decline"
-            sx={{
-              color: white,
-              borderColor: white,
-              '&:hover': { borderColor: white, backgroundColor: alpha(white, 0.12) },
-            }}
+            sx={onPrimaryOutlinedButton}
           >
             {l10n.applicationDecline}
           </Button>
         ))}
-    </Box>
+    </PrimaryCard>
   );
 }
 
@@ -149,7 +135,7 @@ function StatusStrip({
       data-testid="application_status.strip"
       sx={{
         borderRadius: '12px',
-        bgcolor: alpha(white, 45 / 255),
+        bgcolor: primaryCardPanel,
         p: '16px',
         display: 'flex',
         flexDirection: 'column',

@@ -7,7 +7,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Slider from '@mui/material/Slider';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoanProduct } from '@/core/src/models/common-data';
@@ -16,6 +15,7 @@ import { logger } from '@/core/src/utils/common/logger';
 import { parseStrictInt } from '@/core/src/utils/extensions/string';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { BottomSheet } from '@/uix/src/views/bottom-sheet';
+import { CardRow, onPrimaryOutlinedButton, PrimaryCard, primaryCardPanel } from './primary-card';
 
 /** What the calculator's button hands on: the chosen amount, term and product. */
 export class LoanCalculatorValue {
@@ -40,6 +40,7 @@ const round = (value: number) => Math.sign(value) * Math.round(Math.abs(value)) 
 
 const white = '#FFFFFF';
 const small = { color: white, fontSize: 13, fontWeight: 500 } as const;
+const chosen = { color: white, fontSize: 17, fontWeight: 700 } as const;
 const large = { color: white, fontSize: 22, fontWeight: 700, lineHeight: '28px' } as const;
 
 /**
@@ -77,7 +78,6 @@ export function useNewestAnswer(calculator: LoanCalculator) {
 /** The loan calculator card: a product, an amount and a term, and the monthly payment for them. */
 export function LoanCalculatorWidget({ products, calculator, onSubmit }: LoanCalculatorWidgetProps) {
   const l10n = useAppLocalizations();
-  const theme = useTheme();
   const [product, setProduct] = useState(products[0]);
   const [amount, setAmount] = useState(products[0].loanMinValue);
   const [period, setPeriod] = useState(products[0].periodMinValue);
@@ -111,36 +111,25 @@ export function LoanCalculatorWidget({ products, calculator, onSubmit }: LoanCal
   const months = l10n.calculatorMonths(period);
 
   return (
-    <Box
-      data-testid="loan_calculator"
-      sx={{
-        flex: 1,
-        borderRadius: '12px',
-        bgcolor: theme.palette.primary.main,
-        color: white,
-        p: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '4px',
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography sx={small}>{l10n.calculatorMonthlyPayment}</Typography>
-        <Typography sx={small}>{l10n.calculatorTerm}</Typography>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography sx={large} data-testid="loan_calculator.payment" aria-live="polite">
-          {payment === '' ? l10n.calculatorNoPayment : payment}
-        </Typography>
-        <Typography sx={{ ...large, flexShrink: 0 }}>{months}</Typography>
-      </Box>
+    <PrimaryCard data-testid="loan_calculator" gap="4px">
+      <CardRow
+        left={<Typography sx={small}>{l10n.calculatorMonthlyPayment}</Typography>}
+        right={<Typography sx={small}>{l10n.calculatorTerm}</Typography>}
+      />
+      <CardRow
+        left={
+          <Typography sx={large} data-testid="loan_calculator.payment" aria-live="polite">
+            {payment === '' ? l10n.calculatorNoPayment : payment}
+          </Typography>
+        }
+        right={<Typography sx={{ ...large, flexShrink: 0 }}>{months}</Typography>}
+      />
       <Box
         sx={{
           mt: '8px',
           flex: 1,
           borderRadius: '12px',
-          bgcolor: alpha(white, 45 / 255),
+          bgcolor: primaryCardPanel,
           p: '12px',
           display: 'flex',
           flexDirection: 'column',
@@ -155,22 +144,23 @@ export function LoanCalculatorWidget({ products, calculator, onSubmit }: LoanCal
           data-testid="loan_calculator.product"
           sx={{ justifyContent: 'space-between', minHeight: 48, borderRadius: '8px', px: '4px' }}
         >
-          <Typography sx={{ color: white, fontSize: 17, fontWeight: 700 }} noWrap>
+          <Typography sx={chosen} noWrap>
             {product.name}
           </Typography>
           <KeyboardArrowDown sx={{ color: white }} />
         </ButtonBase>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-          <Typography
-            sx={{ color: white, fontSize: 17, fontWeight: 700 }}
-            data-testid="loan_calculator.amount"
-          >
-            {l10n.calculatorRubles(amount)}
-          </Typography>
-          <Typography sx={{ color: white, fontSize: 17, fontWeight: 700 }} data-testid="loan_calculator.term">
-            {months}
-          </Typography>
-        </Box>
+        <CardRow
+          left={
+            <Typography sx={chosen} data-testid="loan_calculator.amount">
+              {l10n.calculatorRubles(amount)}
+            </Typography>
+          }
+          right={
+            <Typography sx={chosen} data-testid="loan_calculator.term">
+              {months}
+            </Typography>
+          }
+        />
         <Box sx={{ display: 'flex', gap: '16px', height: 30, alignItems: 'center', px: '8px' }}>
           <Slider
             aria-label={l10n.calculatorAmount}
@@ -202,12 +192,7 @@ export function LoanCalculatorWidget({ products, calculator, onSubmit }: LoanCal
           variant="outlined"
           onClick={() => onSubmit(new LoanCalculatorValue(amount, period, product))}
           data-testid="loan_calculator.submit"
-          sx={{
-            color: white,
-            borderColor: white,
-            textTransform: 'uppercase',
-            '&:hover': { borderColor: white, backgroundColor: alpha(white, 0.12) },
-          }}
+          sx={{ ...onPrimaryOutlinedButton, textTransform: 'uppercase' }}
         >
           {l10n.calculatorGetMoney}
         </Button>
@@ -233,6 +218,6 @@ export function LoanCalculatorWidget({ products, calculator, onSubmit }: LoanCal
           ))}
         </List>
       </BottomSheet>
-    </Box>
+    </PrimaryCard>
   );
 }

@@ -1,0 +1,15 @@
+import type { Page } from '@playwright/test';
+
+/** A finger moving straight down from (x, y) in equal steps, through Chromium's touch input. */
+export async function touchDragDown(page: Page, x: number, y: number, distance: number, steps: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (step * distance) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
