@@ -265,3 +265,19 @@ describe('application status cards', () => {
     expect(navigation.log.map(([, location]) => location)).toEqual(['/edoc/blank']);
   });
 });
+
+describe('texts of the blocks', () => {
+  it.each([
+    [1, 'Текущий заём'],
+    [2, 'Текущие займы'],
+    [5, 'Текущие займы'],
+    [11, 'Текущие займы'],
+    [21, 'Текущий заём'],
+  ])('%i current loans are titled %j, by the plural rules of Russian', (count, title) => {
+    expect(AppLocalizationsRu.currentLoansTitle(count)).toBe(title);
+  });
+
+  it('writes the explanation\'s "ОК" in Cyrillic letters', () => {
+    expect(AppLocalizationsRu.dialogOk).toBe('\u041E\u041A');
+  });
+});
