@@ -16,11 +16,11 @@ describe('PullToRefresh', () => {
     let finish = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((done) => (finish = done)));
     render(
-      <PullToRefresh onRefresh={onRefresh}>
+      <PullToRefresh onRefresh={onRefresh} data-testid="list">
         <p>row</p>
       </PullToRefresh>,
     );
-    const list = screen.getByText('row').parentElement as HTMLElement;
+    const list = screen.getByTestId('list');
     pull(list, 60);
     expect(onRefresh).not.toHaveBeenCalled();
     pull(list, 200);
@@ -34,11 +34,11 @@ describe('PullToRefresh', () => {
   it('does nothing while the list is scrolled down', () => {
     const onRefresh = vi.fn(async () => {});
     render(
-      <PullToRefresh onRefresh={onRefresh}>
+      <PullToRefresh onRefresh={onRefresh} data-testid="list">
         <p>row</p>
       </PullToRefresh>,
     );
-    const list = screen.getByText('row').parentElement as HTMLElement;
+    const list = screen.getByTestId('list');
     list.scrollTop = 50;
     pull(list, 200);
     expect(onRefresh).not.toHaveBeenCalled();

@@ -42,6 +42,7 @@ export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: Pu
     let start: { x: number; y: number } | undefined;
     let pulling = false;
     let distance = 0;
+    let busy = false;
 
     const reset = () => {
       start = undefined;
@@ -76,12 +77,17 @@ export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: Pu
       setPull(distance);
     };
     const onEnd = () => {
-      if (pulling && distance >= PULL_TRIGGER_PX) {
+      // One refresh at a time: a pull while the indicator spins starts nothing, as on Android.
+      if (pulling && distance >= PULL_TRIGGER_PX && !busy) {
+        busy = true;
         setRunning((count) => count + 1);
         refresh
           .current()
           .catch(() => {})
-          .finally(() => setRunning((count) => count - 1));
+          .finally(() => {
+            busy = false;
+            setRunning((count) => count - 1);
+          });
       }
       reset();
     };
