@@ -3,6 +3,24 @@ import { chromiumPath } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
 
+/** Debian's Chromium as a Pixel 7, quiet on the network, with any further switches. */
+function phoneChromium(extraArgs: string[] = []) {
+  return {
+    ...devices['Pixel 7'],
+    browserName: 'chromium' as const,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-quic',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        ...extraArgs,
+      ],
+    },
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -19,21 +37,12 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
+    { name: 'chromium-mobile', testIgnore: '**/camera.e2e.ts', use: phoneChromium() },
     {
-      name: 'chromium-mobile',
-      use: {
-        ...devices['Pixel 7'],
-        browserName: 'chromium',
-        launchOptions: {
-          executablePath: chromiumPath(),
-          args: [
-            '--disable-quic',
-            '--disable-gpu',
-            '--disable-background-networking',
-            '--disable-component-update',
-          ],
-        },
-      },
+      // The in-app camera: Chromium's fake camera; scenarios grant or withhold its permission.
+      name: 'chromium-camera',
+      testMatch: '**/camera.e2e.ts',
+      use: phoneChromium(['--use-fake-device-for-media-stream']),
     },
   ],
   webServer: {

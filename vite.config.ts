@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { firstPaintPlugin } from './scripts/first-paint.mjs';
+import { keepClassNamesPlugin } from './scripts/keep-class-names.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
 import { createStandin } from './standin/app.mjs';
 
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     contentSecurityPolicyPlugin(loadEnv),
     firstPaintPlugin(),
+    keepClassNamesPlugin(),
     ...(mode === 'standin' ? [standinMiddleware()] : []),
   ],
   // Build-time settings: API_ENV and every RILO_* value (see README).
@@ -54,13 +56,11 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     // Android System WebView 111+ (the syntax baseline Vite targets by default).
     target: 'chrome111',
+    // WebView 111 has module preloading built in.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // The start-up chunk's size is held by the gzip budget of `npm test` (scripts/check-budget.mjs).
     chunkSizeWarningLimit: 700,
-    rolldownOptions: {
-      // Analytics names are derived from class names, so they must survive minification.
-      output: { keepNames: true },
-    },
     // The size budget reads which chunks the start-up and the first route need.
     manifest: true,
   },

@@ -303,9 +303,9 @@ test('a failed picture offers "Обновить"; while the digits are checked t
   const refresh = captcha.getByRole('button', { name: 'Обновить' });
   await expect(refresh).toHaveText('Обновить', { useInnerText: true });
   expect(((await refresh.boundingBox())?.height ?? 0) >= 48).toBe(true);
-  // the vector logo has loaded
+  // the vector logo has loaded (the very image the page's own splash painted)
   const logo = captcha.getByTestId('logo');
-  await expect(logo).toHaveAttribute('src', /logo\.svg$/);
+  await expect(logo).toHaveAttribute('src', /logo\.svg$|^data:image\/svg\+xml;/);
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expectAccessible(page);
 

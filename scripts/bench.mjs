@@ -1,13 +1,20 @@
 // Benchmarks, not tests (these machines are shared and noisy; numbers are for reading, not asserting).
-//   node scripts/bench.mjs startup   first paint and largest paint of "/registration" against an empty page,
-//                                    on a throttled phone profile (4x CPU, slow 4G)
+//   node scripts/bench.mjs startup   a fresh visit to "/registration" against an empty page and a peer page
+//                                    (React and MUI with one text field, built from this project's packages),
+//                                    each from its own server on loopback, on a throttled phone profile
+//                                    (4x CPU, 150 ms latency, 1.6 Mbit/s, 412x823), alternating; medians of
+//                                    first paint, the field visible and enabled, a typed digit shown
 //   node scripts/bench.mjs memory    signs up through the stand-in, walks 200 screens, compares the heap
-// Run `npm run build:standin` first.
+// Run `npm run build:standin` first. BENCH_PORT (default 4451) and the next port are used.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { serve } from '../standin/server.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4460);
+const PORT = Number(process.env.BENCH_PORT ?? 4451);
 const BASE = `http://127.0.0.1:${PORT}`;
 const mode = process.argv[2] ?? 'startup';
 const SCREENS = Number(process.env.BENCH_SCREENS ?? 200);
@@ -15,8 +22,9 @@ const SCREENS = Number(process.env.BENCH_SCREENS ?? 200);
 const server = serve({ port: PORT, quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
+/** A fresh context (empty cache) with the phone profile applied before anything loads. */
 async function throttledPage() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true });
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -30,53 +38,121 @@ async function throttledPage() {
   return { context, page };
 }
 
-async function paints(page) {
-  return page.evaluate(
+// Runs in the page from its first script on: marks the first frame in which the field is visible and
+// enabled, and the first frame in which it shows a typed digit.
+function watchField(selector) {
+  const marks = { visible: 0, typed: 0, before: '' };
+  window.benchMarks = marks;
+  const usable = (input) =>
+    input && !input.disabled && input.checkVisibility() && input.getBoundingClientRect().height > 0;
+  const frame = () => {
+    const input = document.querySelector(selector);
+    if (!marks.visible && usable(input)) {
+      marks.visible = performance.now();
+      marks.before = input.value;
+    }
+    if (marks.visible && input && input.value !== marks.before && input.value.includes('9')) {
+      marks.typed = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** One visit: first paint always; with a field selector also the field's marks, after typing "9". */
+async function visit(url, selector) {
+  const { context, page } = await throttledPage();
+  if (selector) await page.addInitScript(watchField, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  const result = {};
+  if (selector) {
+    await page.waitForFunction(() => window.benchMarks.visible > 0, null, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    await page.focus(selector);
+    await page.keyboard.press('9');
+    await page.waitForFunction(() => window.benchMarks.typed > 0, null, { polling: 'raf', timeout: 60_000 });
+    Object.assign(result, await page.evaluate(() => ({ ...window.benchMarks })));
+    result.scripts = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
+          .reduce((sum, e) => sum + e.encodedBodySize, 0),
+      result.typed,
+    );
+  }
+  result.paint = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-        let lcp = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        setTimeout(() => resolve({ fcp, lcp }), 500);
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          resolve(list.getEntries()[0].startTime);
+        }).observe({ type: 'paint', buffered: true });
       }),
   );
+  await context.close();
+  return result;
+}
+
+/** The peer page and the empty page, built into a temporary folder and served like the app. */
+async function peerSite() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const dir = mkdtempSync(join(tmpdir(), 'rilo-bench-'));
+  await build({
+    configFile: false,
+    root: fileURLToPath(new URL('./bench-peer', import.meta.url)),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: dir, target: 'chrome111' },
+  });
+  writeFileSync(join(dir, 'empty.html'), '<!doctype html><p>Rilo</p>');
+  return dir;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function startup() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
-  const results = { empty: [], app: [] };
-  for (let i = 0; i < runs; i++) {
-    const empty = await throttledPage();
-    await empty.page.route(`${BASE}/bench-empty`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Rilo</p>' }),
-    );
-    await empty.page.goto(`${BASE}/bench-empty`);
-    results.empty.push(await paints(empty.page));
-    await empty.context.close();
-
-    const app = await throttledPage();
-    await app.page.goto(`${BASE}/`);
-    await app.page.getByTestId('registration.phone_field').waitFor();
-    const paint = await paints(app.page);
-    const ready = await app.page.evaluate(() => performance.now());
-    results.app.push({ ...paint, ready });
-    await app.context.close();
+  const dir = await peerSite();
+  const peerServer = serve({ port: PORT + 1, dist: dir, quiet: true });
+  const PEER = `http://127.0.0.1:${PORT + 1}`;
+  const pages = {
+    empty: () => visit(`${PEER}/empty.html`),
+    peer: () => visit(`${PEER}/`, 'input'),
+    app: () => visit(`${BASE}/registration`, '[data-testid="registration.phone_field"] input'),
+  };
+  const results = { empty: [], peer: [], app: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      // Each run starts with another page, so none is always first or last.
+      const names = Object.keys(pages);
+      for (let k = 0; k < names.length; k++) {
+        const name = names[(i + k) % names.length];
+        results[name].push(await pages[name]());
+      }
+    }
+  } finally {
+    peerServer.close();
+    rmSync(dir, { recursive: true, force: true });
   }
-  const m = (list, key) => median(list.map((r) => r[key])).toFixed(0);
-  console.log(
-    `empty page:    first paint ${m(results.empty, 'fcp')} ms, largest paint ${m(results.empty, 'lcp')} ms`,
-  );
-  console.log(
-    `app:           first paint ${m(results.app, 'fcp')} ms, largest paint ${m(results.app, 'lcp')} ms, ` +
-      `registration usable ${m(results.app, 'ready')} ms`,
-  );
-  console.log(
-    `ratio (largest paint, app / empty): ${(m(results.app, 'lcp') / m(results.empty, 'lcp')).toFixed(2)}`,
-  );
+  const m = (name, key) => median(results[name].map((r) => r[key]));
+  const ms = (name, key) => `${m(name, key).toFixed(0)} ms`;
+  const kb = (name) => `${(m(name, 'scripts') / 1024).toFixed(0)} kB`;
+  console.log(`medians of ${runs} runs (4x CPU, 150 ms latency, 1.6 Mbit/s, 412x823)`);
+  console.log(`empty page:  first paint ${ms('empty', 'paint')}`);
+  for (const [name, label] of [
+    ['peer', 'peer page: '],
+    ['app', 'app:       '],
+  ])
+    console.log(
+      `${label} first paint ${ms(name, 'paint')}, field visible and enabled ${ms(name, 'visible')}, ` +
+        `typed digit shown ${ms(name, 'typed')}, scripts before it ${kb(name)} (transferred)`,
+    );
+  console.log(`app / peer (typed digit shown): ${(m('app', 'typed') / m('peer', 'typed')).toFixed(2)}`);
 }
 
 async function heap(page, cdp) {

@@ -1,14 +1,14 @@
 // What the first screen needs from index.html, written at build:
-// - the splash logo inlined, so the splash paints without waiting for a connection;
-// - <link rel="modulepreload"> for the screens a start can open first, so that their chunks download beside
-//   the start-up chunk instead of after it has run (they are lazy routes, unknown to index.html).
+// - the splash logo inlined, so the splash paints without waiting for a connection (the app's own splash
+//   shows the same image, see LogoImage);
+// - <link rel="modulepreload"> for the screen a fresh visit opens first, so that its chunks download beside
+//   the start-up chunk instead of after it has run (it is a lazy route, unknown to index.html). A stored
+//   session's first screen ("/passcode") loads once the session is read.
 import { readFileSync } from 'node:fs';
+import { extname } from 'node:path';
 
-/** Source files of the first screens ("/registration", "/passcode"). */
-export const FIRST_SCREENS = [
-  'src/featkit/features/auth/registration-screen.tsx',
-  'src/featkit/features/auth/passcode-entry-screen.tsx',
-];
+/** Source files of the first screens ("/registration"). */
+export const FIRST_SCREENS = ['src/featkit/features/auth/registration-screen.tsx'];
 
 /** The chunk files to preload: each first screen's chunk and its static imports, without what index.html loads already. */
 export function firstScreenChunks(bundle, screens = FIRST_SCREENS) {
@@ -35,17 +35,18 @@ export function firstScreenChunks(bundle, screens = FIRST_SCREENS) {
   return wanted;
 }
 
-const SPLASH_LOGO = 'assets/images/logo.svg';
+const IMAGE_TYPES = { '.png': 'image/png', '.svg': 'image/svg+xml', '.webp': 'image/webp' };
+const SPLASH_LOGO = /(<img\b[^>]*?)\ssrc="\/([^"]+)"([^>]*\sdata-splash-logo="\2")/g;
 
-/** The page with the splash logo's address replaced by the image itself. */
+/** The page with the splash logo (the image marked data-splash-logo) replaced by the image itself. */
 export function inlineSplashLogo(
   html,
-  svg = readFileSync(new URL(`../public/${SPLASH_LOGO}`, import.meta.url)),
+  read = (path) => readFileSync(new URL(`../public/${path}`, import.meta.url)),
 ) {
-  return html.replaceAll(
-    `src="/${SPLASH_LOGO}"`,
-    `src="data:image/svg+xml;base64,${svg.toString('base64')}"`,
-  );
+  return html.replace(SPLASH_LOGO, (_, head, path, tail) => {
+    const type = IMAGE_TYPES[extname(path)] ?? 'application/octet-stream';
+    return `${head} src="data:${type};base64,${read(path).toString('base64')}"${tail}`;
+  });
 }
 
 export function firstPaintPlugin() {

@@ -34,8 +34,16 @@ describe('firstScreenChunks', () => {
 });
 
 describe('inlineSplashLogo', () => {
-  it('puts the logo into the page itself', () => {
-    const html = inlineSplashLogo('<img src="/assets/images/logo.svg" alt="" />', Buffer.from([1, 2, 3]));
-    expect(html).toBe('<img src="data:image/svg+xml;base64,AQID" alt="" />');
+  it('puts the marked logo into the page itself, and no other image', () => {
+    const read = (path) => Buffer.from(path === 'assets/images/logo.svg' ? [1, 2, 3] : [4]);
+    const html = inlineSplashLogo(
+      '<img src="/assets/images/logo.svg" data-splash-logo="assets/images/logo.svg" alt="" />' +
+        '<img src="/assets/images/other.png" alt="" />',
+      read,
+    );
+    expect(html).toBe(
+      '<img src="data:image/svg+xml;base64,AQID" data-splash-logo="assets/images/logo.svg" alt="" />' +
+        '<img src="/assets/images/other.png" alt="" />',
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A finger moving straight down from (x, y) in equal steps, through Chromium's touch input. */
 export async function touchDragDown(page: Page, x: number, y: number, distance: number, steps: number) {
@@ -12,4 +12,11 @@ export async function touchDragDown(page: Page, x: number, y: number, distance: 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger pulling the element's content down from its top, through Chromium's touch input. */
+export async function pullDown(page: Page, from: Locator) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  await touchDragDown(page, box.x + box.width / 2, box.y + 8, 12 * 22, 12);
 }

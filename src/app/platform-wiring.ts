@@ -4,6 +4,7 @@ import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
+import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
 import { BrowserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
@@ -13,6 +14,7 @@ import { browserPreferenceStoreOpener } from '@/platform/browser/browser-prefere
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
+import { CapacitorAppLifecycle } from '@/platform/capacitor/capacitor-app-lifecycle';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
@@ -21,8 +23,18 @@ import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-p
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
 import { CapacitorShareSheet } from '@/platform/capacitor/capacitor-share-sheet';
+import { LazyPhotoFileStore } from '@/platform/lazy-photo-files';
+import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
+import {
+  appLifecycleProvider,
+  cameraDeviceLoaderProvider,
+  documentScannerProvider,
+  galleryPickerProvider,
+  imageCompressorProvider,
+  photoFileStoreProvider,
+} from '@/shared/providers/photo-platform-providers';
 import {
   analyticsSdkProvider,
   deviceInfoPlatformProvider,
@@ -69,5 +81,46 @@ export function wirePlatform(store: AppStore): void {
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),
+  });
+  wirePhotoFacilities(store, native);
+}
+
+/**
+ * Pictures of documents: in memory in a browser, in the application's cache directory on Android.
+ * The Android web view serves the same camera, picker and canvas as a browser (its camera request
+ * goes to the runtime permission).
+ */
+/** Where the Android build keeps pictures, inside the application's cache directory. */
+const CAPACITOR_CACHE_DIRECTORY = 'photos';
+
+function wirePhotoFacilities(store: AppStore, native: boolean): void {
+  const files = native
+    ? new LazyPhotoFileStore(CAPACITOR_CACHE_DIRECTORY, () =>
+        import('@/platform/capacitor/capacitor-photo-files').then((m) => new m.CapacitorPhotoFileStore()),
+      )
+    : new MemoryPhotoFileStore();
+  store.set(photoFileStoreProvider, { value: files });
+  // The picker, the scanner's browser form and the compressor load when first used.
+  const picking = () => import('@/platform/browser/browser-image-picking');
+  store.set(imageCompressorProvider, {
+    value: {
+      compressAndGetFile: async (...args) =>
+        new (await picking()).CanvasImageCompressor(files).compressAndGetFile(...args),
+    },
+  });
+  store.set(galleryPickerProvider, {
+    value: {
+      pickImage: async () => new (await picking()).BrowserGalleryPicker(files).pickImage(),
+    },
+  });
+  store.set(documentScannerProvider, {
+    value: { scan: async () => new (await picking()).BrowserDocumentScanner(files).scan() },
+  });
+  store.set(appLifecycleProvider, {
+    value: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+  });
+  store.set(cameraDeviceLoaderProvider, {
+    value: () =>
+      import('@/platform/browser/browser-camera-device').then((m) => new m.BrowserCameraDevice(files)),
   });
 }

@@ -9,6 +9,7 @@ import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
 import { FakeDeviceUid } from '@/platform/fake/fake-device-uid';
 import { FakeLocalAuthentication } from '@/platform/fake/fake-local-authentication';
 import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
+import { loadStartScreen } from '@/router/app-routes';
 import {
   analyticsSdkProvider,
   deviceInfoPlatformProvider,
@@ -63,6 +64,9 @@ function clearSnackbars() {
   for (const entry of SnackbarController.instance.entries) SnackbarController.instance.dismiss(entry.id);
 }
 
+// The start screens' code, transformed once for all tests here (the splash waits for it).
+beforeAll(() => Promise.all(['/registration', '/passcode'].map(loadStartScreen)), 60_000);
+
 afterEach(() => {
   cleanup();
   clearSnackbars();
@@ -111,6 +115,21 @@ describe('the application view', () => {
     expect(screen.queryByTestId('page')).toBeNull();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('hands over from the splash straight to a screen with its content, never to an empty page', async () => {
+    const shown: string[] = [];
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector('[data-testid="page"]');
+      if (screen.queryByTestId('splash')) shown.push('splash');
+      else if (page) shown.push(page.childElementCount > 0 ? 'screen' : 'empty page');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    start();
+    await waitFor(() => expect(screen.queryByTestId('registration.phone_field')).not.toBeNull());
+    observer.disconnect();
+    expect(shown).not.toContain('empty page');
+    expect(shown.at(-1)).toBe('screen');
   });
 
   it('starts a stored session at the passcode, and at the registration when the storage fails', async () => {

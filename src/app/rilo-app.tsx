@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, type ReactNode, useEffect, useMemo } from 'react';
+import { Component, type ReactNode, Suspense, use, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
 import type { AppStore } from '@/core/src/providers/app-store';
@@ -12,6 +12,7 @@ import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { languageLocale } from '@/l10n/src/language-locale';
 import type { AppRouter } from '@/router/app-router';
+import { loadStartScreen } from '@/router/app-routes';
 import { CrashFallback } from '@/router/page-boundary';
 import {
   appLocalizationsProvider,
@@ -41,6 +42,18 @@ export function setupForegroundMessageHandler(store: AppStore): () => void {
 
 const started = new WeakSet<AppStore>();
 
+// The location each router started at: the splash waits for the screen shown there.
+const startLocations = new WeakMap<AppNavigator['router'], string>();
+
+function startScreenOf({ router }: AppNavigator): Promise<void> {
+  let location = startLocations.get(router);
+  if (location === undefined) {
+    location = router.dataRouter.state.location.pathname;
+    startLocations.set(router, location);
+  }
+  return loadStartScreen(location);
+}
+
 /** After the first frame: restore the session, then listen for foreground messages. */
 async function restoreSession(store: AppStore): Promise<void> {
   if (started.has(store)) return;
@@ -64,14 +77,18 @@ export function RiloApp() {
     void restoreSession(store);
   }, [store]);
 
-  if (!session.isInitialized) {
-    return (
-      <SplashScreen>
-        <LogoImage />
-      </SplashScreen>
-    );
-  }
-  return <RouterApplication navigator={navigator} language={language} supported={supported} />;
+  const splash = (
+    <SplashScreen>
+      <LogoImage />
+    </SplashScreen>
+  );
+  if (!session.isInitialized) return splash;
+  // The splash stays until the router's first screen can show, so no empty frame comes between them.
+  return (
+    <Suspense fallback={splash}>
+      <RouterApplication navigator={navigator} language={language} supported={supported} />
+    </Suspense>
+  );
 }
 
 function RouterApplication({
@@ -83,6 +100,7 @@ function RouterApplication({
   language: Language;
   supported: readonly Language[];
 }) {
+  use(startScreenOf(navigator));
   const store = useStore();
   const l10n = useAtomValue(appLocalizationsProvider);
   const locale = languageLocale(language);

@@ -8,6 +8,11 @@ export interface RiloTestHooks {
   push(location: string): void;
   /** Stores a session token, as a finished sign-in would, for the next start. */
   storeSessionToken(token: string): Promise<void>;
+  /**
+   * Opens the in-app camera as a feature would; gives the confirmed photo's size and type, or none
+   * when the page was left otherwise. The photo is deleted once measured.
+   */
+  takePhoto(options?: { useFrontCamera?: boolean }): Promise<{ size: number; type: string } | null>;
 }
 
 declare global {
@@ -20,5 +25,19 @@ export function installTestHooks(store: AppStore, target: Window = window): void
   target.riloTest = {
     push: (location) => void store.get(appNavigationProvider).push(location),
     storeSessionToken: (token) => store.get(secureStorageProvider).saveToken(token),
+    takePhoto: async ({ useFrontCamera = false } = {}) => {
+      const { pushCameraPage } = await import('@/featkit/features/camera/camera-props');
+      const photo = await pushCameraPage(store.get(appNavigationProvider), {
+        title: 'Камера',
+        useFrontCamera,
+      });
+      if (!photo) return null;
+      try {
+        const blob = await photo.read();
+        return { size: blob.size, type: blob.type };
+      } finally {
+        await photo.delete();
+      }
+    },
   };
 }

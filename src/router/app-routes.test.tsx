@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { isValidElement, useState } from 'react';
 import { matchRoutes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
@@ -268,6 +268,21 @@ describe('what the routes build from parameters and payloads', () => {
     ]);
     expect(edocBlanksPropsFor({ params: { id: '17' }, extra: 42 })?.edoc.name).toBe('');
     expect(edocBlanksPropsFor({ params: { id: '17' }, extra: undefined })?.edoc.name).toBe('');
+  });
+
+  it('gives the loan details the identifier of an encoded path, decoded', () => {
+    const match = matchRoutes(
+      allRoutes.map((r) => ({ id: r.record, path: r.path })),
+      `/loans/details/${encodeURIComponent('K/7 8%')}`,
+    )?.at(-1);
+    const page = allRoutes
+      .find((r) => r.record === 'LoanDetailsRoute')
+      ?.build({
+        params: match?.params ?? {},
+        extra: undefined,
+      });
+    expect(match?.route.id).toBe('LoanDetailsRoute');
+    expect(isValidElement<{ loanId: string }>(page) && page.props.loanId).toBe('K/7 8%');
   });
 
   it('gives recovery, the FAQ and the invitation their defaults', () => {

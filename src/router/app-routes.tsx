@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import { type ComponentProps, type ComponentType, isValidElement, type ReactNode, useState } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -6,8 +6,10 @@ import { EDocModel } from '@/core/src/models/edoc-model';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
+import type { AuthPasscodeScreen as AuthPasscodeScreenView } from '@/featkit/features/auth/passcode-entry-screen';
 import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
 import { RegistrationMode } from '@/featkit/features/auth/registration-mode';
+import type { RegistrationScreen as RegistrationScreenView } from '@/featkit/features/auth/registration-screen';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
 import {
@@ -23,10 +25,12 @@ import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-
 import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
+import type HomeRootPageView from './home-root-page';
 import { lazyScreen } from './lazy-screen';
 import { RoutePaths as P } from './route-paths';
 
@@ -43,14 +47,24 @@ const ChangePasscodeScreen = lazyScreen(
   () => import('@/featkit/features/auth/passcode-change-screen'),
   (m) => m.ChangePasscodeScreen,
 );
-const loadRegistrationScreen = () => import('@/featkit/features/auth/registration-screen');
-const RegistrationScreen = lazyScreen(loadRegistrationScreen, (m) => m.RegistrationScreen);
+const registrationScreen = screenChunk(
+  () => import('@/featkit/features/auth/registration-screen'),
+  (m) => m.RegistrationScreen,
+);
+const RegistrationScreen = (props: ComponentProps<typeof RegistrationScreenView>) => (
+  <StartScreen chunk={registrationScreen} props={props} />
+);
 const CaptchaVerificationScreen = lazyScreen(
   () => import('@/featkit/features/auth/captcha-verification-screen'),
   (m) => m.CaptchaVerificationScreen,
 );
-const loadAuthPasscodeScreen = () => import('@/featkit/features/auth/passcode-entry-screen');
-const AuthPasscodeScreen = lazyScreen(loadAuthPasscodeScreen, (m) => m.AuthPasscodeScreen);
+const authPasscodeScreen = screenChunk(
+  () => import('@/featkit/features/auth/passcode-entry-screen'),
+  (m) => m.AuthPasscodeScreen,
+);
+const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => (
+  <StartScreen chunk={authPasscodeScreen} props={props} />
+);
 const SmsVerificationScreen = lazyScreen(
   () => import('@/featkit/features/auth/sms-verification-screen'),
   (m) => m.SmsVerificationScreen,
@@ -79,21 +93,101 @@ const NewsDetailsScreen = lazyScreen(
   () => import('@/featkit/features/news/news-details-screen'),
   (m) => m.NewsDetailsScreen,
 );
-const loadHomeRootPage = () => import('./home-root-page');
-const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
-const loadPendingScreen = () => import('./pending-screen');
-const PendingPage = lazyScreen(loadPendingScreen, (m) => m.PendingPage);
+const homeRootPage = screenChunk(
+  () => import('./home-root-page'),
+  (m) => m.default,
+);
+const HomeRootPage = (props: ComponentProps<typeof HomeRootPageView>) => (
+  <StartScreen chunk={homeRootPage} props={props} />
+);
+const PendingPage = lazyScreen(
+  () => import('./pending-screen'),
+  (m) => m.PendingPage,
+);
+const ClientDocViewerScreen = lazyScreen(
+  () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
+  (m) => m.ClientDocViewerScreen,
+);
+const LoansScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loans-screen'),
+  (m) => m.LoansScreen,
+);
+const LoanDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loan-details-screen'),
+  (m) => m.LoanDetailsScreen,
+);
+const LoanRefDataScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loan-ref-data-screen'),
+  (m) => m.LoanRefDataScreen,
+);
+const SettingsScreen = lazyScreen(
+  () => import('@/featkit/features/settings/settings-screen'),
+  (m) => m.SettingsScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
 );
 
-/** Starts loading the screens that a start can open first ("/registration", "/passcode", "/home"). */
-export function preloadFirstScreens(): void {
-  void loadRegistrationScreen();
-  void loadPendingScreen();
-  void loadHomeRootPage();
-  void loadAuthPasscodeScreen();
+/** The code of a screen a router can start at, loaded on demand. */
+interface ScreenChunk<P> {
+  loaded?: ComponentType<P>;
+  readonly lazy: ComponentType<P>;
+  readonly load: () => Promise<unknown>;
+}
+
+function screenChunk<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ScreenChunk<P> {
+  const keep = (module: M) => {
+    chunk.loaded = pick(module);
+    return chunk.loaded;
+  };
+  const chunk: ScreenChunk<P> = {
+    // Rendered before its code is there (a later router's start, say): loads, or retries, as any screen.
+    lazy: lazyScreen(load, keep),
+    load: () => load().then(keep),
+  };
+  return chunk;
+}
+
+/**
+ * A screen a router can start at: loaded before the router shows it, it renders at once instead of
+ * through a Suspense pass (which would show an empty page for a frame or more).
+ */
+function StartScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>; props: P }) {
+  const [Shown] = useState<ComponentType<P>>(() => chunk.loaded ?? chunk.lazy);
+  return <Shown {...props} />;
+}
+
+const startScreens: Readonly<Record<string, () => Promise<unknown>>> = {
+  [P.registration]: registrationScreen.load,
+  [P.passcode]: authPasscodeScreen.load,
+  [P.home]: homeRootPage.load,
+};
+const startScreenLoads = new Map<string, Promise<void>>();
+
+/**
+ * Loads the screen of a router's start location ("/registration", "/passcode", "/home"; nothing for
+ * another), one promise per location until it fails. The promise carries React's "fulfilled" mark once
+ * loaded, so `use` reads it without suspending; it never rejects, since a screen whose code failed to
+ * load shows the page's retry state.
+ */
+export function loadStartScreen(location: string): Promise<void> {
+  const known = startScreenLoads.get(location);
+  if (known) return known;
+  const loading = Promise.resolve(startScreens[location]?.()).then(
+    () => {
+      Object.assign(loading, { status: 'fulfilled', value: undefined });
+    },
+    () => {
+      // Not the splash's to show: the screen, rendered without its code, offers its own retry.
+      startScreenLoads.delete(location);
+    },
+  );
+  startScreenLoads.set(location, loading);
+  return loading;
 }
 
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
@@ -188,9 +282,12 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
   );
 }
 
+/** The settings of this client show no PIN change tile. */
+const settingsScreenProps = new SettingsScreenProps(false);
+
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
-/** The application's own routes, rows 1 to 38, in the table's order. */
+/** The application's own routes, rows 1 to 39, in the table's order. */
 export const $appRoutes: readonly AppRouteDef[] = [
   route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
   // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
@@ -237,7 +334,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
   // ContactsScreen with the image "assets/images/contacts.png".
   route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
-  route('SettingsRoute', P.settings, () => pending('SettingsScreen')),
+  route('SettingsRoute', P.settings, () => <SettingsScreen props={settingsScreenProps} />),
   route('DovudoreCheckRoute', P.dovudoreCheck, () =>
     isProduction() ? fallback() : pending('DovudoreCheckScreen'),
   ),
@@ -252,10 +349,12 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () =>
     pending('PhoneChangeWithoutAccessScreen'),
   ),
-  route('LoansRoute', P.loans, () => pending('LoansScreen')),
-  route('LoanDetailsRoute', P.loanDetails, () => pending('LoanDetailsScreen')),
+  route('LoansRoute', P.loans, () => <LoansScreen />),
+  route('LoanDetailsRoute', P.loanDetails, ({ params }) =>
+    params.id === undefined ? fallback() : <LoanDetailsScreen loanId={params.id} />,
+  ),
   route('LoanRefDataRoute', P.loanRefData, ({ extra }) =>
-    withPayload(extra, LoanRefDataProps, () => pending('LoanRefDataScreen')),
+    withPayload(extra, LoanRefDataProps, (props) => <LoanRefDataScreen props={props} />),
   ),
   route('LoanBidScreenRoute', P.loanBid, fallback),
   route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
@@ -274,8 +373,9 @@ export const $appRoutes: readonly AppRouteDef[] = [
       <EDocSignConfirmScreen props={props} logo={<LogoImage />} />
     )),
   ),
+  // The profile tab's documents page as a page of its own, until the profile tab holds it.
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
-    withPayload(extra, ClientDocViewerProps, () => pending('ClientDocViewerScreen')),
+    withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),
   // Agreement link siteLinks.personalDataConsent, the camera on the kind's lens, "assets/icons/icon_add_image.png",
   // "assets/images/stubview_successful_image.png".

@@ -20,13 +20,13 @@ export function accountKey(ctx) {
 }
 
 /**
- * A switch for this borrower: "name@<login>" wins over "name", so scenarios that run side by side
- * don't meet.
+ * A switch for this borrower: "name@<login>" (or "name@<session token>" for a session the sign-in
+ * stand-in did not open) wins over "name", so scenarios that run side by side don't meet.
  */
 export function setting(ctx, name) {
-  const login = loginOf(ctx);
-  if (login !== undefined) {
-    const own = ctx.state.switches.get(`${name}@${login}`);
+  const key = accountKey(ctx);
+  if (key !== '') {
+    const own = ctx.state.switches.get(`${name}@${key}`);
     if (own !== undefined) return own;
   }
   return ctx.state.switches.get(name);

@@ -24,6 +24,9 @@
 //   recog.full_list    "0": the extended kinds list is not offered
 //   recog.action       "retry": the draft asks for the pictures again; "text": RES_DATA always as a
 //                      text holding the object (a draft creation always answers so)
+//   recog.blob         "broken": page images come as text that is not Base64; "not_image": as Base64
+//                      of bytes that are no picture
+//   recog.docs         "empty": the borrower has no documents
 import { randomInt } from 'node:crypto';
 import { sendJson } from '../app.mjs';
 import {
@@ -166,6 +169,21 @@ function sampleClientDocs() {
       TITLE: 'Загружен',
       STATUS_CODE: 'verified',
       DESCRIPTION: null,
+    },
+    {
+      IS_MAIN_DOC: 0,
+      PASSKIND_ID: 26,
+      DOC_EXISTS: 1,
+      ORDER_NO: 3,
+      PASSKIND_NAME: 'Водительское удостоверение',
+      CDS_ID: 503,
+      API_CODE: 'DRIVER_LICENSE',
+      BLS_1: 9004,
+      BLS_2: 9005,
+      DRM_NAME: 'Водительское удостоверение',
+      DRM_CODE: 'driver_license',
+      TITLE: 'Проверен',
+      STATUS_CODE: 'verified',
     },
   ];
 }
@@ -399,7 +417,8 @@ export function registerDocuments({ route, log }) {
   });
 
   route('GET', MARKETS, `${METHOD}/CLIENT_DOC_LIST/v1`, (ctx) => {
-    return sendJson(ctx.res, 200, { result: store(ctx).clientDocs });
+    const docs = setting(ctx, 'recog.docs') === 'empty' ? [] : store(ctx).clientDocs;
+    return sendJson(ctx.res, 200, { result: docs });
   });
 
   route('POST', MARKETS, `${METHOD}/BLOB_GET/v1`, (ctx) => {
@@ -407,6 +426,14 @@ export function registerDocuments({ route, log }) {
     if (id === undefined) return badRequest(ctx.res, 'BLS_ID');
     const uploaded = store(ctx).uploads.find((u) => u.blobId === id);
     const bytes = uploaded?.data.length ? uploaded.data : samplePagePng(id);
+    const damage = setting(ctx, 'recog.blob');
+    if (damage === 'broken')
+      return sendJson(ctx.res, 200, { result: { RES_BLOB: `${bytes.toString('base64')}!` } });
+    if (damage === 'not_image') {
+      return sendJson(ctx.res, 200, {
+        result: { RES_BLOB: Buffer.from('not a picture').toString('base64') },
+      });
+    }
     return sendJson(ctx.res, 200, { result: { RES_BLOB: bytes.toString('base64') } });
   });
 

@@ -15,6 +15,7 @@ import {
   RecogDocSaveAgreementData,
 } from '@/core/src/models/recog-doc-action';
 import { RecogDocFieldUIType } from '@/core/src/models/recog-doc-field';
+import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
@@ -113,6 +114,7 @@ describe('identity documents and recognition on the stand-in', () => {
     expect(docs.map((d) => [d.isMainDoc, d.passKindName])).toEqual([
       [true, 'Паспорт РФ'],
       [false, 'СНИЛС'],
+      [false, 'Водительское удостоверение'],
     ]);
     const pages = await service.fetchBlobsData([docs[0].bls1!, docs[0].bls2!]);
     expect(pages.map((p) => Buffer.from(p, 'base64').subarray(1, 4).toString())).toEqual(['PNG', 'PNG']);
@@ -127,6 +129,23 @@ describe('identity documents and recognition on the stand-in', () => {
       RecogDocFieldUIType.unknown,
     ]);
     expect(recognized.fields.map((f) => f.value)).toContain('4510123456');
+  });
+
+  it('damages the page images and empties the list for one session only', async () => {
+    const mine = buildClientDocService(client(ApiType.ru, 't-mine'));
+    const other = buildClientDocService(client(ApiType.ru, 't-other'));
+    standin.state.switches.set('recog.blob@t-mine', 'broken');
+    standin.state.switches.set('recog.docs@t-mine', 'empty');
+    expect(() => base64ToBytes(Buffer.from('x').toString('base64'))).not.toThrow();
+    const [broken] = await mine.fetchBlobsData([9001]);
+    expect(() => base64ToBytes(broken)).toThrow(Base64FormatError);
+    expect(await mine.fetchAll()).toEqual([]);
+    const [fine] = await other.fetchBlobsData([9001]);
+    expect(base64ToBytes(fine).subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+    expect(await other.fetchAll()).toHaveLength(3);
+    standin.state.switches.set('recog.blob@t-mine', 'not_image');
+    const [notImage] = await mine.fetchBlobsData([9001]);
+    expect(new TextDecoder().decode(base64ToBytes(notImage))).toBe('not a picture');
   });
 
   it('creates a draft, uploads its pages, saves it and then warns against another main document', async () => {

@@ -1,6 +1,6 @@
 import { DataRecord, type RecordField } from '@/core/src/utils/json/data-record';
+import { anyToString } from '@/core/src/utils/json/json-any-to-string';
 import {
-  anyToString,
   type JsonObject,
   objectValue,
   optInt,

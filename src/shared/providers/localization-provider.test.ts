@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Language } from '@/core/src/models/language';
 import { AppLocalizationsKk } from '@/l10n/src/generated/app-localizations-kk';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { isSupportedLocale, lookupAppLocalizations } from '@/l10n/src/generated/lookup-app-localizations';
+import {
+  isSupportedLocale,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from '@/l10n/src/generated/lookup-app-localizations';
 import { isTranslated, languageListLocales } from '@/l10n/src/language-locale';
 import { createTestStore } from '@/test/store-fixtures';
 import {
@@ -25,12 +29,15 @@ describe('the language in effect', () => {
     expect(appConfig().language.backendCode).toBe('kg');
   });
 
-  it('follows the stored language once the offered list holds it', () => {
+  it('follows the stored language once the offered list holds it', async () => {
     const offered = resolveSupportedLanguages(Language.values);
     const current = resolveCurrentLanguage(Language.kz, offered);
     expect(current).toBe(Language.kz);
     expect(current.localeCode).toBe('kk');
-    expect(lookupAppLocalizations(current.localeCode)).toBe(AppLocalizationsKk);
+    // Only Russian comes with the start-up; the others load when a language needs them.
+    expect(lookupAppLocalizations('kk')).toBeUndefined();
+    expect(await loadAppLocalizations(current.localeCode)).toBe(AppLocalizationsKk);
+    expect(lookupAppLocalizations('kk-KZ')).toBe(AppLocalizationsKk);
   });
 
   it('falls back to Russian when nothing offered is translated', () => {
@@ -68,9 +75,9 @@ describe('languages and locales', () => {
     expect(isSupportedLocale(locale)).toBe(supported);
   });
 
-  it('refuses to load an unsupported locale', () => {
-    expect(() => lookupAppLocalizations('uz')).toThrow(
-      'AppLocalizations.delegate failed to load unsupported locale "uz"',
-    );
+  it('refuses to load an unsupported locale', async () => {
+    const message = 'AppLocalizations.delegate failed to load unsupported locale "uz"';
+    expect(() => lookupAppLocalizations('uz')).toThrow(message);
+    await expect(loadAppLocalizations('uz')).rejects.toThrow(message);
   });
 });

@@ -33,6 +33,28 @@ describe('AuthSession', () => {
     expect(session.state.account?.equals(sampleAccount)).toBe(true);
   });
 
+  it('reads the token and the account together', async () => {
+    const { session, secure } = setup();
+    secure.values.set('auth.token', 'tok');
+    const read = secure.read.bind(secure);
+    const started: string[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    secure.read = async (key) => {
+      started.push(key);
+      await gate;
+      return read(key);
+    };
+    const restoring = session.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(['auth.token', 'auth.account']);
+    release();
+    await restoring;
+    expect(session.state.token).toBe('tok');
+  });
+
   it('counts a stored empty token as not authorised', async () => {
     const { session, secure } = setup();
     secure.values.set('auth.token', '');

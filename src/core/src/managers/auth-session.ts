@@ -60,8 +60,8 @@ export class AuthSession extends StateNotifier<AuthSessionState> implements ApiS
     let token: string | undefined;
     let account: Account | undefined;
     try {
-      token = await this.secureStorage.getToken();
-      account = await this.secureStorage.getAccount();
+      // Two independent reads: they run together.
+      [token, account] = await Promise.all([this.secureStorage.getToken(), this.secureStorage.getAccount()]);
     } catch (error) {
       logger.error('Could not read the stored session', error);
       token = undefined;

@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import type { Metrica } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import { ActionData } from '@/core/src/models/action-data';
 import type { Config } from '@/core/src/models/config';
 import type { Country } from '@/core/src/models/country';
+import { dayText } from '@/core/src/utils/common/day-text';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
@@ -48,8 +48,6 @@ export function parseBirthDate(text: string): Date | undefined {
   date.setFullYear(year, month - 1, day);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
-
-export const BIRTH_DATE_FORMAT = 'dd.MM.yyyy';
 
 /**
  * The phone entry of registration and recovery. Building it starts a new flow; "Далее" sends
@@ -103,10 +101,7 @@ export class RegistrationVM extends ViewModel<RegistrationState> {
       country: state.country.id,
       flow: state.mode.name,
     });
-    const actionData = new ActionData(
-      `${state.country.code}${state.phone}`,
-      format(birthDate, BIRTH_DATE_FORMAT),
-    );
+    const actionData = new ActionData(`${state.country.code}${state.phone}`, dayText(birthDate));
     this.deps.flow.handle(new AuthPhoneSubmitted(actionData));
   }
 }

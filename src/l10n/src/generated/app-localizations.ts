@@ -83,10 +83,82 @@ export interface AppLocalizations {
   readonly tabNotifications: string;
   readonly tabProfile: string;
   readonly clientDocsEmpty: string;
+  // identity documents, their kinds, the camera and the scanner
+  readonly clientDocsTitle: string;
+  readonly clientDocsPassport: string;
+  readonly clientDocsAdditional: string;
+  readonly clientDocsAddDocument: string;
+  readonly clientDocsAddNewDocument: string;
+  readonly clientDocsLoadFailed: string;
+  readonly clientDocsListKindTitle: string;
+  readonly clientDocsMainList: string;
+  readonly clientDocsFullList: string;
+  readonly clientDocsCancel: string;
+  readonly clientDocsAttention: string;
+  readonly clientDocViewerBrokenTitle: string;
+  readonly clientDocViewerBrokenDescription: string;
+  readonly clientDocViewerRetry: string;
+  readonly clientDocViewerLoadFailed: string;
+  readonly clientDocViewerPage: string;
+  readonly recogDocsTitle: string;
+  readonly recogDocsEmpty: string;
+  readonly docScanFailed: string;
+  readonly cameraRetake: string;
+  readonly cameraConfirm: string;
+  readonly cameraShutter: string;
+  readonly cameraSwitch: string;
+  readonly cameraNoAccessTitle: string;
+  readonly cameraNoAccessDescription: string;
+  readonly cameraOpenSettings: string;
+  readonly cameraNotFound: string;
+  readonly cameraStartFailed: string;
+  readonly cameraCaptureFailed: string;
   readonly changePasscodeTitle: string;
   readonly changePasscodeHint: string;
   readonly changePasscodeReason: string;
   readonly wrongPasscode: string;
+  // profile tab and its menu
+  readonly profileTabProfile: string;
+  readonly profileTabDocuments: string;
+  readonly profileMenuQrCode: string;
+  readonly profileMenuAboutCompany: string;
+  readonly profileMenuLoanHistory: string;
+  readonly profileMenuInfoDocs: string;
+  readonly profileMenuContacts: string;
+  readonly profileMenuOfficesMap: string;
+  readonly profileMenuFaq: string;
+  readonly profileMenuSettings: string;
+  readonly profileMenuLogout: string;
+  readonly profileNotSet: string;
+  readonly profileAccountNumber: string;
+  readonly profileOffice: string;
+  readonly profileSpecialist: string;
+  readonly profileContacts: string;
+  readonly profileLoadFailed: string;
+  readonly profileLogoutQuestion: string;
+  readonly profileNo: string;
+  readonly profileYes: string;
+  readonly profileLogoutFailed: string;
+  // settings
+  readonly settingsTitle: string;
+  readonly settingsLanguage: string;
+  readonly settingsChooseLanguage: string;
+  readonly settingsChangePhone: string;
+  readonly settingsTapToRetry: string;
+  readonly settingsChangePasscode: string;
+  readonly settingsBiometricFace: string;
+  readonly settingsBiometricFingerprint: string;
+  readonly settingsBiometricSubtitle: string;
+  readonly settingsBiometricFailed: string;
+  readonly settingsDeleteAccount: string;
+  readonly settingsDeleteQuestion: string;
+  readonly settingsDeleteConfirm: string;
+  readonly settingsDeleteCancel: string;
+  readonly settingsDeleteFailed: string;
+  readonly settingsNoInternet: string;
+  readonly settingsLoadFailed: string;
+  readonly settingsAppVersion: string;
+  readonly settingsTestBuild: string;
   // home tab and current-loan cards
   /** The shelf title of the current-loan cards, by the number of current loans (one, other). */
   readonly currentLoansTitle: (count: number) => string;
@@ -149,6 +221,26 @@ export interface AppLocalizations {
   readonly wrongPasscodeAttemptsLeft: string;
   readonly accessDenied: string;
   readonly loginFailed: string;
+
+  // loan history, loan details and schedule, loan statement and debt-statement order
+  readonly loansTitle: string;
+  readonly loansEmpty: string;
+  readonly loansLoadFailed: string;
+  readonly loanProductLabel: string;
+  readonly loanCurrentDebtTitle: string;
+  readonly loanCloseTodayTitle: string;
+  readonly loanPrincipalDebtLabel: string;
+  readonly loanInterestDebtLabel: string;
+  readonly loanPenaltyDebtLabel: string;
+  readonly loanOtherDebtLabel: string;
+  readonly loanAmountToPayLabel: string;
+  readonly loanInfoLoadFailed: string;
+  readonly loanIssueDateLabel: string;
+  readonly loanClosingDateLabel: string;
+  readonly loanCurrencySuffix: string;
+  readonly loanRefCreateButton: string;
+  readonly loanRefDataLoadFailed: string;
+  readonly loanRefCreateFailed: string;
 
   // sign-in: flow coordinator, phone field, phone entry, captcha
   readonly newVersionTitle: string;

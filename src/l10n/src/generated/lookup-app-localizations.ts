@@ -1,7 +1,4 @@
 import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsKk } from './app-localizations-kk';
-import { AppLocalizationsKy } from './app-localizations-ky';
 import { AppLocalizationsRu } from './app-localizations-ru';
 
 /** The language part of a locale tag, in its current form ("iw" becomes "he"). */
@@ -14,21 +11,35 @@ export function canonicalLanguageCode(locale: string): string {
   }
 }
 
-/** The implementation for a locale; the country part is ignored. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case 'en':
-      return AppLocalizationsEn;
-    case 'kk':
-      return AppLocalizationsKk;
-    case 'ky':
-      return AppLocalizationsKy;
-    case 'ru':
-      return AppLocalizationsRu;
-  }
+// Russian is built in; the other tables are their own chunks, loaded when a language needs them.
+const loaded = new Map<string, AppLocalizations>([['ru', AppLocalizationsRu]]);
+const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
+  en: () => import('./app-localizations-en').then((m) => m.AppLocalizationsEn),
+  kk: () => import('./app-localizations-kk').then((m) => m.AppLocalizationsKk),
+  ky: () => import('./app-localizations-ky').then((m) => m.AppLocalizationsKy),
+};
+
+function supportedLanguageCode(locale: string): string {
+  const code = canonicalLanguageCode(locale);
+  if (code === 'ru' || Object.hasOwn(loaders, code)) return code;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
   );
+}
+
+/** The implementation for a locale once it is loaded (Russian always is); the country part is ignored. */
+export function lookupAppLocalizations(locale: string): AppLocalizations | undefined {
+  return loaded.get(supportedLanguageCode(locale));
+}
+
+/** Loads the implementation for a locale; the country part is ignored. */
+export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const code = supportedLanguageCode(locale);
+  const ready = loaded.get(code);
+  if (ready) return ready;
+  const table = await loaders[code]();
+  loaded.set(code, table);
+  return table;
 }
 
 /** Whether the delegate supports this locale. */

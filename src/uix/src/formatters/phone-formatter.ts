@@ -1,7 +1,4 @@
-import { MaskTextInputFormatter } from './mask-text-input-formatter';
-
 const SLOT = '#';
-const DIGIT_FILTERS: ReadonlyMap<string, RegExp> = new Map([[SLOT, /[0-9]/]]);
 
 const MASKS: Readonly<Record<string, string>> = Object.freeze({
   RU: '(###) ### ## ##',
@@ -16,11 +13,9 @@ const OTHER_MASK = '### ### ####';
  */
 export class PhoneFormatter {
   readonly slots: number;
-  private readonly masked: MaskTextInputFormatter;
 
   constructor(readonly mask: string) {
     this.slots = [...mask].filter((char) => char === SLOT).length;
-    this.masked = new MaskTextInputFormatter({ mask, filters: DIGIT_FILTERS });
   }
 
   static forCountry(countryId: string): PhoneFormatter {
@@ -30,7 +25,14 @@ export class PhoneFormatter {
   /** The first digits of the text, as many as there are slots, in the mask. */
   format(text: string): string {
     const digits = this.unmask(text).slice(0, this.slots);
-    return digits === '' ? '' : this.masked.format(digits);
+    let shown = '';
+    let placed = 0;
+    // The walk stops once the last digit is placed: mask characters after it are not written.
+    for (const char of this.mask) {
+      if (placed === digits.length) break;
+      shown += char === SLOT ? digits[placed++] : char;
+    }
+    return shown;
   }
 
   /** Only the digits 0 to 9 of the text. */

@@ -1,9 +1,9 @@
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { format } from 'date-fns/format';
 import { useRef } from 'react';
+import { dayText, isoDayText } from '@/core/src/utils/common/day-text';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
+import { OutlinedTextField } from './outlined-text-field';
 
 export interface InputDateTimePickerProps {
   readonly label: string;
@@ -16,8 +16,6 @@ export interface InputDateTimePickerProps {
 }
 
 export const DEFAULT_FIRST_DATE = new Date(1900, 0, 1);
-
-const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /** "yyyy-MM-dd" of a date input as a local date, or undefined. */
 export function parseIsoDay(text: string): Date | undefined {
@@ -47,7 +45,7 @@ export function InputDateTimePicker({
     const input = picker.current;
     if (!input) return;
     // The picker opens on the chosen date, or on the last date when none is chosen.
-    input.value = isoDay(value ?? lastDate);
+    input.value = isoDayText(value ?? lastDate);
     try {
       input.showPicker();
     } catch {
@@ -57,12 +55,12 @@ export function InputDateTimePicker({
 
   return (
     <>
-      <TextField
+      <OutlinedTextField
         data-testid={testId}
         fullWidth
         label={label}
         placeholder={l10n.datePickerHint}
-        value={value ? format(value, 'dd.MM.yyyy') : ''}
+        value={value ? dayText(value) : ''}
         error={errorText !== undefined}
         helperText={errorText}
         onClick={open}
@@ -72,17 +70,13 @@ export function InputDateTimePicker({
             open();
           }
         }}
-        slotProps={{
-          input: {
-            readOnly: true,
-            startAdornment: (
-              <InputAdornment position="start">
-                <CalendarToday aria-hidden />
-              </InputAdornment>
-            ),
-          },
-          inputLabel: { shrink: true },
-        }}
+        readOnly
+        startAdornment={
+          <InputAdornment position="start">
+            <CalendarToday aria-hidden />
+          </InputAdornment>
+        }
+        shrinkLabel
         sx={{
           '& .MuiOutlinedInput-root': { borderRadius: '12px' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
@@ -93,8 +87,8 @@ export function InputDateTimePicker({
         type="date"
         tabIndex={-1}
         aria-hidden
-        min={isoDay(firstDate)}
-        max={isoDay(lastDate)}
+        min={isoDayText(firstDate)}
+        max={isoDayText(lastDate)}
         onChange={(event) => {
           const picked = parseIsoDay(event.target.value);
           if (picked) onChanged(picked);

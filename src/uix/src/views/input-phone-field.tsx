@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { PhoneFormatter } from '@/uix/src/formatters/phone-formatter';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
+import { OutlinedTextField } from './outlined-text-field';
 
 const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
 
@@ -127,7 +127,7 @@ export function InputPhoneField({
   };
 
   return (
-    <TextField
+    <OutlinedTextField
       data-testid={testId}
       fullWidth
       label={l10n.phoneNumberLabel}
@@ -138,19 +138,15 @@ export function InputPhoneField({
       helperText={errorText}
       type="tel"
       autoComplete="tel-national"
-      slotProps={{
-        htmlInput: { inputMode: 'tel' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ pl: 2, pr: 2, mr: 0, gap: 1 }}>
-              <Box component="img" src={assetUrl(flagAssetsPath)} alt="" sx={{ width: 28, height: 'auto' }} />
-              <Box component="span" sx={{ fontSize: 16, color: 'text.primary' }}>
-                {`+${countryCode}`}
-              </Box>
-            </InputAdornment>
-          ),
-        },
-      }}
+      inputProps={{ inputMode: 'tel' }}
+      startAdornment={
+        <InputAdornment position="start" sx={{ pl: 2, pr: 2, mr: 0, gap: 1 }}>
+          <Box component="img" src={assetUrl(flagAssetsPath)} alt="" sx={{ width: 28, height: 'auto' }} />
+          <Box component="span" sx={{ fontSize: 16, color: 'text.primary' }}>
+            {`+${countryCode}`}
+          </Box>
+        </InputAdornment>
+      }
       sx={{
         '& .MuiOutlinedInput-root': { borderRadius: '12px', pl: 0 },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { anyToString } from './json-any-to-string';
 import {
   ArgumentError,
-  anyToString,
   type JsonObject,
   optDouble,
   optInt,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { anyToString } from './json-any-to-string';
 import {
   ArgumentError,
-  anyToString,
   asObject,
   formatReal,
   optInt,

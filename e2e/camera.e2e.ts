@@ -1,0 +1,87 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { ROUTE } from './support/sign-up';
+
+// The in-app camera with Chromium's fake camera (the "camera" project starts Chromium with it),
+// opened the way a feature opens it; the confirmed photo comes back to the opener.
+
+const CAMERA = '[data-testid="page"]:not([hidden]) [data-testid="camera"]';
+
+async function openCamera(page: Page) {
+  await page.goto('/');
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  return page.evaluate(() => window.riloTest?.takePhoto() ?? Promise.resolve(null));
+}
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('a photo taken from the live preview comes back to the opener once confirmed', async ({ page }) => {
+    const result = openCamera(page);
+    const camera = page.locator(CAMERA);
+    await expect(camera.getByTestId('camera.preview')).toBeVisible();
+    await expect
+      .poll(() => camera.getByTestId('camera.preview').evaluate((v) => (v as HTMLVideoElement).videoWidth))
+      .toBeGreaterThan(0);
+    await expectAccessible(page);
+
+    await camera.getByRole('button', { name: 'Сделать снимок' }).click();
+    await expect(camera.getByTestId('camera.photo')).toBeVisible();
+    expect(await camera.getByRole('button', { name: 'Переснять' }).innerText()).toBe('Переснять');
+    await expectAccessible(page);
+    await camera.getByRole('button', { name: 'Подтвердить' }).click();
+
+    const photo = await result;
+    expect(photo?.type).toBe('image/jpeg');
+    expect(photo?.size).toBeGreaterThan(1000);
+    await expect(camera).toHaveCount(0);
+    // The camera is off once the page has gone.
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('video')).some(
+          (v) => (v.srcObject as MediaStream | null)?.active,
+        ),
+      ),
+    ).toBe(false);
+  });
+
+  test('the back control gives the opener nothing; hiding the page releases the camera and showing it restarts', async ({
+    page,
+  }) => {
+    const result = openCamera(page);
+    const camera = page.locator(CAMERA);
+    await expect(camera.getByTestId('camera.preview')).toBeVisible();
+    const hide = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await hide(true);
+    await expect(camera.getByTestId('camera.preview')).toHaveCount(0);
+    await hide(false);
+    await expect(camera.getByTestId('camera.preview')).toBeVisible();
+    await camera.getByRole('button', { name: 'Назад' }).click();
+    expect(await result).toBeNull();
+  });
+});
+
+test.describe('with the camera refused', () => {
+  // No permission granted: the browser refuses the camera without asking.
+  test('shows that the camera may not be used, with the way to the settings', async ({ page }) => {
+    const result = openCamera(page);
+    const camera = page.locator(CAMERA);
+    await expect(camera.getByRole('heading', { name: 'Нет доступа к камере' })).toBeVisible();
+    expect(await camera.getByText('Для работы').innerText()).toBe(
+      'Для работы требуется доступ к вашей камере.',
+    );
+    expect(await camera.getByRole('button', { name: 'Перейти в настройки' }).innerText()).toBe(
+      'Перейти в настройки',
+    );
+    await expectAccessible(page);
+    await camera.getByRole('button', { name: 'Назад' }).click();
+    expect(await result).toBeNull();
+  });
+});
