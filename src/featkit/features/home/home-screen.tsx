@@ -15,7 +15,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import { useCallback, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import type { LoanProduct } from '@/core/src/models/common-data';
 import type { LoanLimit } from '@/core/src/models/home-models';
 import type { PartnerProgram } from '@/core/src/models/partner-program-models';
@@ -32,6 +32,7 @@ import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { CustomeCarousel } from '@/uix/src/views/carousel';
 import { CarouselSlideCard } from '@/uix/src/views/carousel-slide-card';
 import { CarouselSlideData } from '@/uix/src/views/carousel-slide-data';
+import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { ShelfChildWrapper } from '@/uix/src/views/shelf-child-widget';
 import { ShelfWidget } from '@/uix/src/views/shelf-widget';
@@ -210,13 +211,19 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
           <ProductDetailsScreen viewModel={sheet.wiring} infoIcon={props.infoIcon} />
         </BottomSheet>
       )}
-      <RejectDialog
+      <ConfirmDialog
         open={rejectFor !== undefined}
-        onAnswer={(yes) => {
+        title={l10n.applicationDeclineQuestion}
+        confirmText={l10n.applicationDeclineYes}
+        cancelText={l10n.applicationDeclineNo}
+        confirmFirst
+        onConfirm={() => {
           const objectId = rejectFor;
           setRejectFor(undefined);
-          if (yes && objectId !== undefined) void vm.rejectLoanRequest(objectId);
+          if (objectId !== undefined) void vm.rejectLoanRequest(objectId);
         }}
+        onCancel={() => setRejectFor(undefined)}
+        data-testid="application_status.confirm"
       />
     </Box>
   );
@@ -355,35 +362,5 @@ function PartnerTile({
         </ButtonBase>
       </Card>
     </Box>
-  );
-}
-
-/** Asks before an application is declined; only a tap on a button answers it. */
-function RejectDialog({ open, onAnswer }: { open: boolean; onAnswer: (yes: boolean) => void }) {
-  const l10n = useAppLocalizations();
-  const questionId = useId();
-  const answer = useRef(onAnswer);
-  answer.current = onAnswer;
-  useBackCloses(open, () => answer.current(false));
-  return (
-    <Dialog
-      open={open}
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') onAnswer(false);
-      }}
-      aria-labelledby={questionId}
-      data-testid="application_status.confirm"
-    >
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
-        <InfoOutlined aria-hidden color="primary" sx={{ fontSize: 40 }} />
-        <DialogContentText id={questionId} sx={{ textAlign: 'center', color: 'text.primary' }}>
-          {l10n.applicationDeclineQuestion}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={() => onAnswer(true)}>{l10n.applicationDeclineYes}</Button>
-        <Button onClick={() => onAnswer(false)}>{l10n.applicationDeclineNo}</Button>
-      </DialogActions>
-    </Dialog>
   );
 }
