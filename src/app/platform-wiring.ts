@@ -10,6 +10,7 @@ import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
+import { BrowserPhonebook } from '@/platform/browser/browser-phonebook';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
@@ -19,6 +20,7 @@ import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button'
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
+import { CapacitorPhonebook } from '@/platform/capacitor/capacitor-phonebook';
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
@@ -27,6 +29,7 @@ import { LazyPhotoFileStore } from '@/platform/lazy-photo-files';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
+import { phonebookProvider } from '@/shared/providers/phonebook-provider';
 import {
   appLifecycleProvider,
   cameraDeviceLoaderProvider,
@@ -78,6 +81,7 @@ export function wirePlatform(store: AppStore): void {
   });
   store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : new BrowserBackButton() });
   store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
+  store.set(phonebookProvider, { value: native ? new CapacitorPhonebook() : new BrowserPhonebook() });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

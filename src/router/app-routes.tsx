@@ -124,6 +124,14 @@ const SettingsScreen = lazyScreen(
   () => import('@/featkit/features/settings/settings-screen'),
   (m) => m.SettingsScreen,
 );
+const PartnerProgramScreen = lazyScreen(
+  () => import('@/featkit/features/partner_program/partner-program-screen'),
+  (m) => m.PartnerProgramScreen,
+);
+const SendToFriendScreen = lazyScreen(
+  () => import('@/featkit/features/send_to_friend/send-to-friend-screen'),
+  (m) => m.SendToFriendScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
@@ -390,10 +398,11 @@ export const $appRoutes: readonly AppRouteDef[] = [
     withPayload(extra, FaqDetailsProps, () => pending('FaqDetailsScreen')),
   ),
   route('FaqQuestionRoute', P.faqQuestion, () => pending('FaqQuestionScreen')),
-  // SendToFriendScreen for sendToFriendPropsFor(extra).
-  route('SendToFriendRoute', P.sendToFriend, () => pending('SendToFriendScreen')),
+  route('SendToFriendRoute', P.sendToFriend, ({ extra }) => (
+    <SendToFriendScreen props={sendToFriendPropsFor(extra)} />
+  )),
   route('PartnerProgramRoute', P.partnerProgram, ({ extra }) =>
-    withPayload(extra, PartnerProgramProps, () => pending('PartnerProgramScreen')),
+    withPayload(extra, PartnerProgramProps, (props) => <PartnerProgramScreen props={props} />),
   ),
   route('PaymentScreenRoute', P.payment, ({ params }) =>
     intParam(params.contactId) === undefined ? fallback() : pending('PaymentScreen'),

@@ -278,6 +278,8 @@ describe('partner programme, notifications and reference data on the stand-in', 
       new PartnerContact('Олег', '79001234567'),
     ]);
     expect(await partner.fetchShareUrl()).toBe('https://example.com/invite/AB12CD');
+    switchOn('partner.activity', 'empty');
+    expect(await partner.fetchActivity()).toMatchObject({ score: 0, sendFriendActive: false });
   });
 
   it('lists a message of every kind, keeping the biggest identifier whole', async () => {

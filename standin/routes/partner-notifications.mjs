@@ -3,6 +3,7 @@
 //
 // Server errors and slow answers: the common failure switch (failures.mjs), scoped with failure.path.
 // Switches (/standin/_control/switch?name=...&value=...; "name@<login>" for one borrower only):
+//   partner.activity     "empty": the activity answer has no "result" (no bonuses, no actions)
 //   partner.share        "none": no link to share
 //   notifications.list   "none": no messages
 import { sendJson } from '../app.mjs';
@@ -93,6 +94,7 @@ function notifications() {
 
 export function registerPartnerNotifications({ route, log }) {
   route('POST', MARKETS, `${METHOD}/PP_GET_ACTIVITY/v1`, (ctx) => {
+    if (setting(ctx, 'partner.activity') === 'empty') return sendJson(ctx.res, 200, {});
     const mine = partner(ctx);
     return sendJson(ctx.res, 200, {
       result: {

@@ -33,6 +33,31 @@ export interface AppLocalizations {
   readonly phoneChangeWithAccess: string;
   readonly phoneChangeWithoutAccess: string;
 
+  // partner programme and inviting a friend
+  readonly partnerProgramTitle: string;
+  readonly partnerBonuses: (score: number) => string;
+  readonly partnerTerms: string;
+  readonly partnerAccumulate: string;
+  readonly partnerExchange: string;
+  readonly partnerBecome: string;
+  readonly partnerSendToFriend: string;
+  readonly partnerAccumulateQuestion: string;
+  readonly partnerExchangeQuestion: string;
+  readonly partnerBecomeQuestion: string;
+  readonly partnerCancel: string;
+  readonly partnerAccept: string;
+  readonly sendToFriendTitle: string;
+  readonly sendToFriendShare: string;
+  readonly sendToFriendHeading: string;
+  readonly sendToFriendName: string;
+  readonly sendToFriendPhone: string;
+  readonly sendToFriendPick: string;
+  readonly sendToFriendNext: string;
+  readonly sendToFriendInvited: string;
+  readonly sendToFriendNoAccess: string;
+  readonly sendToFriendReadFailed: string;
+  readonly sendToFriendNoNumbers: string;
+
   // request failures (messages of ApiException)
   readonly errorTimeout: string;
   readonly errorCertificate: string;
