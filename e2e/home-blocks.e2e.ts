@@ -216,13 +216,20 @@ test('the home tab with every block passes the scan; the loan limit explains its
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
 });
 
-test('the news item route needs its payload: without one it shows the crash screen with a way back', async ({
+test('the news item opens with its payload under the app bar with its way back; without one, the crash screen', async ({
   page,
   request,
 }) => {
   await signedIn(page, request);
-  await page.evaluate(() => window.riloTest?.push('/news/details'));
   const news = page.locator(ROUTE('/news/details'));
+  await page.evaluate(() => window.riloTest?.push('/news/details', { news: { id: 'n1' } }));
+  await expect(news.getByTestId('news_details')).toHaveAttribute('data-news-id', 'n1');
+  await expect(news.getByRole('heading', { name: 'Новость' })).toBeVisible();
+  await expectAccessible(page);
+  await news.getByTestId('app_bar.back').click();
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
+
+  await page.evaluate(() => window.riloTest?.push('/news/details'));
   await expect(news.getByText('Произошел сбой в приложении')).toBeVisible();
   await news.getByTestId('app_bar.back').click();
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
