@@ -4,7 +4,6 @@ import { Provider } from 'jotai';
 import { type ComponentProps, useSyncExternalStore } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
-import { systemBackHandlersProvider } from '@/featkit/src/navigation/system-back';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
 import { FakeDeviceUid } from '@/platform/fake/fake-device-uid';
@@ -21,6 +20,7 @@ import {
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
 import { captureLog, createTestStore } from '@/test/store-fixtures';
+import { takeSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarController } from '@/uix/src/views/snackbar/snackbar-controller';
 import { appNavigationImplProvider } from './app-navigator';
 import { RiloApp } from './rilo-app';
@@ -191,7 +191,7 @@ describe('the application view', () => {
     });
     await waitFor(() => expect(topPage()).toBe('/loans/bid'));
     const taken: string[] = [];
-    const release = store.get(systemBackHandlersProvider).take(() => taken.push('back'));
+    const release = takeSystemBack(() => taken.push('back'));
     await act(async () => pressBack());
     expect(taken).toEqual(['back']);
     expect(topPage()).toBe('/loans/bid');

@@ -8,7 +8,6 @@ import type { Language } from '@/core/src/models/language';
 import type { AppStore } from '@/core/src/providers/app-store';
 import { logger } from '@/core/src/utils/common/logger';
 import { SplashScreen } from '@/featkit/features/splash/splash-screen';
-import { systemBackHandlersProvider } from '@/featkit/src/navigation/system-back';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { languageLocale } from '@/l10n/src/language-locale';
@@ -23,6 +22,7 @@ import {
 import { hardwareBackButtonProvider, pushMessagingProvider } from '@/shared/providers/platform-providers';
 import { authSessionProvider, authSessionStateProvider } from '@/shared/providers/session-provider';
 import { AppLocalizationsContext } from '@/uix/src/hooks/use-app-localizations';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { SnackbarObserver } from '@/uix/src/views/snackbar/snackbar-observer';
 import { type AppNavigator, appNavigationImplProvider } from './app-navigator';
@@ -113,12 +113,12 @@ function RouterApplication({
   // The router this view stops showing goes with it.
   useEffect(() => () => navigator.router.dispose(), [navigator]);
 
-  // Android's back button closes the top page while one lies below it, unless the page takes it.
+  // The system back first goes to what takes it (an open sheet or dialog, a page that answers it
+  // itself), then closes the top page while one lies below it.
   useEffect(() => {
     const back = store.get(hardwareBackButtonProvider);
-    const pages = store.get(systemBackHandlersProvider);
     return back.onBack(() => {
-      if (pages.handle()) return;
+      if (handleSystemBack()) return;
       if (navigator.canPop()) navigator.pop();
       else back.exitApp();
     });

@@ -89,6 +89,10 @@ const EDocSignConfirmScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
   (m) => m.EDocSignConfirmScreen,
 );
+const NewsDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/news/news-details-screen'),
+  (m) => m.NewsDetailsScreen,
+);
 const homeRootPage = screenChunk(
   () => import('./home-root-page'),
   (m) => m.default,
@@ -427,7 +431,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
 /** The news feature's routes. */
 export const newsRoutes: readonly AppRouteDef[] = [
   route('NewsDetailsScreenRoute', P.newsDetails, ({ extra }) =>
-    withPayload(extra, NewsDetailsProps, () => pending('NewsDetailsScreen')),
+    withPayload(extra, NewsDetailsProps, (props) => <NewsDetailsScreen props={props} />),
   ),
 ];
 

@@ -19,6 +19,8 @@
 //                      "Z-850" cannot)
 //   home.applications  "none": no pending applications
 //   home.limit         "none": the loan limit's "result" is null
+//   calculator.slow_first  milliseconds: the borrower's first calculation is answered that much later,
+//                      the later ones at once (an answer that arrives after a newer request's)
 //   payment.cards      "none": no saved cards
 //   payment.link       "error": a success status with an error body and its message; "reason": the
 //                      same without a message; "bad": an address the app cannot read (a broken "%")
@@ -299,6 +301,7 @@ function store(ctx) {
       statements: sampleStatements(),
       nextEdoc: 3001,
       invoices: 0,
+      calculations: 0,
     };
     ctx.state.homeLoans.set(key, mine);
   }
@@ -350,7 +353,13 @@ export function registerHomeLoans({ route, log }) {
     ),
   );
 
-  route('POST', MARKETS, `${METHOD}/product_calculator/v1`, (ctx) => {
+  route('POST', MARKETS, `${METHOD}/product_calculator/v1`, async (ctx) => {
+    const mine = store(ctx);
+    mine.calculations += 1;
+    const slow = Number(setting(ctx, 'calculator.slow_first') ?? 0);
+    if (mine.calculations === 1 && Number.isFinite(slow) && slow > 0) {
+      await new Promise((resolve) => setTimeout(resolve, Math.min(slow, 60_000)));
+    }
     const amount = Number(ctx.form.amount);
     const months = Number(ctx.form.period);
     if (

@@ -319,6 +319,7 @@ describe('partner programme, notifications and reference data on the stand-in', 
     expect(data.loanProducts.map((p) => [p.id, p.divisionStep])).toEqual([
       ['5', 27],
       ['7', 28],
+      ['9', 9],
     ]);
     expect(data.phones).toHaveLength(2);
     expect(data.emails.map((e) => e.address)).toEqual(['support@example.com', 'claims@example.com']);

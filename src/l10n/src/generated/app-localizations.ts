@@ -227,6 +227,36 @@ export interface AppLocalizations {
   readonly paymentAmountPaid: string;
   readonly paymentSuccessText: string;
   readonly paymentGoHome: string;
+  // home blocks: update banner, shelf pages, loan limit, partner tile, calculator, products,
+  // application status cards and declining, news item
+  readonly homeUpdateVersion: (version: string) => string;
+  readonly shelfApplicationTitle: string;
+  readonly shelfCalculatorTitle: string;
+  readonly loanLimitTitle: string;
+  readonly loanLimitUnknown: string;
+  readonly loanLimitInfoLabel: string;
+  readonly dialogOk: string;
+  readonly partnerTileDefaultTitle: string;
+  readonly homeProductsTitle: string;
+  readonly calculatorMonthlyPayment: string;
+  readonly calculatorTerm: string;
+  readonly calculatorAmount: string;
+  readonly calculatorNoPayment: string;
+  readonly calculatorMonths: (months: number) => string;
+  readonly calculatorRubles: (amount: number) => string;
+  readonly calculatorGetMoney: string;
+  readonly calculatorChooseProduct: string;
+  readonly productDetailsAdditionalInfo: string;
+  readonly productDetailsPictureFailed: string;
+  readonly applicationAmount: string;
+  readonly applicationTerm: string;
+  readonly applicationDecline: string;
+  readonly applicationDeclineQuestion: string;
+  readonly applicationDeclineYes: string;
+  readonly applicationDeclineNo: string;
+  readonly applicationDeclineFailed: string;
+  readonly applicationRefusalDocName: string;
+  readonly newsTitle: string;
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   readonly smsTitle: string;
   readonly smsSentTo: (phone: string) => string;

@@ -5,7 +5,6 @@ import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PaymentLastCard, type PaymentType } from '@/core/src/models/payment-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
-import { systemBackHandlersProvider } from '@/featkit/src/navigation/system-back';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeIsolatedWebViews } from '@/platform/fake/fake-isolated-web-view';
 import { isolatedWebViewsProvider } from '@/shared/providers/platform-providers';
@@ -13,6 +12,7 @@ import { deferred } from '@/test/deferred';
 import { testPaymentDomains } from '@/test/payment-fixtures';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import type { PaymentDeps } from '../payment-vm';
 import type { PaymentWebViewDeps } from '../payment-webview-vm';
 import { PaymentWebViewProps } from '../payments-props';
@@ -137,7 +137,7 @@ async function renderWebView(
       />
     </Provider>,
   );
-  const back = () => store.get(systemBackHandlersProvider).handle();
+  const back = () => handleSystemBack();
   await act(settle);
   return { navigation, webViews, back, rendered };
 }
