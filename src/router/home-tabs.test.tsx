@@ -9,6 +9,11 @@ import { HomeTabs } from './home-tabs';
 vi.mock('@/featkit/features/home/home-screen', () => ({
   HomeScreen: () => <div data-testid="home_screen" />,
 }));
+vi.mock('@/featkit/features/notifications/notifications-screen', () => ({
+  NotificationsScreen: ({ emptyImage }: { emptyImage: string }) => (
+    <div data-testid="notifications_screen" data-image={emptyImage} />
+  ),
+}));
 
 afterEach(cleanup);
 
@@ -22,6 +27,13 @@ function renderTabs(edocsBadgeCount: number | undefined, onTabSelected = vi.fn()
 }
 
 describe('HomeTabs', () => {
+  it('the notifications tab shows its screen, with the empty-list picture, once its chunk is there', async () => {
+    renderTabs(undefined);
+    const shown = await screen.findByTestId('notifications_screen');
+    expect(shown.dataset.image).toBe('assets/images/stubview_notification_image.png');
+    expect(screen.getByTestId('bottom_nav.panel.notifications').contains(shown)).toBe(true);
+  });
+
   it('shows the four tabs in order, each with its identifier, and reports each tap by tab', () => {
     const selected = renderTabs(undefined);
     expect(screen.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual([
@@ -38,10 +50,7 @@ describe('HomeTabs', () => {
     expect(
       screen.getByTestId('bottom_nav.panel.home').querySelector('[data-testid="home_screen"]'),
     ).not.toBeNull();
-    expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
-      'NotificationsScreen',
-      'ProfileRootScreen',
-    ]);
+    expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual(['ProfileRootScreen']);
   });
 
   it.each([

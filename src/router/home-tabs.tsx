@@ -45,6 +45,11 @@ const EDocsScreen = lazyScreen(
   (m) => m.EDocsScreen,
 );
 
+const NotificationsScreen = lazyScreen(
+  () => import('@/featkit/features/notifications/notifications-screen'),
+  (m) => m.NotificationsScreen,
+);
+
 /** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */
 const loading = (screen: ReactNode) => (
   <Suspense fallback={wrapCenter(<CircularProgress />)}>{screen}</Suspense>
@@ -86,7 +91,7 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
       'bottom_nav.notifications',
       l10n.tabNotifications,
       <NotificationsOutlined />,
-      <PendingScreen name="NotificationsScreen" />,
+      loading(<NotificationsScreen emptyImage="assets/images/stubview_notification_image.png" />),
     ),
     tab(
       'profile',
