@@ -50,7 +50,9 @@ describe('HomeTabs', () => {
     expect(
       screen.getByTestId('bottom_nav.panel.home').querySelector('[data-testid="home_screen"]'),
     ).not.toBeNull();
-    expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual(['ProfileRootScreen']);
+    expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
+      'ProfileRootScreen',
+    ]);
   });
 
   it.each([
