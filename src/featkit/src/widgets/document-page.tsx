@@ -2,14 +2,19 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AutoSizeText } from '@/uix/src/views/auto-size-text';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
-import { EDocTitle } from './edoc-title';
+
+/** The app-bar title of a document: two lines, shrinking from 19 to 9 before it is cut. */
+export function DocumentTitle({ text }: { text: string }) {
+  return <AutoSizeText text={text} component="h1" maxLines={2} maxFontSize={19} minFontSize={9} />;
+}
 
 /**
- * A pushed e-document page: the app bar with the back control and the document's or blank's
- * shrinking title, the body, and an optional bar at the bottom.
+ * A pushed document page (an e-document, a blank, an information document): the app bar with the
+ * back control and the document's shrinking title, the body, and an optional bar at the bottom.
  */
-export function EDocPage({
+export function DocumentPage({
   title,
   actions,
   bottomBar,
@@ -25,7 +30,7 @@ export function EDocPage({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ScreenAppBar
         title={title}
-        titleView={<EDocTitle text={title} />}
+        titleView={<DocumentTitle text={title} />}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
         actions={actions}
       />
