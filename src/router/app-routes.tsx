@@ -75,6 +75,14 @@ const EDocSignConfirmScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
   (m) => m.EDocSignConfirmScreen,
 );
+const InfoDocsScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/info-docs-screen'),
+  (m) => m.InfoDocsScreen,
+);
+const PdfViewScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/pdf-view-screen'),
+  (m) => m.PdfViewScreen,
+);
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
 const loadPendingScreen = () => import('./pending-screen');
@@ -229,7 +237,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
     const index = homeTabIndex(state);
     return index === undefined ? fallback() : <HomeRootPage firstTabIndex={index} />;
   }),
-  route('InfoDocsRoute', P.infoDocs, () => pending('InfoDocsScreen')),
+  route('InfoDocsRoute', P.infoDocs, () => <InfoDocsScreen />),
   // ContactsScreen with the image "assets/images/contacts.png".
   route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
@@ -315,7 +323,7 @@ export const newsRoutes: readonly AppRouteDef[] = [
 /** The information documents' routes. */
 export const infoDocsRoutes: readonly AppRouteDef[] = [
   route('PdfViewScreenRoute', P.pdfView, ({ extra }) =>
-    withPayload(extra, PdfViewProps, () => pending('PdfViewScreen')),
+    withPayload(extra, PdfViewProps, (props) => <PdfViewScreen props={props} />),
   ),
 ];
 

@@ -9,6 +9,9 @@ import { HomeTabs } from './home-tabs';
 vi.mock('@/featkit/features/home/home-screen', () => ({
   HomeScreen: () => <div data-testid="home_screen" />,
 }));
+vi.mock('@/featkit/features/edoc/screens/edocs-screen', () => ({
+  EDocsScreen: () => <div data-testid="edocs_screen" />,
+}));
 vi.mock('@/featkit/features/notifications/notifications-screen', () => ({
   NotificationsScreen: ({ emptyImage }: { emptyImage: string }) => (
     <div data-testid="notifications_screen" data-image={emptyImage} />

@@ -7,6 +7,7 @@
 //   common.as_text     "1": "COMMON_REF_JSON" comes as a text holding the object
 //   common.version     the newest Android version to report (default "1.0.0")
 //   common.partner     "none": no partner programme
+//   common.info_docs   "none": no information documents
 import { sendJson } from '../app.mjs';
 import { MARKETS, METHOD, samplePagePng, samplePdf, setting } from './documents-samples.mjs';
 
@@ -72,11 +73,13 @@ function referenceData(ctx) {
       ...product,
       picture_url: `${files}/pictures/product-${product.pr_id}.png`,
     })),
-    Information_for_clients: INFO_DOCS.map(([name, title]) => ({
-      doc_name: title,
-      doc_url: `${files}/info/${name}.pdf`,
-      pic_url: `${files}/pictures/${name}.png`,
-    })),
+    Information_for_clients: (setting(ctx, 'common.info_docs') === 'none' ? [] : INFO_DOCS).map(
+      ([name, title]) => ({
+        doc_name: title,
+        doc_url: `${files}/info/${name}.pdf`,
+        pic_url: `${files}/pictures/${name}.png`,
+      }),
+    ),
     office_list: [
       {
         office_id: '1',
