@@ -1,4 +1,5 @@
-import { isValidElement, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { isValidElement, type ReactNode, useMemo } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -25,6 +26,7 @@ import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phon
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
+import { appConfigurationProvider } from '@/shared/providers/config-provider';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
 import { lazyScreen } from './lazy-screen';
@@ -82,6 +84,10 @@ const InfoDocsScreen = lazyScreen(
 const PdfViewScreen = lazyScreen(
   () => import('@/featkit/features/info_docs/screens/pdf-view-screen'),
   (m) => m.PdfViewScreen,
+);
+const ConsentsScreen = lazyScreen(
+  () => import('@/featkit/features/consents/consents-screen'),
+  (m) => m.ConsentsScreen,
 );
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
@@ -192,6 +198,13 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
   );
 }
 
+/** The consents of the stored market; a change of market builds them again. */
+function ConsentsRoutePage() {
+  const marketId = useAtomValue(appConfigurationProvider).country.id;
+  const props = useMemo(() => consentsPropsFor(marketId), [marketId]);
+  return <ConsentsScreen props={props} />;
+}
+
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
 /** The application's own routes, rows 1 to 38, in the table's order. */
@@ -286,8 +299,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('AddRecogDocRoute', P.addRecogDoc, ({ extra }) =>
     withPayload(extra, AddRecogDocProps, () => pending('AddRecogDocScreen')),
   ),
-  // ConsentsScreen with consentsPropsFor(the configured market's identifier).
-  route('ConsentsRoute', P.consents, () => pending('ConsentsScreen')),
+  route('ConsentsRoute', P.consents, () => <ConsentsRoutePage />),
   // FaqScreen for faqPropsFor(extra).
   route('FaqRoute', P.faq, () => pending('FaqScreen')),
   route('FaqDetailsRoute', P.faqDetails, ({ extra }) =>
