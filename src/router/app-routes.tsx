@@ -89,6 +89,10 @@ const ConsentsScreen = lazyScreen(
   () => import('@/featkit/features/consents/consents-screen'),
   (m) => m.ConsentsScreen,
 );
+const QRCodeScreen = lazyScreen(
+  () => import('@/featkit/features/qrcode/qrcode-screen'),
+  (m) => m.QRCodeScreen,
+);
 const loadHomeRootPage = () => import('./home-root-page');
 const HomeRootPage = lazyScreen(loadHomeRootPage, (m) => m.default);
 const loadPendingScreen = () => import('./pending-screen');
@@ -275,7 +279,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
     withPayload(extra, LoanRefDataProps, () => pending('LoanRefDataScreen')),
   ),
   route('LoanBidScreenRoute', P.loanBid, fallback),
-  route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
+  route('QRCodeScreenRoute', P.qrCode, () => <QRCodeScreen />),
   route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
     withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
