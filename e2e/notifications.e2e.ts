@@ -98,3 +98,21 @@ test('a lost connection shows its retry, which loads the empty list', async ({ p
   await expect(panel(page).getByText('Уведомлений пока нет')).toBeVisible();
   await expectAccessible(page);
 });
+
+test('a failed common-data request of the partner openings opens nothing and is logged as uncaught', async ({
+  page,
+  request,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const login = await signUp(page, request, RU);
+  await openTab(page);
+  await setSwitch(request, `failure@${login}`, '500');
+  await setSwitch(request, `failure.path@${login}`, '/api/method/varnodex/common_ref_get');
+  await row(page, 'Пригласите друга').click();
+  await expect.poll(() => lines.some((line) => line.includes('Unhandled promise rejection'))).toBe(true);
+  await expect(page.locator(ROUTE('/partner/send-to-friend'))).toHaveCount(0);
+  // the list goes on working
+  await row(page, 'Согласия').click();
+  await expect(page.locator(ROUTE('/consents'))).toBeVisible();
+});
