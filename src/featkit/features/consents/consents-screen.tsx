@@ -10,10 +10,9 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { Fragment, useEffect, useState } from 'react';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { ConsentDocument, ConsentsProps } from './consents-props';
 import { consentsViewModelProvider } from './consents-providers';
 import { ConsentsAccepted, ConsentsIdle } from './consents-state';
@@ -50,7 +49,6 @@ function DocumentLinks({ documents }: { documents: readonly ConsentDocument[] })
 export function ConsentsScreen({ props, viewModel = consentsViewModelProvider }: ConsentsScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, onAppear);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const [dialogOpen, setDialogOpen] = useState(false);
   const accepted = state instanceof ConsentsAccepted;
   const sending = state instanceof ConsentsIdle && state.sending;
@@ -65,31 +63,31 @@ export function ConsentsScreen({ props, viewModel = consentsViewModelProvider }:
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={l10n.consentsTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+    <PageScaffold
+      title={l10n.consentsTitle}
+      bottomBar={
+        <Box sx={{ p: 2 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            size="large"
+            disabled={!(state instanceof ConsentsIdle) || sending}
+            onClick={() => void vm.accept()}
+            aria-label={l10n.consentsNext}
+            data-testid="consents.next"
+          >
+            {sending ? <CircularProgress size={24} color="inherit" /> : l10n.consentsNext}
+          </Button>
+        </Box>
+      }
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Typography data-testid="consents.text">
           {l10n.consentsLead}
           <DocumentLinks documents={props.documents} />
           {l10n.consentsMiddle}
           <DocumentLinks documents={props.consents} />
         </Typography>
-      </Box>
-      <Box sx={{ p: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          disabled={!(state instanceof ConsentsIdle) || sending}
-          onClick={() => void vm.accept()}
-          aria-label={l10n.consentsNext}
-          data-testid="consents.next"
-        >
-          {sending ? <CircularProgress size={24} color="inherit" /> : l10n.consentsNext}
-        </Button>
       </Box>
       <Dialog
         open={dialogOpen}
@@ -106,6 +104,6 @@ export function ConsentsScreen({ props, viewModel = consentsViewModelProvider }:
           <Button onClick={closeDialog}>{l10n.consentsOk}</Button>
         </DialogActions>
       </Dialog>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -8,6 +8,7 @@ import {
   NotificationModel,
   NotificationType,
 } from '@/core/src/models/notification-models';
+import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
@@ -33,6 +34,7 @@ function show(answers: (readonly NotificationModel[])[]) {
     snackbar: new RecordingSnackbar(),
   };
   const { store } = createTestStore();
+  store.set(appNavigationProvider, { value: navigation });
   render(
     <Provider store={store}>
       <NotificationsScreen

@@ -8,11 +8,11 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
 import { type NotificationModel, NotificationType } from '@/core/src/models/notification-models';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { notificationsViewModelProvider } from './notifications-providers';
 import {
@@ -121,15 +121,8 @@ export function NotificationsScreen({
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar title={l10n.notificationsTitle} />
-      <Box
-        component="main"
-        // the list scrolls inside, between the app bar and the bottom bar
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
-      >
-        {body}
-      </Box>
-    </Box>
+    <PageScaffold title={l10n.notificationsTitle} withBack={false}>
+      {body}
+    </PageScaffold>
   );
 }

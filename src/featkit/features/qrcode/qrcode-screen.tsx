@@ -7,12 +7,11 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { appResumeProvider } from '@/shared/providers/location-providers';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { qrCodeViewModelProvider } from './qrcode-providers';
 import { QRCodeError, QRCodeLoaded, QRCodeLocationNotPermitted, QRCodeNoInternet } from './qrcode-state';
@@ -32,7 +31,6 @@ const QR_MARGIN = 10;
 export function QRCodeScreen({ viewModel = qrCodeViewModelProvider }: QRCodeScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const appResume = useAtomValue(appResumeProvider);
   const theme = useTheme();
   // Set when the borrower leaves for the system settings; the next return loads again.
@@ -116,18 +114,5 @@ export function QRCodeScreen({ viewModel = qrCodeViewModelProvider }: QRCodeScre
     body = wrapCenter(<CircularProgress />);
   }
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={l10n.qrCodeTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
-      >
-        {body}
-      </Box>
-    </Box>
-  );
+  return <PageScaffold title={l10n.qrCodeTitle}>{body}</PageScaffold>;
 }

@@ -8,12 +8,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { infoDocsViewModelProvider } from '../info-docs-providers';
 import { InfoDocsEmpty, InfoDocsError, InfoDocsLoaded, InfoDocsNoInternet } from './info-docs-state';
@@ -30,7 +29,6 @@ const firstLoad = (vm: InfoDocsVM) => void vm.fetchData();
 export function InfoDocsScreen({ viewModel = infoDocsViewModelProvider }: InfoDocsScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const retry = () => void vm.fetchData();
 
   let body: ReactNode;
@@ -69,18 +67,5 @@ export function InfoDocsScreen({ viewModel = infoDocsViewModelProvider }: InfoDo
     body = wrapCenter(<CircularProgress />);
   }
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={l10n.infoDocsTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
-      >
-        {body}
-      </Box>
-    </Box>
-  );
+  return <PageScaffold title={l10n.infoDocsTitle}>{body}</PageScaffold>;
 }
