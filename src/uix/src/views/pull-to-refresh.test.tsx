@@ -38,7 +38,8 @@ describe('PullToRefresh', () => {
         <p>row</p>
       </PullToRefresh>,
     );
-    const list = screen.getByText('row').parentElement as HTMLElement;
+    // the scrolling area holds the content's box
+    const list = screen.getByText('row').parentElement?.parentElement as HTMLElement;
     list.scrollTop = 50;
     pull(list, 200);
     expect(onRefresh).not.toHaveBeenCalled();

@@ -35,6 +35,8 @@ export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: Pu
   refresh.current = onRefresh;
   const [pull, setPull] = useState(0);
   const [running, setRunning] = useState(0);
+  // A pull while a refresh runs starts no second one, as Android's lists behave.
+  const busy = useRef(false);
 
   useEffect(() => {
     const element = scroller.current;
@@ -76,12 +78,16 @@ export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: Pu
       setPull(distance);
     };
     const onEnd = () => {
-      if (pulling && distance >= PULL_TRIGGER_PX) {
+      if (pulling && distance >= PULL_TRIGGER_PX && !busy.current) {
+        busy.current = true;
         setRunning((count) => count + 1);
         refresh
           .current()
           .catch(() => {})
-          .finally(() => setRunning((count) => count - 1));
+          .finally(() => {
+            busy.current = false;
+            setRunning((count) => count - 1);
+          });
       }
       reset();
     };
