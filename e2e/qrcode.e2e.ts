@@ -43,16 +43,24 @@ test('with the location granted the code is drawn from the back-end’s answer, 
   await expect(page.locator(ROUTE('/qrcode'))).toHaveCount(0);
 });
 
-test('with the location refused the screen offers the settings and sends nothing', async ({
+test('with the location refused the screen offers the settings; the return with it granted loads the code', async ({
   page,
   request,
+  context,
 }) => {
   const forms = qrForms(page);
   await signUp(page, request, RU);
   const qr = await openQrCode(page);
   await expect(qr.getByText('Нет доступа к геолокации')).toBeVisible();
   await expect(qr.getByText('Для получения QR-кода требуется доступ к вашему местоположению.')).toBeVisible();
-  await expect(qr.getByRole('button', { name: 'Перейти в настройки' })).toBeVisible();
   await expectAccessible(page);
   expect(forms).toHaveLength(0);
+
+  // the permission given in the browser's settings; the app's tab then shows again
+  await qr.getByRole('button', { name: 'Перейти в настройки' }).click();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 42.8746, longitude: 74.5698 });
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(qr.getByRole('img', { name: 'QR-код' })).toBeVisible();
+  expect([forms[0].get('gps_lat'), forms[0].get('gps_long')]).toEqual(['42.8746', '74.5698']);
 });
