@@ -5,9 +5,11 @@ import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
+import { browserAppSettings } from '@/platform/browser/browser-app-settings';
 import { BrowserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
+import { BrowserGeolocation } from '@/platform/browser/browser-geolocation';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
 import { BrowserPhonebook } from '@/platform/browser/browser-phonebook';
@@ -16,8 +18,10 @@ import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging'
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import { CapacitorAppLifecycle } from '@/platform/capacitor/capacitor-app-lifecycle';
+import { capacitorAppSettings } from '@/platform/capacitor/capacitor-app-settings';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
+import { CapacitorGeolocation } from '@/platform/capacitor/capacitor-geolocation';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
 import { CapacitorPhonebook } from '@/platform/capacitor/capacitor-phonebook';
@@ -29,6 +33,7 @@ import { LazyPhotoFileStore } from '@/platform/lazy-photo-files';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
+import { appSettingsProvider, geolocationProvider } from '@/shared/providers/location-providers';
 import { phonebookProvider } from '@/shared/providers/phonebook-provider';
 import {
   appLifecycleProvider,
@@ -94,6 +99,8 @@ export function wirePlatform(store: AppStore): void {
         ).create(options),
     },
   });
+  store.set(geolocationProvider, { value: native ? new CapacitorGeolocation() : new BrowserGeolocation() });
+  store.set(appSettingsProvider, { value: native ? capacitorAppSettings : browserAppSettings });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

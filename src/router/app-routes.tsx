@@ -1,4 +1,12 @@
-import { type ComponentProps, type ComponentType, isValidElement, type ReactNode, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import {
+  type ComponentProps,
+  type ComponentType,
+  isValidElement,
+  type ReactNode,
+  useMemo,
+  useState,
+} from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -28,6 +36,7 @@ import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-fri
 import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
+import { appConfigurationProvider } from '@/shared/providers/config-provider';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
 import type HomeRootPageView from './home-root-page';
@@ -131,6 +140,22 @@ const PartnerProgramScreen = lazyScreen(
 const SendToFriendScreen = lazyScreen(
   () => import('@/featkit/features/send_to_friend/send-to-friend-screen'),
   (m) => m.SendToFriendScreen,
+);
+const InfoDocsScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/info-docs-screen'),
+  (m) => m.InfoDocsScreen,
+);
+const PdfViewScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/pdf-view-screen'),
+  (m) => m.PdfViewScreen,
+);
+const ConsentsScreen = lazyScreen(
+  () => import('@/featkit/features/consents/consents-screen'),
+  (m) => m.ConsentsScreen,
+);
+const QRCodeScreen = lazyScreen(
+  () => import('@/featkit/features/qrcode/qrcode-screen'),
+  (m) => m.QRCodeScreen,
 );
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
@@ -300,6 +325,12 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
 
 /** The settings of this client show no PIN change tile. */
 const settingsScreenProps = new SettingsScreenProps(false);
+/** The consents of the stored market; a change of market builds them again. */
+function ConsentsRoutePage() {
+  const marketId = useAtomValue(appConfigurationProvider).country.id;
+  const props = useMemo(() => consentsPropsFor(marketId), [marketId]);
+  return <ConsentsScreen props={props} />;
+}
 
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
@@ -346,7 +377,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
     const index = homeTabIndex(state);
     return index === undefined ? fallback() : <HomeRootPage firstTabIndex={index} />;
   }),
-  route('InfoDocsRoute', P.infoDocs, () => pending('InfoDocsScreen')),
+  route('InfoDocsRoute', P.infoDocs, () => <InfoDocsScreen />),
   // ContactsScreen with the image "assets/images/contacts.png".
   route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
@@ -373,7 +404,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
     withPayload(extra, LoanRefDataProps, (props) => <LoanRefDataScreen props={props} />),
   ),
   route('LoanBidScreenRoute', P.loanBid, fallback),
-  route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
+  route('QRCodeScreenRoute', P.qrCode, () => <QRCodeScreen />),
   route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
     withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
@@ -398,8 +429,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('AddRecogDocRoute', P.addRecogDoc, ({ extra }) =>
     withPayload(extra, AddRecogDocProps, () => pending('AddRecogDocScreen')),
   ),
-  // ConsentsScreen with consentsPropsFor(the configured market's identifier).
-  route('ConsentsRoute', P.consents, () => pending('ConsentsScreen')),
+  route('ConsentsRoute', P.consents, () => <ConsentsRoutePage />),
   // FaqScreen for faqPropsFor(extra).
   route('FaqRoute', P.faq, () => pending('FaqScreen')),
   route('FaqDetailsRoute', P.faqDetails, ({ extra }) =>
@@ -438,7 +468,7 @@ export const newsRoutes: readonly AppRouteDef[] = [
 /** The information documents' routes. */
 export const infoDocsRoutes: readonly AppRouteDef[] = [
   route('PdfViewScreenRoute', P.pdfView, ({ extra }) =>
-    withPayload(extra, PdfViewProps, () => pending('PdfViewScreen')),
+    withPayload(extra, PdfViewProps, (props) => <PdfViewScreen props={props} />),
   ),
 ];
 

@@ -29,7 +29,6 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { StubView } from '@/uix/src/views/stub-view';
 import { lazyScreen } from './lazy-screen';
-import PendingScreen from './pending-screen';
 
 /** Built once: the home tab's fixed pictures and sizes. */
 const homeScreenProps = new HomeScreenProps();
@@ -79,6 +78,11 @@ const profileScreenProps = new ProfileScreenProps([
   new ProfileMenuEntry(ProfileMenuItem.settings, 'assets/icons/icon_settings.png'),
   new ProfileMenuEntry(ProfileMenuItem.logout, 'assets/icons/icon_exit.png'),
 ]);
+
+const NotificationsScreen = lazyScreen(
+  () => import('@/featkit/features/notifications/notifications-screen'),
+  (m) => m.NotificationsScreen,
+);
 
 /** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */
 const loading = (screen: ReactNode) => (
@@ -130,7 +134,7 @@ export function buildHomeTabs(
       'bottom_nav.notifications',
       l10n.tabNotifications,
       <NotificationsOutlined />,
-      <PendingScreen name="NotificationsScreen" />,
+      loading(<NotificationsScreen emptyImage="assets/images/stubview_notification_image.png" />),
     ),
     tab(
       'profile',

@@ -292,13 +292,15 @@ describe('partner programme, notifications and reference data on the stand-in', 
       NotificationType.partnerProgram,
       NotificationType.partnerProgramInvite,
       NotificationType.consents,
+      NotificationType.website,
       NotificationType.mailMessages,
       NotificationType.unknown,
       NotificationType.mailMessages,
     ]);
     expect(list[0].data.edocId).toBe(101);
-    expect(list.at(-1)?.id).toBe(9007199254740993n);
+    expect(list.at(-1)?.id).toBe(9223372036854775001n);
     expect(list.map((n) => n.dateTime === undefined)).toEqual([
+      false,
       false,
       false,
       false,

@@ -8,6 +8,7 @@
 //   common.version     the newest Android version to report (default "1.0.0", the version of the
 //                      stand-in build: no update banner; "1.1.0" shows it)
 //   common.partner     "none": no partner programme
+//   common.info_docs   "none": no information documents
 import { sendJson } from '../app.mjs';
 import { MARKETS, METHOD, samplePagePng, samplePdf, setting } from './documents-samples.mjs';
 
@@ -95,11 +96,13 @@ function referenceData(ctx) {
       ...product,
       picture_url: `${files}/pictures/${missing ? 'missing' : `product-${product.pr_id}`}.png`,
     })),
-    Information_for_clients: INFO_DOCS.map(([name, title]) => ({
-      doc_name: title,
-      doc_url: `${files}/info/${name}.pdf`,
-      pic_url: `${files}/pictures/${name}.png`,
-    })),
+    Information_for_clients: (setting(ctx, 'common.info_docs') === 'none' ? [] : INFO_DOCS).map(
+      ([name, title]) => ({
+        doc_name: title,
+        doc_url: `${files}/info/${name}.pdf`,
+        pic_url: `${files}/pictures/${name}.png`,
+      }),
+    ),
     office_list: [
       {
         office_id: '1',

@@ -319,4 +319,34 @@ export const AppLocalizationsEn: AppLocalizations = {
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
   numpadBackspace: 'Delete',
   numpadBiometric: 'Biometric sign-in',
+
+  // notifications list and its openings
+  notificationsTitle: 'Notifications',
+  notificationsEmpty: 'No notifications yet',
+  notificationsLoadFailed: 'Could not load the notifications',
+  notificationsOpen: 'Open',
+  commonDataLoadFailed: 'Could not load the data, please try again later',
+
+  // QR code screen
+  qrCodeTitle: 'QR code',
+  qrCodeDone: 'Done',
+  qrCodeLoadFailed: 'Could not load the QR code',
+  qrCodeNoLocationTitle: 'No access to location',
+  qrCodeNoLocationText: 'Access to your location is required to get the QR code.',
+  qrCodeOpenSettings: 'Open settings',
+
+  // information documents and their PDF view
+  infoDocsTitle: 'Documents',
+  infoDocsEmpty: 'No documents yet',
+  infoDocsLoadFailed: 'Could not load the documents',
+  pdfOpenFailed: 'Could not open the document',
+
+  // consents
+  consentsTitle: 'Review of consents',
+  consentsLead: 'I have read ',
+  consentsMiddle: ' and accept them. I also consent to: ',
+  consentsNext: 'Next',
+  consentsAccepted: 'Consent received',
+  consentsOk: 'OK',
+  consentsSendFailed: 'Failed to submit the consent',
 };

@@ -319,4 +319,34 @@ export const AppLocalizationsKk: AppLocalizations = {
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
   numpadBackspace: 'Өшіру',
   numpadBiometric: 'Биометриямен кіру',
+
+  // notifications list and its openings
+  notificationsTitle: 'Хабарламалар',
+  notificationsEmpty: 'Әзірге хабарламалар жоқ',
+  notificationsLoadFailed: 'Хабарламаларды жүктеу мүмкін болмады',
+  notificationsOpen: 'Өту',
+  commonDataLoadFailed: 'Деректерді жүктеу мүмкін болмады, кейінірек қайталап көріңіз',
+
+  // QR code screen
+  qrCodeTitle: 'QR-код',
+  qrCodeDone: 'Дайын',
+  qrCodeLoadFailed: 'QR-кодты жүктеу мүмкін болмады',
+  qrCodeNoLocationTitle: 'Геолокацияға рұқсат жоқ',
+  qrCodeNoLocationText: 'QR-кодты алу үшін орналасқан жеріңізге рұқсат қажет.',
+  qrCodeOpenSettings: 'Баптауларға өту',
+
+  // information documents and their PDF view
+  infoDocsTitle: 'Құжаттар',
+  infoDocsEmpty: 'Әзірге құжаттар жоқ',
+  infoDocsLoadFailed: 'Құжаттарды жүктеу мүмкін болмады',
+  pdfOpenFailed: 'Құжатты ашу мүмкін болмады',
+
+  // consents
+  consentsTitle: 'Келісімдермен танысу',
+  consentsLead: 'Мен ',
+  consentsMiddle: ' таныстым және оларды қабылдаймын. Сондай-ақ келісім беремін: ',
+  consentsNext: 'Келесі',
+  consentsAccepted: 'Келісім сәтті алынды',
+  consentsOk: 'ОК',
+  consentsSendFailed: 'Келісімді жіберу кезінде қате шықты',
 };

@@ -318,4 +318,34 @@ export const AppLocalizationsKy: AppLocalizations = {
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
   numpadBackspace: 'Өчүрүү',
   numpadBiometric: 'Биометрия менен кирүү',
+
+  // notifications list and its openings
+  notificationsTitle: 'Билдирүүлөр',
+  notificationsEmpty: 'Азырынча билдирүүлөр жок',
+  notificationsLoadFailed: 'Билдирүүлөрдү жүктөө мүмкүн болгон жок',
+  notificationsOpen: 'Өтүү',
+  commonDataLoadFailed: 'Маалыматтарды жүктөө мүмкүн болгон жок, кийинчерээк кайталап көрүңүз',
+
+  // QR code screen
+  qrCodeTitle: 'QR-код',
+  qrCodeDone: 'Даяр',
+  qrCodeLoadFailed: 'QR-кодду жүктөө мүмкүн болгон жок',
+  qrCodeNoLocationTitle: 'Геолокацияга уруксат жок',
+  qrCodeNoLocationText: 'QR-кодду алуу үчүн жайгашкан жериңизге уруксат керек.',
+  qrCodeOpenSettings: 'Жөндөөлөргө өтүү',
+
+  // information documents and their PDF view
+  infoDocsTitle: 'Документтер',
+  infoDocsEmpty: 'Азырынча документтер жок',
+  infoDocsLoadFailed: 'Документтерди жүктөө мүмкүн болгон жок',
+  pdfOpenFailed: 'Документти ачуу мүмкүн болгон жок',
+
+  // consents
+  consentsTitle: 'Макулдуктар менен таанышуу',
+  consentsLead: 'Мен ',
+  consentsMiddle: ' менен тааныштым жана аларды кабыл алам. Ошондой эле макулдук берем: ',
+  consentsNext: 'Кийинки',
+  consentsAccepted: 'Макулдук ийгиликтүү алынды',
+  consentsOk: 'ОК',
+  consentsSendFailed: 'Макулдукту жөнөтүүдө ката кетти',
 };

@@ -317,4 +317,34 @@ export const AppLocalizationsRu: AppLocalizations = {
   errorCaptchaUuidMissing: 'GUID не найден в заголовках ответа',
   numpadBackspace: 'Удалить',
   numpadBiometric: 'Вход по биометрии',
+
+  // notifications list and its openings
+  notificationsTitle: 'Уведомления',
+  notificationsEmpty: 'Уведомлений пока нет',
+  notificationsLoadFailed: 'Не удалось загрузить уведомления',
+  notificationsOpen: 'Перейти',
+  commonDataLoadFailed: 'Не удалось загрузить данные, попробуйте позже',
+
+  // QR code screen
+  qrCodeTitle: 'QR-код',
+  qrCodeDone: 'Готово',
+  qrCodeLoadFailed: 'Не удалось загрузить QR-код',
+  qrCodeNoLocationTitle: 'Нет доступа к геолокации',
+  qrCodeNoLocationText: 'Для получения QR-кода требуется доступ к вашему местоположению.',
+  qrCodeOpenSettings: 'Перейти в настройки',
+
+  // information documents and their PDF view
+  infoDocsTitle: 'Документы',
+  infoDocsEmpty: 'Документов пока нет',
+  infoDocsLoadFailed: 'Не удалось загрузить документы',
+  pdfOpenFailed: 'Не удалось открыть документ',
+
+  // consents
+  consentsTitle: 'Ознакомление с согласиями',
+  consentsLead: 'Я ознакомлен(а) с ',
+  consentsMiddle: ' и принимаю их. Также даю согласие: ',
+  consentsNext: 'Далее',
+  consentsAccepted: 'Согласие успешно получено',
+  consentsOk: 'ОК',
+  consentsSendFailed: 'Ошибка при отправке согласия',
 };

@@ -319,6 +319,36 @@ export interface AppLocalizations {
   readonly errorCaptchaUuidMissing: string;
   readonly numpadBackspace: string;
   readonly numpadBiometric: string;
+
+  // notifications list and its openings
+  readonly notificationsTitle: string;
+  readonly notificationsEmpty: string;
+  readonly notificationsLoadFailed: string;
+  readonly notificationsOpen: string;
+  readonly commonDataLoadFailed: string;
+
+  // QR code screen
+  readonly qrCodeTitle: string;
+  readonly qrCodeDone: string;
+  readonly qrCodeLoadFailed: string;
+  readonly qrCodeNoLocationTitle: string;
+  readonly qrCodeNoLocationText: string;
+  readonly qrCodeOpenSettings: string;
+
+  // information documents and their PDF view
+  readonly infoDocsTitle: string;
+  readonly infoDocsEmpty: string;
+  readonly infoDocsLoadFailed: string;
+  readonly pdfOpenFailed: string;
+
+  // consents
+  readonly consentsTitle: string;
+  readonly consentsLead: string;
+  readonly consentsMiddle: string;
+  readonly consentsNext: string;
+  readonly consentsAccepted: string;
+  readonly consentsOk: string;
+  readonly consentsSendFailed: string;
 }
 
 /** The supported locales, in order. */
