@@ -119,6 +119,22 @@ const LoanRefDataScreen = lazyScreen(
   () => import('@/featkit/features/loans/screens/loan-ref-data-screen'),
   (m) => m.LoanRefDataScreen,
 );
+const PhoneChangeMethodsScreen = lazyScreen(
+  () => import('@/featkit/features/phone_change/screens/phone-change-methods-screen'),
+  (m) => m.PhoneChangeMethodsScreen,
+);
+const PhoneChangeScreen = lazyScreen(
+  () => import('@/featkit/features/phone_change/screens/phone-change-screen'),
+  (m) => m.PhoneChangeScreen,
+);
+const PhoneChangeSmsConfirmScreen = lazyScreen(
+  () => import('@/featkit/features/phone_change/screens/phone-change-sms-confirm-screen'),
+  (m) => m.PhoneChangeSmsConfirmScreen,
+);
+const PhoneChangeWithoutAccessScreen = lazyScreen(
+  () => import('@/featkit/features/phone_change/screens/phone-change-without-access-screen'),
+  (m) => m.PhoneChangeWithoutAccessScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
@@ -330,17 +346,23 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('DovudoreCheckRoute', P.dovudoreCheck, () =>
     isProduction() ? fallback() : pending('DovudoreCheckScreen'),
   ),
-  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => pending('PhoneChangeMethodsScreen')),
-  route('PhoneChangeRoute', P.phoneChange, ({ extra }) =>
-    phoneChangeMethodOf(extra) === undefined ? fallback() : pending('PhoneChangeScreen'),
-  ),
+  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => <PhoneChangeMethodsScreen />),
+  route('PhoneChangeRoute', P.phoneChange, ({ extra }) => {
+    const method = phoneChangeMethodOf(extra);
+    return method === undefined ? fallback() : <PhoneChangeScreen method={method} />;
+  }),
   route('PhoneChangeSmsConfirmRoute', P.phoneChangeSmsConfirm, ({ extra }) =>
-    withPayload(extra, PhoneChangeSmsConfirmProps, () => pending('PhoneChangeSmsConfirmScreen')),
+    withPayload(extra, PhoneChangeSmsConfirmProps, (props) => (
+      <PhoneChangeSmsConfirmScreen props={props} logo={<LogoImage />} />
+    )),
   ),
-  // With the front camera without switching, "assets/images/camera_face.png" and "assets/images/passport-idcard.png".
-  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () =>
-    pending('PhoneChangeWithoutAccessScreen'),
-  ),
+  // The camera it opens is the front one, without switching.
+  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () => (
+    <PhoneChangeWithoutAccessScreen
+      faceAsset="assets/images/camera_face.png"
+      passportAsset="assets/images/passport-idcard.png"
+    />
+  )),
   route('LoansRoute', P.loans, () => <LoansScreen />),
   route('LoanDetailsRoute', P.loanDetails, ({ params }) =>
     params.id === undefined ? fallback() : <LoanDetailsScreen loanId={params.id} />,
