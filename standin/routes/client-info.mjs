@@ -3,6 +3,7 @@
 //   client_info.acc_no   "none": the back-end has no account number (ACC_NO null)
 import { sendJson } from '../app.mjs';
 import { loginOf, MARKETS, METHOD, setting } from './documents-samples.mjs';
+import { changedPhone } from './phone-change.mjs';
 
 /** "79123456789" as "+7 (912) 345-67-89"; other lengths as "+" and the digits. */
 function phoneForView(login) {
@@ -31,6 +32,6 @@ export function registerClientInfo({ route }) {
   });
 
   route('POST', MARKETS, `${METHOD}/GET_PHONE_FOR_VIEW/v1`, (ctx) => {
-    return sendJson(ctx.res, 200, { result: { PHONE: phoneForView(loginOf(ctx)) } });
+    return sendJson(ctx.res, 200, { result: { PHONE: phoneForView(changedPhone(ctx) ?? loginOf(ctx)) } });
   });
 }
