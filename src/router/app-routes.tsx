@@ -119,20 +119,12 @@ const LoanRefDataScreen = lazyScreen(
   () => import('@/featkit/features/loans/screens/loan-ref-data-screen'),
   (m) => m.LoanRefDataScreen,
 );
-const PhoneChangeMethodsScreen = lazyScreen(
-  () => import('@/featkit/features/phone_change/screens/phone-change-methods-screen'),
-  (m) => m.PhoneChangeMethodsScreen,
-);
-const PhoneChangeScreen = lazyScreen(
-  () => import('@/featkit/features/phone_change/screens/phone-change-screen'),
-  (m) => m.PhoneChangeScreen,
-);
-const PhoneChangeSmsConfirmScreen = lazyScreen(
-  () => import('@/featkit/features/phone_change/screens/phone-change-sms-confirm-screen'),
-  (m) => m.PhoneChangeSmsConfirmScreen,
-);
+const phoneChangeScreens = () => import('@/featkit/features/phone_change/screens/phone-change-screens');
+const PhoneChangeMethodsScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeMethodsScreen);
+const PhoneChangeScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeScreen);
+const PhoneChangeSmsConfirmScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeSmsConfirmScreen);
 const PhoneChangeWithoutAccessScreen = lazyScreen(
-  () => import('@/featkit/features/phone_change/screens/phone-change-without-access-screen'),
+  phoneChangeScreens,
   (m) => m.PhoneChangeWithoutAccessScreen,
 );
 const RouteNotFoundScreen = lazyScreen(
