@@ -34,7 +34,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   phoneChangeNewNumberHint: 'Enter your new phone number to change it',
   phoneChangeSendCode: 'Send the code',
   phoneChangeSendFailed: 'Could not send the code',
-  phoneChangeCodeSentTo: (phone) => `We have sent a confirmation code to ${phone}`,
   phoneChangeCheckFailed: 'Could not verify the code',
   phoneChangeCreatedTitle: 'The request has been created!',
   phoneChangeCreatedText:

@@ -34,7 +34,6 @@ export const AppLocalizationsKk: AppLocalizations = {
   phoneChangeNewNumberHint: 'Телефон нөміріңізді ауыстыру үшін жаңа нөміріңізді енгізіңіз',
   phoneChangeSendCode: 'Кодты жіберу',
   phoneChangeSendFailed: 'Кодты жіберу мүмкін болмады',
-  phoneChangeCodeSentTo: (phone) => `Біз растау SMS-кодын ${phone} нөміріңізге жібердік`,
   phoneChangeCheckFailed: 'Кодты тексеру мүмкін болмады',
   phoneChangeCreatedTitle: 'Өтінім сәтті құрылды!',
   phoneChangeCreatedText:

@@ -34,7 +34,6 @@ export const AppLocalizationsKy: AppLocalizations = {
   phoneChangeNewNumberHint: 'Телефон номериңизди алмаштыруу үчүн жаңы номериңизди киргизиңиз',
   phoneChangeSendCode: 'Кодду жөнөтүү',
   phoneChangeSendFailed: 'Кодду жөнөтүү мүмкүн болгон жок',
-  phoneChangeCodeSentTo: (phone) => `Биз ырастоочу SMS-кодду ${phone} номериңизге жөнөттүк`,
   phoneChangeCheckFailed: 'Кодду текшерүү мүмкүн болгон жок',
   phoneChangeCreatedTitle: 'Өтүнмө ийгиликтүү түзүлдү!',
   phoneChangeCreatedText:

@@ -34,7 +34,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   phoneChangeNewNumberHint: 'Для смены номера телефона введите ваш новый номер телефона',
   phoneChangeSendCode: 'Отправить код',
   phoneChangeSendFailed: 'Не удалось отправить код',
-  phoneChangeCodeSentTo: (phone) => `Мы отправили SMS-код подтверждения на ваш номер ${phone}`,
   phoneChangeCheckFailed: 'Не удалось проверить код',
   phoneChangeCreatedTitle: 'Заявка успешно создана!',
   phoneChangeCreatedText:

@@ -38,7 +38,6 @@ export interface AppLocalizations {
   readonly phoneChangeNewNumberHint: string;
   readonly phoneChangeSendCode: string;
   readonly phoneChangeSendFailed: string;
-  readonly phoneChangeCodeSentTo: (phone: string) => string;
   readonly phoneChangeCheckFailed: string;
   readonly phoneChangeCreatedTitle: string;
   readonly phoneChangeCreatedText: string;

@@ -1,8 +1,6 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
@@ -10,9 +8,8 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
-import { Numpad } from '@/uix/src/views/numpad';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
+import { SmsCodeEntry } from '@/uix/src/views/sms-code-entry';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { phoneChangeSmsConfirmViewModelProvider } from '../phone-change-providers';
@@ -66,41 +63,28 @@ export function PhoneChangeSmsConfirmScreen({ props, logo, viewModel }: PhoneCha
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <Stack component="main" spacing={2} sx={{ flex: 1, p: 3, alignItems: 'stretch' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
-        <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
-          {l10n.smsTitle}
-        </Typography>
-        <Typography variant="body2" sx={{ textAlign: 'center' }}>
-          {l10n.phoneChangeCodeSentTo(state.phone)}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        {state.errorMessage !== undefined && (
-          <Typography
-            role="alert"
-            data-testid="phone_change.sms_error"
-            sx={{ textAlign: 'center', fontWeight: 700, color: 'error.main' }}
-          >
-            {state.errorMessage}
-          </Typography>
-        )}
-        <Box sx={{ minHeight: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {state.isChecking ? (
-            <CircularProgress aria-label={l10n.smsTitle} />
-          ) : (
-            <InputCodeView
-              testId="sms.code_input"
-              length={4}
-              displayStyle={CodeDisplayStyle.digits}
-              code={state.enteredCode}
-              spacing={16}
-              obscure
-            />
-          )}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Numpad onDigit={(digit) => vm.enterDigit(digit)} onBackspace={() => vm.removeDigit()} />
-      </Stack>
+      <SmsCodeEntry
+        logo={logo}
+        title={l10n.smsTitle}
+        text={l10n.smsSentTo(state.phone)}
+        message={
+          state.errorMessage !== undefined && (
+            <Typography
+              role="alert"
+              data-testid="phone_change.sms_error"
+              sx={{ textAlign: 'center', fontWeight: 700, color: 'error.main' }}
+            >
+              {state.errorMessage}
+            </Typography>
+          )
+        }
+        length={4}
+        code={state.enteredCode}
+        codeTestId="sms.code_input"
+        isChecking={state.isChecking}
+        onDigit={(digit) => vm.enterDigit(digit)}
+        onBackspace={() => vm.removeDigit()}
+      />
     </Box>
   );
 }
