@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, type MetricaAttributes, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { ActionCode } from '@/core/src/enums/action-code';
@@ -10,6 +9,7 @@ import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { PhoneChangeSmsConfirmProps } from '../phone-change-props';
+import { requestFailureText } from './phone-change-failure';
 import {
   PhoneChangeSmsConfirmCompleted,
   PhoneChangeSmsConfirmInput,
@@ -86,13 +86,7 @@ export class PhoneChangeSmsConfirmVM extends ViewModel<PhoneChangeSmsConfirmStat
       }
     } catch (error) {
       logger.error('Phone change: the code check failed', error);
-      if (error instanceof ApiException) {
-        this.fail(input, ApiException.isConnectionError(error) ? l10n.edocNoInternet : error.message);
-        void metrica?.reportError(error, { message: error.message });
-      } else {
-        this.fail(input, l10n.phoneChangeCheckFailed);
-        void metrica?.reportError(error);
-      }
+      this.fail(input, requestFailureText(error, l10n, l10n.phoneChangeCheckFailed, metrica));
     }
   }
 

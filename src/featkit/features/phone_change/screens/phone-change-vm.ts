@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { ActionCode } from '@/core/src/enums/action-code';
 import type { Country } from '@/core/src/models/country';
@@ -10,6 +9,7 @@ import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { PhoneChangeSmsConfirmProps } from '../phone-change-props';
+import { requestFailureText } from './phone-change-failure';
 import { PHONE_CHANGE_TITLE } from './phone-change-methods-vm';
 import { PhoneChangeInput, type PhoneChangeState } from './phone-change-state';
 
@@ -56,13 +56,7 @@ export class PhoneChangeVM extends ViewModel<PhoneChangeState> {
       }
     } catch (error) {
       logger.error('Phone change: the code was not sent', error);
-      if (error instanceof ApiException) {
-        this.fail(ApiException.isConnectionError(error) ? l10n.edocNoInternet : error.message);
-        void metrica?.reportError(error, { message: error.message });
-      } else {
-        this.fail(l10n.phoneChangeSendFailed);
-        void metrica?.reportError(error);
-      }
+      this.fail(requestFailureText(error, l10n, l10n.phoneChangeSendFailed, metrica));
     } finally {
       // Also after the push: the button works again when the borrower comes back.
       this.setState(this.state.copyWith({ isSending: false }));
