@@ -17,6 +17,9 @@ const DESIGN_COLOURS = [
   // Error lines of fields and the captcha's failure message: the scheme's error red.
   '.MuiFormHelperText-root.Mui-error',
   '[data-testid="captcha.error"]',
+  // The label of a field in error and the phone change's code refusal: the same red.
+  '.MuiFormLabel-root.Mui-error',
+  '[data-testid="phone_change.sms_error"]',
   // Snackbar cards: each type's swatch, the message in its text colour at alpha 200.
   '[data-testid="snackbar"]',
   // The current-loan card: white text on the primary colour.
