@@ -230,7 +230,7 @@ describe('payloads', () => {
   it('shows a screen that has not landed under an app bar whose back control leaves it', async () => {
     const navigator = show();
     await act(async () => {
-      void navigator.push('/contacts');
+      void navigator.push('/settings');
     });
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(2));
     const top = screen.getAllByTestId('page')[1];
