@@ -7,6 +7,7 @@
 //   common.as_text     "1": "COMMON_REF_JSON" comes as a text holding the object
 //   common.version     the newest Android version to report (default "1.0.0")
 //   common.partner     "none": no partner programme
+//   common.contacts    "none": neither phones nor e-mail addresses; "mail_only": addresses only
 import { sendJson } from '../app.mjs';
 import { MARKETS, METHOD, samplePagePng, samplePdf, setting } from './documents-samples.mjs';
 
@@ -98,6 +99,9 @@ function referenceData(ctx) {
     available_version_android: setting(ctx, 'common.version') ?? '1.0.0',
     available_version_ios: '1.0.0',
   };
+  const contacts = setting(ctx, 'common.contacts');
+  if (contacts === 'none' || contacts === 'mail_only') data.company_phone_list = [];
+  if (contacts === 'none') data.company_mail_list = [];
   if (setting(ctx, 'common.partner') !== 'none') {
     data.partner_program = {
       picture_url: `${files}/pictures/partner.png`,
