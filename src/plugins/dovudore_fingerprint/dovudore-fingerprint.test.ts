@@ -112,11 +112,14 @@ describe('MethodChannelDovudoreFingerprint', () => {
         throw new CapacitorException('not implemented', ExceptionCode.Unimplemented);
       }).fetchFingerprintId(),
     ).rejects.toBeInstanceOf(MissingPluginException);
-    const native = await channel(async () => {
+    const native: PlatformException | undefined = await channel(async () => {
       throw Object.assign(new Error(''), { code: 'sdk_init' });
     })
       .fetchFingerprintId()
-      .catch((error: unknown) => error as PlatformException);
+      .then(
+        () => undefined,
+        (error: unknown) => error as PlatformException,
+      );
     expect(native).toBeInstanceOf(PlatformException);
     expect([native?.code, native?.platformMessage]).toEqual(['sdk_init', undefined]);
   });
