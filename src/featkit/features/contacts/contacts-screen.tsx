@@ -72,8 +72,12 @@ function ContactTile({
         <Icon aria-hidden color="primary" sx={{ fontSize: 28 }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14 }}>{title}</Typography>
-        <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</Typography>
+        <Typography component="span" sx={{ display: 'block', fontSize: 14 }}>
+          {title}
+        </Typography>
+        <Typography component="span" sx={{ display: 'block', fontWeight: 600, overflowWrap: 'anywhere' }}>
+          {value}
+        </Typography>
       </Box>
     </ButtonBase>
   );

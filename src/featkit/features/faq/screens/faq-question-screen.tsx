@@ -67,7 +67,8 @@ function QuestionForm({ vm, form }: { readonly vm: FaqQuestionVM; readonly form:
             label={l10n.faqEmailLabel}
             value={form.email}
             onChange={(event) => vm.setEmail(event.target.value)}
-            type="email"
+            // the e-mail keyboard on a text field: an e-mail field would drop the blanks as typed
+            inputProps={{ inputMode: 'email' }}
             autoComplete="email"
             error={emailError}
             helperText={emailError ? l10n.faqEmailError : undefined}

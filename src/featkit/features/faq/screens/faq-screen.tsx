@@ -57,7 +57,14 @@ export function FaqScreen({ props, viewModel }: FaqScreenProps) {
           color="primary"
           data-testid="faq.ask_question"
           onClick={() => vm.openQuestionForm()}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+          // the deeper primary carries its white label at 4.5:1
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            bgcolor: 'primary.dark',
+            '&:hover': { bgcolor: 'primary.dark' },
+          }}
         >
           <Edit aria-hidden sx={{ mr: 1 }} />
           {l10n.faqAskQuestion}
