@@ -83,15 +83,38 @@ function ContactTile({
   );
 }
 
+/** A failed load: the warning, and below it the button that loads again. */
+function FailureAlert({
+  testId,
+  icon,
+  title,
+  text,
+  onRetry,
+}: {
+  readonly testId: string;
+  readonly icon: typeof Phone;
+  readonly title: string;
+  readonly text: string;
+  readonly onRetry: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box data-testid={testId} sx={{ width: '100%' }}>
+      <Alert type={AlertType.warning} icon={icon} iconAlign={AlertIconAlign.left} title={title} text={text} />
+      <Box sx={{ textAlign: 'center', mt: 1 }}>
+        <Button variant="text" onClick={onRetry} data-testid="contacts.retry">
+          {l10n.contactsRetry}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
 /** The company's phones and e-mail addresses: a tap on one starts a call or an e-mail. */
 export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvider }: ContactsScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
   const l10n = useAppLocalizations();
-  const retry = (
-    <Button variant="text" onClick={() => void vm.fetchData()} data-testid="contacts.retry">
-      {l10n.contactsRetry}
-    </Button>
-  );
+  const retry = () => void vm.fetchData();
   let body: ReactNode;
   if (state instanceof ContactsLoaded) {
     body = (
@@ -129,29 +152,23 @@ export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvid
     body = <Typography data-testid="contacts.empty">{l10n.contactsEmpty}</Typography>;
   } else if (state instanceof ContactsError) {
     body = (
-      <Box data-testid="contacts.error" sx={{ width: '100%' }}>
-        <Alert
-          type={AlertType.warning}
-          icon={ErrorOutline}
-          iconAlign={AlertIconAlign.left}
-          title={l10n.stubTitleError}
-          text={state.message}
-        />
-        <Box sx={{ textAlign: 'center', mt: 1 }}>{retry}</Box>
-      </Box>
+      <FailureAlert
+        testId="contacts.error"
+        icon={ErrorOutline}
+        title={l10n.stubTitleError}
+        text={state.message}
+        onRetry={retry}
+      />
     );
   } else if (state instanceof ContactsNoInternet) {
     body = (
-      <Box data-testid="contacts.no_internet" sx={{ width: '100%' }}>
-        <Alert
-          type={AlertType.warning}
-          icon={WifiOff}
-          iconAlign={AlertIconAlign.left}
-          title={l10n.contactsNoInternetTitle}
-          text={l10n.contactsNoInternetText}
-        />
-        <Box sx={{ textAlign: 'center', mt: 1 }}>{retry}</Box>
-      </Box>
+      <FailureAlert
+        testId="contacts.no_internet"
+        icon={WifiOff}
+        title={l10n.contactsNoInternetTitle}
+        text={l10n.contactsNoInternetText}
+        onRetry={retry}
+      />
     );
   } else {
     body = <CircularProgress data-testid="contacts.loading" />;

@@ -1,10 +1,10 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, type MetricaAttributes, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import type { CommonRepository } from '@/core/src/repositories/common-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { launchCaller, launchEmail } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {
@@ -43,13 +43,12 @@ export class ContactsVM extends ViewModel<ContactsState> {
       this.screenView();
     } catch (error) {
       logger.error('Contacts failed to load', error);
+      // the screen's own text, whatever the back-end said; the report carries the back-end's message
       const text = this.deps.l10n.contactsLoadFailed;
-      const api = error instanceof ApiException;
-      this.setState(
-        api && ApiException.isConnectionError(error) ? ContactsNoInternet.instance : new ContactsError(text),
-      );
+      const { noInternet } = requestFailureOf(error, text);
+      this.setState(noInternet ? ContactsNoInternet.instance : new ContactsError(text));
       this.screenView({ error_text: text });
-      if (!this.isDisposed) void this.deps.metrica?.reportError(error, api ? { message: error.message } : {});
+      if (!this.isDisposed) reportRequestFailure(this.deps.metrica, error);
     }
   }
 

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { FaqSubject } from '@/core/src/models/faq-subject';
 import type { FaqRepository } from '@/core/src/repositories/faq-repository';
@@ -6,6 +5,7 @@ import type { SecureAccountStorage } from '@/core/src/repositories/secure-storag
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {
@@ -43,12 +43,11 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
       this.screenView();
     } catch (error) {
       logger.error('FAQ sections failed to load', error);
-      const api = error instanceof ApiException;
       // no no-connection page here: a missing connection shows its message like any request failure
-      const text = api ? error.message : this.deps.l10n.faqLoadFailed;
+      const { text } = requestFailureOf(error, this.deps.l10n.faqLoadFailed);
       this.setState(new FaqQuestionError(text));
       this.screenView(text);
-      if (!this.isDisposed) void this.deps.metrica?.reportError(error, api ? { message: text } : {});
+      if (!this.isDisposed) reportRequestFailure(this.deps.metrica, error);
     }
   }
 
@@ -86,13 +85,12 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
     } catch (error) {
       logger.error('The question was not sent', error);
       if (this.isDisposed) return;
-      const api = error instanceof ApiException;
-      const text = api ? error.message : this.deps.l10n.faqSendFailed;
+      const { text } = requestFailureOf(error, this.deps.l10n.faqSendFailed);
       // what was typed while the request ran stays as well
       const now = this.state;
       this.setState((now instanceof FaqQuestionForm ? now : form).copyWith({ isSending: false }));
       this.deps.snackbar.show(text, SnackbarType.error);
-      void this.deps.metrica?.reportError(error, api ? { message: text } : {});
+      reportRequestFailure(this.deps.metrica, error);
     }
   }
 
