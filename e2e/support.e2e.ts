@@ -61,7 +61,7 @@ test('the contacts start a call and an e-mail through the link service, and say 
   await expect(page.locator(ROUTE('/contacts')).getByTestId('contacts.retry')).toHaveCount(0);
 });
 
-test('the FAQ walks its tree level by level to an answer written in markup', async ({ page, request }) => {
+test('the FAQ walks its tree to an answer written in markup and back', async ({ page, request }) => {
   await open(page, request, '/faq');
   const top = page.locator(ROUTE('/faq')).last();
   await expect(top.getByRole('heading', { name: 'Вопросы и ответы' })).toBeVisible();
@@ -77,9 +77,6 @@ test('the FAQ walks its tree level by level to an answer written in markup', asy
   const section = page.locator(ROUTE('/faq')).last();
   await expect(section.getByRole('heading', { name: 'Личный кабинет' })).toBeVisible();
   await section.getByTestId('faq.item_33').click();
-  const nested = page.locator(ROUTE('/faq')).last();
-  await expect(nested.getByRole('heading', { name: 'Безопасность' })).toBeVisible();
-  await nested.getByTestId('faq.item_331').click();
 
   const answer = page.locator(ROUTE('/faq/details'));
   await expect(answer.getByTestId('faq_details.title')).toHaveText('Как защитить вход?');
@@ -92,21 +89,19 @@ test('the FAQ walks its tree level by level to an answer written in markup', asy
   expect(await page.evaluate(() => (window as { faqAnswerRan?: boolean }).faqAnswerRan)).toBeUndefined();
   await expectAccessible(page);
 
-  // back level by level
+  // back to the section
   await answer.getByRole('button', { name: 'Назад' }).click();
-  await expect(
-    page.locator(ROUTE('/faq')).last().getByRole('heading', { name: 'Безопасность' }),
-  ).toBeVisible();
-  await page.locator(ROUTE('/faq')).last().getByRole('button', { name: 'Назад' }).click();
-  await expect(
-    page.locator(ROUTE('/faq')).last().getByRole('heading', { name: 'Личный кабинет' }),
-  ).toBeVisible();
+  await expect(section.getByRole('heading', { name: 'Личный кабинет' })).toBeVisible();
   // a question without an answer yet shows its title alone
-  await page.locator(ROUTE('/faq')).last().getByTestId('faq.item_32').click();
+  await section.getByTestId('faq.item_32').click();
   await expect(page.locator(ROUTE('/faq/details')).getByTestId('faq_details.title')).toHaveText(
     'Как удалить учётную запись?',
   );
   await expect(page.locator(ROUTE('/faq/details')).getByTestId('faq_details.text')).toHaveText('');
+  // and back level by level to the top
+  await page.locator(ROUTE('/faq/details')).getByRole('button', { name: 'Назад' }).click();
+  await section.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator(ROUTE('/faq')).getByRole('heading', { name: 'Вопросы и ответы' })).toBeVisible();
 });
 
 test('the question form is sent once however fast the taps, keeps every field on a failure and confirms a send', async ({

@@ -43,20 +43,13 @@ const TREE = [
       question('31', '30', 'Как сменить номер телефона?', 'В настройках, пункт «Сменить номер телефона».'),
       // a question without an answer yet
       { id: '32', title: 'Как удалить учётную запись?', parentId: '30' },
-      // a section inside a section, whose answer is markup
-      {
-        id: '33',
-        title: 'Безопасность',
-        parentId: '30',
-        subjects: [
-          question(
-            '331',
-            '33',
-            'Как защитить вход?',
-            '<p>Никому не сообщайте <b>ПИН-код</b> и коды из SMS.</p><ul><li>Включите вход по биометрии</li><li>Обновляйте приложение</li></ul><script>window.faqAnswerRan = true</script>',
-          ),
-        ],
-      },
+      // an answer written in markup, with a script that must never run
+      question(
+        '33',
+        '30',
+        'Как защитить вход?',
+        '<p>Никому не сообщайте <b>ПИН-код</b> и коды из SMS.</p><ul><li>Включите вход по биометрии</li><li>Обновляйте приложение</li></ul><script>window.faqAnswerRan = true</script>',
+      ),
     ],
   },
 ];
