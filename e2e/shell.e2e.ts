@@ -153,8 +153,8 @@ test('a path without a route pushes a page in the app’s language with the path
 test('a screen not built yet, pushed on top, has the app bar’s back control', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  await page.evaluate(() => window.riloTest?.push('/contacts'));
-  const stub = page.locator(ROUTE('/contacts'));
+  await page.evaluate(() => window.riloTest?.push('/settings'));
+  const stub = page.locator(ROUTE('/settings'));
   expect(await stub.getByTestId('pending_screen').innerText()).toContain('Экран находится в разработке');
   await expectAccessible(page);
   await stub.getByRole('button', { name: 'Назад' }).click();
