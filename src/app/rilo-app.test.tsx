@@ -206,9 +206,9 @@ describe('the application view', () => {
     const { store } = start();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     await act(async () => {
-      void store.get(appNavigationProvider).push('/contacts');
+      void store.get(appNavigationProvider).push('/settings');
     });
-    await waitFor(() => expect(topPage()).toBe('/contacts'));
+    await waitFor(() => expect(topPage()).toBe('/settings'));
     act(() => overlay.fail(true));
     const crash = await screen.findByTestId('bug_report');
     expect(within(crash).getByText('Произошел сбой в приложении')).toBeTruthy();

@@ -228,7 +228,9 @@ describe('payloads', () => {
   it('shows a screen that has not landed under an app bar whose back control leaves it', async () => {
     const navigator = show();
     await act(async () => {
-      void navigator.push('/contacts');
+      void navigator.push('/client/recogdoc/add', {
+        extra: new AddRecogDocProps(new RecogDoc('Паспорт', 'p', 'P', false, true, true, false, true)),
+      });
     });
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(2));
     const top = screen.getAllByTestId('page')[1];

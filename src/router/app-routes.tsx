@@ -165,6 +165,26 @@ const PhoneChangeWithoutAccessScreen = lazyScreen(
   phoneChangeScreens,
   (m) => m.PhoneChangeWithoutAccessScreen,
 );
+const ContactsScreen = lazyScreen(
+  () => import('@/featkit/features/contacts/contacts-screen'),
+  (m) => m.ContactsScreen,
+);
+const FaqScreen = lazyScreen(
+  () => import('@/featkit/features/faq/screens/faq-screen'),
+  (m) => m.FaqScreen,
+);
+const FaqDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/faq/screens/faq-details-screen'),
+  (m) => m.FaqDetailsScreen,
+);
+const FaqQuestionScreen = lazyScreen(
+  () => import('@/featkit/features/faq/screens/faq-question-screen'),
+  (m) => m.FaqQuestionScreen,
+);
+const DovudoreCheckScreen = lazyScreen(
+  () => import('@/featkit/features/dovudore_check/dovudore-check-screen'),
+  (m) => m.DovudoreCheckScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
@@ -386,13 +406,10 @@ export const $appRoutes: readonly AppRouteDef[] = [
     return index === undefined ? fallback() : <HomeRootPage firstTabIndex={index} />;
   }),
   route('InfoDocsRoute', P.infoDocs, () => <InfoDocsScreen />),
-  // ContactsScreen with the image "assets/images/contacts.png".
-  route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
+  route('ContactsRoute', P.contacts, () => <ContactsScreen imageAsset="assets/images/contacts.png" />),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
   route('SettingsRoute', P.settings, () => <SettingsScreen props={settingsScreenProps} />),
-  route('DovudoreCheckRoute', P.dovudoreCheck, () =>
-    isProduction() ? fallback() : pending('DovudoreCheckScreen'),
-  ),
+  route('DovudoreCheckRoute', P.dovudoreCheck, () => (isProduction() ? fallback() : <DovudoreCheckScreen />)),
   route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => <PhoneChangeMethodsScreen />),
   route('PhoneChangeRoute', P.phoneChange, ({ extra }) => {
     const method = phoneChangeMethodOf(extra);
@@ -444,12 +461,11 @@ export const $appRoutes: readonly AppRouteDef[] = [
     withPayload(extra, AddRecogDocProps, () => pending('AddRecogDocScreen')),
   ),
   route('ConsentsRoute', P.consents, () => <ConsentsRoutePage />),
-  // FaqScreen for faqPropsFor(extra).
-  route('FaqRoute', P.faq, () => pending('FaqScreen')),
+  route('FaqRoute', P.faq, ({ extra }) => <FaqScreen props={faqPropsFor(extra)} />),
   route('FaqDetailsRoute', P.faqDetails, ({ extra }) =>
-    withPayload(extra, FaqDetailsProps, () => pending('FaqDetailsScreen')),
+    withPayload(extra, FaqDetailsProps, (props) => <FaqDetailsScreen props={props} />),
   ),
-  route('FaqQuestionRoute', P.faqQuestion, () => pending('FaqQuestionScreen')),
+  route('FaqQuestionRoute', P.faqQuestion, () => <FaqQuestionScreen />),
   route('SendToFriendRoute', P.sendToFriend, ({ extra }) => (
     <SendToFriendScreen props={sendToFriendPropsFor(extra)} />
   )),

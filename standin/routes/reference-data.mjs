@@ -9,6 +9,7 @@
 //                      stand-in build: no update banner; "1.1.0" shows it)
 //   common.partner     "none": no partner programme
 //   common.info_docs   "none": no information documents
+//   common.contacts    "none": neither phones nor e-mail addresses; "mail_only": addresses only
 import { sendJson } from '../app.mjs';
 import { MARKETS, METHOD, samplePagePng, samplePdf, setting } from './documents-samples.mjs';
 
@@ -124,6 +125,9 @@ function referenceData(ctx) {
     available_version_android: setting(ctx, 'common.version') ?? '1.0.0',
     available_version_ios: '1.0.0',
   };
+  const contacts = setting(ctx, 'common.contacts');
+  if (contacts === 'none' || contacts === 'mail_only') data.company_phone_list = [];
+  if (contacts === 'none') data.company_mail_list = [];
   if (setting(ctx, 'common.partner') !== 'none') {
     data.partner_program = {
       picture_url: `${files}/pictures/partner.png`,

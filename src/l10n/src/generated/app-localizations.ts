@@ -327,6 +327,38 @@ export interface AppLocalizations {
   readonly loanRefDataLoadFailed: string;
   readonly loanRefCreateFailed: string;
 
+  // support: contacts, FAQ and its question form, device-fingerprint check
+  readonly contactsTitle: string;
+  readonly contactsPhoneLead: string;
+  readonly contactsEmpty: string;
+  readonly contactsLoadFailed: string;
+  readonly contactsNoInternetTitle: string;
+  readonly contactsNoInternetText: string;
+  readonly contactsRetry: string;
+  readonly contactsEmailLead: string;
+  readonly contactsCallFailed: string;
+  readonly contactsMailFailed: string;
+  readonly faqTitle: string;
+  readonly faqAskQuestion: string;
+  readonly faqEmpty: string;
+  readonly faqLoadFailed: string;
+  readonly faqSectionLabel: string;
+  readonly faqNameLabel: string;
+  readonly faqNameError: string;
+  readonly faqEmailLabel: string;
+  readonly faqEmailError: string;
+  readonly faqQuestionLabel: string;
+  readonly faqQuestionTooLong: string;
+  readonly faqSend: string;
+  readonly faqSent: string;
+  readonly faqSentOk: string;
+  readonly faqSendFailed: string;
+  readonly dovudoreTitle: string;
+  readonly dovudoreCardTitle: string;
+  readonly dovudoreCardText: string;
+  readonly dovudoreFetch: string;
+  readonly dovudoreFetchFailed: string;
+
   // sign-in: flow coordinator, phone field, phone entry, captcha
   readonly newVersionTitle: string;
   readonly phoneNumberLabel: string;
