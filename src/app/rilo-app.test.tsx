@@ -208,7 +208,8 @@ describe('the application view', () => {
     await act(async () => {
       void store.get(appNavigationProvider).push('/settings');
     });
-    await waitFor(() => expect(topPage()).toBe('/settings'));
+    // the settings screen's chunk loads first: the page shows once it is there
+    await waitFor(() => expect(topPage()).toBe('/settings'), { timeout: 15_000 });
     act(() => overlay.fail(true));
     const crash = await screen.findByTestId('bug_report');
     expect(within(crash).getByText('Произошел сбой в приложении')).toBeTruthy();
