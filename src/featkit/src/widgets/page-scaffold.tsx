@@ -12,6 +12,8 @@ export interface PageScaffoldProps {
   /** A tab's root screen has no back control; a pushed page has one whenever a page lies below. */
   readonly withBack?: boolean;
   readonly bottomBar?: ReactNode;
+  /** The body is the page's main landmark, unless the body names its own. */
+  readonly bodyIsMain?: boolean;
   readonly children: ReactNode;
 }
 
@@ -25,6 +27,7 @@ export function PageScaffold({
   actions,
   withBack = true,
   bottomBar,
+  bodyIsMain = true,
   children,
 }: PageScaffoldProps) {
   const navigation = useAtomValue(appNavigationProvider);
@@ -37,7 +40,7 @@ export function PageScaffold({
         actions={actions}
       />
       <Box
-        component="main"
+        component={bodyIsMain ? 'main' : 'div'}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
       >
         {children}
