@@ -1,55 +1,6 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { addPlatformAuthenticator, biometricFlags, credentials } from './support/biometrics';
 import { pressDigits, ROUTE, RU, restart, signUp } from './support/sign-up';
-
-// Chromium's virtual platform authenticator stands in for the device's fingerprint sensor: it
-// verifies the user at once, so the WebAuthn prompts of the browser form complete without a person.
-
-async function addPlatformAuthenticator(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return Object.assign(cdp, { authenticatorId });
-}
-
-async function credentials(cdp: CDPSession) {
-  const { authenticatorId } = cdp as CDPSession & { authenticatorId: string };
-  return (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
-}
-
-/** The biometric flags as the app stored them. */
-function biometricFlags(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('rilo');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('preferences').objectStore('preferences');
-          const flags: Record<string, unknown> = {};
-          const names = ['biometric_login_enabled', 'biometric_login_offered'];
-          for (const name of names) {
-            const get = store.get(name);
-            get.onsuccess = () => {
-              if (get.result !== undefined) flags[name] = get.result;
-            };
-          }
-          store.transaction.oncomplete = () => {
-            open.result.close();
-            resolve(flags);
-          };
-        };
-      }),
-  );
-}
 
 test('where the browser can prompt, the offer switches biometrics on and the next start signs in by it', async ({
   page,

@@ -5,14 +5,20 @@ import { ROUTE, setSwitch } from './support/sign-up';
 // The documents page, its page viewer and the kinds sheet against the stand-in. Each scenario uses
 // a session token of its own, so its documents and switches are its own.
 
-/** Opens the documents page for a session of its own; gives its token. */
+/** The documents page: the profile tab's second page. */
+const documentsPage = (page: Page) =>
+  page.locator(ROUTE('/home/:tab')).getByTestId('profile_root.panel.documents');
+
+/** Opens the profile tab's documents page for a session of its own; gives its token. */
 async function openDocuments(page: Page, before: (token: string) => Promise<void> = async () => {}) {
   const token = `e2e-docs-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
   await page.evaluate((t) => window.riloTest?.storeSessionToken(t), token);
   await before(token);
-  await page.evaluate(() => window.riloTest?.push('/client/docs'));
+  await page.evaluate(() => window.riloTest?.push('/home/4'));
+  await page.locator(ROUTE('/home/:tab')).getByTestId('profile_root.tab.documents').click();
+  await expect(documentsPage(page)).toBeVisible();
   return token;
 }
 
@@ -20,7 +26,7 @@ test('the documents page lists the passport and the additional documents, and a 
   page,
 }) => {
   await openDocuments(page);
-  const docs = page.locator(ROUTE('/client/docs'));
+  const docs = documentsPage(page);
   await expect(docs.getByRole('heading', { name: 'Паспорт', exact: true })).toBeVisible();
   await expect(docs.getByTestId('client_docs.main_doc')).toHaveText('Паспорт РФПроверен');
   await expect(docs.getByRole('heading', { name: 'Дополнительные документы' })).toBeVisible();
@@ -61,7 +67,7 @@ test('adding a document asks for the list kind, and the kinds sheet opens the ad
   page,
 }) => {
   await openDocuments(page);
-  const docs = page.locator(ROUTE('/client/docs'));
+  const docs = documentsPage(page);
   await docs.getByTestId('client_docs.add_button').click();
   const dialog = page.getByRole('dialog', { name: 'Тип документа' });
   await expect(dialog).toBeVisible();
@@ -91,7 +97,7 @@ test('a damaged page image shows the broken-document view, and trying again show
   request,
 }) => {
   const token = await openDocuments(page, (t) => setSwitch(request, `recog.blob@${t}`, 'not_image'));
-  await page.locator(ROUTE('/client/docs')).getByTestId('client_docs.additional_doc').first().click();
+  await documentsPage(page).getByTestId('client_docs.additional_doc').first().click();
   const viewer = page.locator(ROUTE('/client/doc-viewer'));
   await expect(viewer.getByRole('heading', { name: 'Документ поврежден' })).toBeVisible();
   expect(await viewer.getByText('К сожалению').innerText()).toBe(
@@ -110,7 +116,7 @@ test('a damaged page image shows the broken-document view, and trying again show
 
 test('without documents the page shows its empty view and the add button', async ({ page, request }) => {
   await openDocuments(page, (t) => setSwitch(request, `recog.docs@${t}`, 'empty'));
-  const docs = page.locator(ROUTE('/client/docs'));
+  const docs = documentsPage(page);
   await expect(docs.getByText('Вы еще не добавили ни одного документа, это можно исправить')).toBeVisible();
   expect(await docs.getByTestId('client_docs.add_button').innerText()).toBe('Добавить документ');
 });

@@ -25,6 +25,8 @@ const DESIGN_COLOURS = [
   '[data-testid="edoc.tile_title"]',
   // Alerts: each type's background with its text colour (white on the warning red).
   '[data-testid="alert"]',
+  // The loan's product name on its details: bold in the primary colour.
+  '[data-testid="loan_details.product.value"]',
 ];
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { isValidElement, useState } from 'react';
 import { matchRoutes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
@@ -89,8 +89,8 @@ function built(path: string, extra?: unknown): 'fallback' | 'screen' {
 class AuthStepPropsLookAlike extends AuthStepProps {}
 
 describe('the route table', () => {
-  it('holds the 41 rows in order: the application’s 39, then the news and information-document routes', () => {
-    expect($appRoutes).toHaveLength(39);
+  it('holds the 40 rows in order: the application’s 38, then the news and information-document routes', () => {
+    expect($appRoutes).toHaveLength(38);
     expect(newsRoutes.map((r) => r.path)).toEqual(['/news/details']);
     expect(infoDocsRoutes.map((r) => r.path)).toEqual(['/client/info-docs/pdfview']);
     expect(allRoutes.map((r) => r.path)).toEqual([
@@ -121,7 +121,6 @@ describe('the route table', () => {
       '/edoc/blank/view',
       '/edoc/blank/:id',
       '/edoc/sign-confirm',
-      '/client/docs',
       '/client/doc-viewer',
       '/client/recogdoc/add',
       '/consents',
@@ -136,7 +135,7 @@ describe('the route table', () => {
       '/news/details',
       '/client/info-docs/pdfview',
     ]);
-    expect(new Set(allRoutes.map((r) => r.record)).size).toBe(41);
+    expect(new Set(allRoutes.map((r) => r.record)).size).toBe(40);
   });
 });
 
@@ -193,7 +192,6 @@ describe('payloads', () => {
     '/loans/details/K-42',
     '/qrcode',
     '/edoc/blank/17',
-    '/client/docs',
     '/consents',
     '/faq',
     '/faq/question',
@@ -270,6 +268,21 @@ describe('what the routes build from parameters and payloads', () => {
     ]);
     expect(edocBlanksPropsFor({ params: { id: '17' }, extra: 42 })?.edoc.name).toBe('');
     expect(edocBlanksPropsFor({ params: { id: '17' }, extra: undefined })?.edoc.name).toBe('');
+  });
+
+  it('gives the loan details the identifier of an encoded path, decoded', () => {
+    const match = matchRoutes(
+      allRoutes.map((r) => ({ id: r.record, path: r.path })),
+      `/loans/details/${encodeURIComponent('K/7 8%')}`,
+    )?.at(-1);
+    const page = allRoutes
+      .find((r) => r.record === 'LoanDetailsRoute')
+      ?.build({
+        params: match?.params ?? {},
+        extra: undefined,
+      });
+    expect(match?.route.id).toBe('LoanDetailsRoute');
+    expect(isValidElement<{ loanId: string }>(page) && page.props.loanId).toBe('K/7 8%');
   });
 
   it('gives recovery, the FAQ and the invitation their defaults', () => {

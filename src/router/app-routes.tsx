@@ -25,6 +25,7 @@ import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-
 import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
 import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
@@ -99,10 +100,6 @@ const PendingPage = lazyScreen(
   () => import('./pending-screen'),
   (m) => m.PendingPage,
 );
-const ClientDocsPage = lazyScreen(
-  () => import('./client-docs-page'),
-  (m) => m.default,
-);
 const ClientDocViewerScreen = lazyScreen(
   () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
   (m) => m.ClientDocViewerScreen,
@@ -110,6 +107,22 @@ const ClientDocViewerScreen = lazyScreen(
 const AddRecogDocScreen = lazyScreen(
   () => import('@/featkit/features/client_docs/add-recog-doc-screen'),
   (m) => m.AddRecogDocScreen,
+);
+const LoansScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loans-screen'),
+  (m) => m.LoansScreen,
+);
+const LoanDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loan-details-screen'),
+  (m) => m.LoanDetailsScreen,
+);
+const LoanRefDataScreen = lazyScreen(
+  () => import('@/featkit/features/loans/screens/loan-ref-data-screen'),
+  (m) => m.LoanRefDataScreen,
+);
+const SettingsScreen = lazyScreen(
+  () => import('@/featkit/features/settings/settings-screen'),
+  (m) => m.SettingsScreen,
 );
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
@@ -269,6 +282,9 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
   );
 }
 
+/** The settings of this client show no PIN change tile. */
+const settingsScreenProps = new SettingsScreenProps(false);
+
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
 /** The application's own routes, rows 1 to 39, in the table's order. */
@@ -318,7 +334,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
   // ContactsScreen with the image "assets/images/contacts.png".
   route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
-  route('SettingsRoute', P.settings, () => pending('SettingsScreen')),
+  route('SettingsRoute', P.settings, () => <SettingsScreen props={settingsScreenProps} />),
   route('DovudoreCheckRoute', P.dovudoreCheck, () =>
     isProduction() ? fallback() : pending('DovudoreCheckScreen'),
   ),
@@ -333,10 +349,12 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () =>
     pending('PhoneChangeWithoutAccessScreen'),
   ),
-  route('LoansRoute', P.loans, () => pending('LoansScreen')),
-  route('LoanDetailsRoute', P.loanDetails, () => pending('LoanDetailsScreen')),
+  route('LoansRoute', P.loans, () => <LoansScreen />),
+  route('LoanDetailsRoute', P.loanDetails, ({ params }) =>
+    params.id === undefined ? fallback() : <LoanDetailsScreen loanId={params.id} />,
+  ),
   route('LoanRefDataRoute', P.loanRefData, ({ extra }) =>
-    withPayload(extra, LoanRefDataProps, () => pending('LoanRefDataScreen')),
+    withPayload(extra, LoanRefDataProps, (props) => <LoanRefDataScreen props={props} />),
   ),
   route('LoanBidScreenRoute', P.loanBid, fallback),
   route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
@@ -356,7 +374,6 @@ export const $appRoutes: readonly AppRouteDef[] = [
     )),
   ),
   // The profile tab's documents page as a page of its own, until the profile tab holds it.
-  route('ClientDocsRoute', P.clientDocs, () => <ClientDocsPage />),
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
     withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),

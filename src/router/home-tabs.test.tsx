@@ -2,12 +2,20 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ProfileScreenProps } from '@/featkit/features/profile/profile-props';
 import { createTestStore } from '@/test/store-fixtures';
 import { HomeTabs } from './home-tabs';
 
 // The home tab's own screen loads from the back-end; here it only has to be in its place.
 vi.mock('@/featkit/features/home/home-screen', () => ({
   HomeScreen: () => <div data-testid="home_screen" />,
+}));
+vi.mock('@/featkit/features/profile/screens/profile-screen', () => ({
+  ProfileScreen: ({ props }: { props: ProfileScreenProps }) => (
+    <div data-testid="profile_screen">
+      {props.menu.map((entry) => `${entry.item.name} ${entry.iconAsset}`).join(', ')}
+    </div>
+  ),
 }));
 
 afterEach(cleanup);
@@ -22,7 +30,7 @@ function renderTabs(edocsBadgeCount: number | undefined, onTabSelected = vi.fn()
 }
 
 describe('HomeTabs', () => {
-  it('shows the four tabs in order, each with its identifier, and reports each tap by tab', () => {
+  it('shows the four tabs in order, each with its identifier, and reports each tap by tab', async () => {
     const selected = renderTabs(undefined);
     expect(screen.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual([
       'Главная',
@@ -40,8 +48,23 @@ describe('HomeTabs', () => {
     ).not.toBeNull();
     expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
       'NotificationsScreen',
-      'ProfileRootScreen',
     ]);
+    // the profile tab: the profile page with the menu of six entries, and the documents page's
+    // placeholder until that screen lands
+    expect((await screen.findByTestId('profile_screen')).textContent).toBe(
+      [
+        'qrCode assets/icons/icon_qr.png',
+        'loanHistory assets/icons/icon_history.png',
+        'infoDocs assets/icons/icon_clients_info.png',
+        'contacts assets/icons/icon_feedback.png',
+        'settings assets/icons/icon_settings.png',
+        'logout assets/icons/icon_exit.png',
+      ].join(', '),
+    );
+    const documents = screen.getByTestId('profile_root.panel.documents');
+    expect(documents.hidden).toBe(true);
+    // the documents page is the client documents screen (its own chunk), no placeholder
+    expect(documents.querySelector('[data-testid="pending_screen"]')).toBeNull();
   });
 
   it.each([

@@ -14,6 +14,11 @@ import { homeViewModelProvider } from '@/featkit/features/home/home-providers';
 import { HomeScreen } from '@/featkit/features/home/home-screen';
 import { HomeScreenProps } from '@/featkit/features/home/home-screen-props';
 import type { HomeTabsProps } from '@/featkit/features/home_root/home-root-screen';
+import {
+  ProfileMenuEntry,
+  ProfileMenuItem,
+  ProfileScreenProps,
+} from '@/featkit/features/profile/profile-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
@@ -40,10 +45,35 @@ function tab(
   );
 }
 
+const ClientDocsScreen = lazyScreen(
+  () => import('@/featkit/features/client_docs/client-docs-screen'),
+  (m) => m.ClientDocsScreen,
+);
+const PASSPORT_ICON = 'assets/icons/icon_passport.png';
+
 const EDocsScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edocs-screen'),
   (m) => m.EDocsScreen,
 );
+
+const ProfileRootScreen = lazyScreen(
+  () => import('@/featkit/features/profile/screens/profile-root-screen'),
+  (m) => m.ProfileRootScreen,
+);
+const ProfileScreen = lazyScreen(
+  () => import('@/featkit/features/profile/screens/profile-screen'),
+  (m) => m.ProfileScreen,
+);
+
+/** The profile menu of this client, in display order. */
+const profileScreenProps = new ProfileScreenProps([
+  new ProfileMenuEntry(ProfileMenuItem.qrCode, 'assets/icons/icon_qr.png'),
+  new ProfileMenuEntry(ProfileMenuItem.loanHistory, 'assets/icons/icon_history.png'),
+  new ProfileMenuEntry(ProfileMenuItem.infoDocs, 'assets/icons/icon_clients_info.png'),
+  new ProfileMenuEntry(ProfileMenuItem.contacts, 'assets/icons/icon_feedback.png'),
+  new ProfileMenuEntry(ProfileMenuItem.settings, 'assets/icons/icon_settings.png'),
+  new ProfileMenuEntry(ProfileMenuItem.logout, 'assets/icons/icon_exit.png'),
+]);
 
 /** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */
 const loading = (screen: ReactNode) => (
@@ -93,7 +123,14 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
       'bottom_nav.profile',
       l10n.tabProfile,
       <Person />,
-      <PendingScreen name="ProfileRootScreen" />,
+      loading(
+        <ProfileRootScreen
+          profilePage={loading(<ProfileScreen props={profileScreenProps} />)}
+          documentsPage={loading(
+            <ClientDocsScreen emptyView={<ClientDocsEmptyPlaceholder />} passportIcon={PASSPORT_ICON} />,
+          )}
+        />,
+      ),
     ),
   ];
 }

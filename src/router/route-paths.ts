@@ -30,7 +30,6 @@ export const RoutePaths = {
   edocBlankViewer: '/edoc/blank/view',
   edocBlankWithId: '/edoc/blank/:id',
   edocSignConfirm: '/edoc/sign-confirm',
-  clientDocs: '/client/docs',
   clientDocViewer: '/client/doc-viewer',
   addRecogDoc: '/client/recogdoc/add',
   consents: '/consents',

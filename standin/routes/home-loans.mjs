@@ -12,7 +12,11 @@
 //                      overdue); "critical": one overdue whose critical message holds a link; "script":
 //                      two whose messages carry markup that must never run (a plain and a critical one)
 //   home.malformed     request names whose answer holds a row without a required value, comma-separated
-//                      ("ui_visibility,cli_extminiapp_list,loan_list,client_rating,GET_LOAN_LIMIT")
+//                      ("ui_visibility,cli_extminiapp_list,loan_list,client_rating,GET_LOAN_LIMIT,
+//                      LOANS_FOR_REF")
+//   loans.history      "none": the loan history is empty (by default two active loans and three closed
+//                      rows, two of them sharing an identifier; "Z-900" can order its debt statement,
+//                      "Z-850" cannot)
 //   home.applications  "none": no pending applications
 //   home.limit         "none": the loan limit's "result" is null
 //   payment.cards      "none": no saved cards
@@ -192,6 +196,9 @@ function sampleHistory() {
     { K_ID: '1001', K_KONTRACT_NO: 'Z-1001', K_DISB_DATE: '15.10.2026', IS_ACTIVE: 1 },
     { K_ID: '1002', K_KONTRACT_NO: 'Z-1002', K_DISB_DATE: '04.11.2026', IS_ACTIVE: 1 },
     { K_ID: '900', K_KONTRACT_NO: 'Z-900', K_DISB_DATE: '01.02.2025', IS_ACTIVE: 0 },
+    // the back-end lists a restructured loan twice under one identifier; the first row counts
+    { K_ID: '900', K_KONTRACT_NO: 'Z-900-R', K_DISB_DATE: '20.04.2025', IS_ACTIVE: 0 },
+    { K_ID: '850', K_KONTRACT_NO: 'Z-850', K_DISB_DATE: '12.06.2024', IS_ACTIVE: 0 },
   ];
 }
 
@@ -206,6 +213,16 @@ function sampleStatements() {
         K_CLOSED_DATE: '03.06.2025',
         K_DISB_AMOUNT: '20 000',
         ADDITIONAL_INFO: 'Заём погашен досрочно.',
+      },
+    ],
+    [
+      // no amount, no closing date, empty information; its debt statement cannot be ordered
+      '850',
+      {
+        K_DISB_DATE: '12.06.2024',
+        EDOC_LOAN_DEBT_VISIBLE: 0,
+        EDOC_LOAN_DEBT_TXT: 'Справка об отсутствии задолженности',
+        ADDITIONAL_INFO: '',
       },
     ],
     [
@@ -403,7 +420,8 @@ export function registerHomeLoans({ route, log }) {
 
   route('POST', MARKETS, `${METHOD}/LOANS_FOR_REF/v1`, (ctx) => {
     if (wrongAccount(ctx, 'mcl_id', 'id')) return;
-    return result(ctx.res, sampleHistory());
+    const history = setting(ctx, 'loans.history') === 'none' ? [] : sampleHistory();
+    return result(ctx.res, maybeMalformed(ctx, 'LOANS_FOR_REF', history, 'K_ID'));
   });
 
   route('POST', MARKETS, `${METHOD}/LOAN_FOR_REF_DATA/v1`, (ctx) => {

@@ -165,6 +165,23 @@ describe('loans on the stand-in', () => {
     expect(edocs.find((d) => d.id === after.edocLoanDebtEdsId)?.status).toBe(EDocStatus.signed);
   });
 
+  it('lists active and closed loans, two closed rows sharing an identifier; "loans.history" empties it', async () => {
+    const loans = new LoansService(new LoansApiRespository(client()), storedAccount());
+    const history = await loans.fetchAllLoans();
+    expect(history.map((loan) => [loan.id, loan.contractNo, loan.isActive])).toEqual([
+      ['1001', 'Z-1001', true],
+      ['1002', 'Z-1002', true],
+      ['900', 'Z-900', false],
+      ['900', 'Z-900-R', false],
+      ['850', 'Z-850', false],
+    ]);
+    const bare = await loans.getLoanRefData(history[4]);
+    expect([bare.disbAmount, bare.closedDate, bare.additionalInfo]).toEqual([undefined, undefined, '']);
+    await expect(loans.makeReferenceDoc(history[4])).rejects.toBeInstanceOf(ApiException);
+    switchOn('loans.history', 'none');
+    expect(await loans.fetchAllLoans()).toEqual([]);
+  });
+
   it("refuses a history asked with the account's mclId instead of its id", async () => {
     const borrower = state.signin.borrowers.get(SAMPLE_BORROWER.login)!;
     const loans = new LoansService(new LoansApiRespository(client()), storedAccount({ id: borrower.mclId }));
@@ -184,13 +201,17 @@ describe('loans on the stand-in', () => {
   });
 
   it('answers each home request named by home.malformed with a row the client cannot read', async () => {
-    switchOn('home.malformed', 'ui_visibility,cli_extminiapp_list,loan_list,client_rating,GET_LOAN_LIMIT');
+    switchOn(
+      'home.malformed',
+      'ui_visibility,cli_extminiapp_list,loan_list,client_rating,GET_LOAN_LIMIT,LOANS_FOR_REF',
+    );
     const reads: (() => Promise<unknown>)[] = [
       () => new UIVisibilityApiService(new UIVisibilityApiRepository(client())).loadData(true),
       () => new ExtminiappApiRepository(client()).fetchData(),
       () => new LoansApiRespository(client()).fetchDetails(),
       () => new ClientRatingApiRepository(client()).fetchClientRating(),
       () => new LoanLimitApiRepository(client()).fetchLoanLimit(),
+      () => new LoansService(new LoansApiRespository(client()), storedAccount()).fetchAllLoans(),
     ];
     for (const read of reads) {
       const error = await read().catch((e: unknown) => e);

@@ -10,6 +10,7 @@
 //   home.role           "1": the back-end asks for the role choice; "labels": with its own labels
 //   home.role_save      "fail": saving the role choice answers a server error
 //   home.edoc_count     the count (default: the borrower's e-documents awaiting signature); "fail"
+//   settings.delete     "fail": the account deletion answers a server error; "drop"
 // "drop" closes the connection without an answer (the client sees no connection).
 import { sendJson } from '../app.mjs';
 import { pendingEdocCount } from './documents.mjs';
@@ -77,6 +78,7 @@ export function registerHomeRoot({ route }) {
   });
 
   route('POST', MARKETS, `${METHOD}/DELETE_USER/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'settings.delete', 'Не удалось удалить учетную запись на сервере')) return;
     const marks = accountMarks(ctx.state);
     const key = accountKey(ctx);
     marks.restored.delete(key);

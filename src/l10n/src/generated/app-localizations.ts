@@ -133,6 +133,48 @@ export interface AppLocalizations {
   readonly changePasscodeHint: string;
   readonly changePasscodeReason: string;
   readonly wrongPasscode: string;
+  // profile tab and its menu
+  readonly profileTabProfile: string;
+  readonly profileTabDocuments: string;
+  readonly profileMenuQrCode: string;
+  readonly profileMenuAboutCompany: string;
+  readonly profileMenuLoanHistory: string;
+  readonly profileMenuInfoDocs: string;
+  readonly profileMenuContacts: string;
+  readonly profileMenuOfficesMap: string;
+  readonly profileMenuFaq: string;
+  readonly profileMenuSettings: string;
+  readonly profileMenuLogout: string;
+  readonly profileNotSet: string;
+  readonly profileAccountNumber: string;
+  readonly profileOffice: string;
+  readonly profileSpecialist: string;
+  readonly profileContacts: string;
+  readonly profileLoadFailed: string;
+  readonly profileLogoutQuestion: string;
+  readonly profileNo: string;
+  readonly profileYes: string;
+  readonly profileLogoutFailed: string;
+  // settings
+  readonly settingsTitle: string;
+  readonly settingsLanguage: string;
+  readonly settingsChooseLanguage: string;
+  readonly settingsChangePhone: string;
+  readonly settingsTapToRetry: string;
+  readonly settingsChangePasscode: string;
+  readonly settingsBiometricFace: string;
+  readonly settingsBiometricFingerprint: string;
+  readonly settingsBiometricSubtitle: string;
+  readonly settingsBiometricFailed: string;
+  readonly settingsDeleteAccount: string;
+  readonly settingsDeleteQuestion: string;
+  readonly settingsDeleteConfirm: string;
+  readonly settingsDeleteCancel: string;
+  readonly settingsDeleteFailed: string;
+  readonly settingsNoInternet: string;
+  readonly settingsLoadFailed: string;
+  readonly settingsAppVersion: string;
+  readonly settingsTestBuild: string;
   // home tab and current-loan cards
   /** The shelf title of the current-loan cards, by the number of current loans (one, other). */
   readonly currentLoansTitle: (count: number) => string;
@@ -165,6 +207,26 @@ export interface AppLocalizations {
   readonly wrongPasscodeAttemptsLeft: string;
   readonly accessDenied: string;
   readonly loginFailed: string;
+
+  // loan history, loan details and schedule, loan statement and debt-statement order
+  readonly loansTitle: string;
+  readonly loansEmpty: string;
+  readonly loansLoadFailed: string;
+  readonly loanProductLabel: string;
+  readonly loanCurrentDebtTitle: string;
+  readonly loanCloseTodayTitle: string;
+  readonly loanPrincipalDebtLabel: string;
+  readonly loanInterestDebtLabel: string;
+  readonly loanPenaltyDebtLabel: string;
+  readonly loanOtherDebtLabel: string;
+  readonly loanAmountToPayLabel: string;
+  readonly loanInfoLoadFailed: string;
+  readonly loanIssueDateLabel: string;
+  readonly loanClosingDateLabel: string;
+  readonly loanCurrencySuffix: string;
+  readonly loanRefCreateButton: string;
+  readonly loanRefDataLoadFailed: string;
+  readonly loanRefCreateFailed: string;
 
   // sign-in: flow coordinator, phone field, phone entry, captcha
   readonly newVersionTitle: string;

@@ -1,0 +1,22 @@
+import { ApiException } from '@/api/exceptions/api-exception';
+import type { Metrica } from '@/core/src/analytics/metrica';
+
+/** What a failed request of the loan screens shows, and the message it is reported with. */
+export interface LoanFailure {
+  /** The back-end's message, or the screen's own text for any other failure. */
+  readonly text: string;
+  /** The request found no connection. */
+  readonly noInternet: boolean;
+}
+
+/** An `ApiException` shows its own message; any other failure the given text. */
+export function loanFailureOf(error: unknown, otherText: string): LoanFailure {
+  if (error instanceof ApiException)
+    return { text: error.message, noInternet: ApiException.isConnectionError(error) };
+  return { text: otherText, noInternet: false };
+}
+
+/** Reports the failure, with the back-end's message for an `ApiException` and none otherwise. */
+export function reportLoanFailure(metrica: Metrica | undefined, error: unknown): void {
+  void metrica?.reportError(error, error instanceof ApiException ? { message: error.message } : {});
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Loan } from '@/core/src/models/loans-models';
+import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { deferred } from '@/test/deferred';
+import { fakeSnackbar, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { LoanRefDataProps } from '../loans-props';
+import { LoansEmpty, LoansError, LoansLoaded, LoansLoading, LoansNoInternet } from './loans-state';
+import { LoansVM } from './loans-vm';
+
+const active = new Loan('1001', 'Z-1001', '15.10.2026', true);
+const closed = new Loan('900', 'Z-900', '01.02.2025', false);
+const closedTwin = new Loan('900', 'Z-900/2', '05.03.2025', true);
+const withSlash = new Loan('K/7 8', 'Z-7', '01.01.2026', true);
+
+type Answer = readonly Loan[] | Error | Promise<readonly Loan[]>;
+
+function setup(answers: Answer[], { withMetrica = true } = {}) {
+  const { sdk, metrica } = recordingMetrica();
+  const snackbar = fakeSnackbar();
+  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const fetchAllLoans = vi.fn(async () => {
+    const next = answers.shift() ?? [];
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  const vm = new LoansVM({
+    l10n: AppLocalizationsRu,
+    metrica: withMetrica ? metrica : undefined,
+    navigation,
+    service: { fetchAllLoans },
+    snackbar,
+  });
+  const views = () => sdk.eventsNamed('screen_view');
+  return { vm, sdk, snackbar, navigation, views };
+}
+
+describe('LoansVM loading', () => {
+  it.each([
+    ['a list', [active, closed], LoansLoaded, 'loaded', undefined],
+    ['no loans', [], LoansEmpty, 'empty', undefined],
+    ['a server failure', serverFailure(), LoansError, 'error', 'Внутренняя ошибка: сбой'],
+    ['no connection', noConnection(), LoansNoInternet, 'no_internet', 'Нет подключения'],
+    ['an unreadable answer', new TypeError('K_ID'), LoansError, 'error', 'Не удалось загрузить займы'],
+  ])('%s gives its state and one screen view', async (_, answer, type, state, errorText) => {
+    const { vm, views, sdk } = setup([answer as Answer]);
+    await vm.fetchData();
+    expect(vm.state).toBeInstanceOf(type);
+    if (vm.state instanceof LoansError) expect(vm.state.message).toBe(errorText);
+    expect(views()).toEqual([
+      {
+        screen_id: 'loans',
+        screen_title: 'История займов',
+        state,
+        ...(errorText === undefined ? {} : { error_text: errorText }),
+      },
+    ]);
+    // only the back-end's failures carry their message into the error report
+    const reported = sdk.errors.map((e) => e.message);
+    if (answer instanceof TypeError) expect(reported).toEqual([undefined]);
+    else if (answer instanceof Error) expect(reported).toEqual([errorText]);
+    else expect(reported).toEqual([]);
+  });
+
+  it('keeps the list while a refresh runs; a failed refresh only shows a snackbar', async () => {
+    const later = deferred<readonly Loan[]>();
+    const { vm, views, snackbar } = setup([[active], later.promise, serverFailure()]);
+    await vm.fetchData();
+    const refresh = vm.fetchData({ isRefresh: true });
+    expect(vm.state).toBeInstanceOf(LoansLoaded);
+    later.resolve([closed]);
+    await refresh;
+    expect((vm.state as LoansLoaded).loans).toEqual([closed]);
+    const shown = vm.state;
+    await vm.fetchData({ isRefresh: true });
+    expect(vm.state).toBe(shown);
+    expect(snackbar.show).toHaveBeenCalledWith('Внутренняя ошибка: сбой', 'error');
+    expect(views().map((v) => v.state)).toEqual(['loaded', 'loaded']);
+  });
+
+  it('a retry, and the empty view’s reload, show the progress first', async () => {
+    const later = deferred<readonly Loan[]>();
+    const { vm } = setup([noConnection(), [], later.promise]);
+    await vm.fetchData();
+    expect(vm.state).toBeInstanceOf(LoansNoInternet);
+    await vm.fetchData();
+    expect(vm.state).toBe(LoansEmpty.instance);
+    const reload = vm.fetchData();
+    expect(vm.state).toBe(LoansLoading.instance);
+    later.resolve([active]);
+    await reload;
+    expect(vm.state).toBeInstanceOf(LoansLoaded);
+  });
+
+  it('writes nothing and reports no screen once disposed, and reports nothing without analytics', async () => {
+    const later = deferred<readonly Loan[]>();
+    const { vm, views, snackbar } = setup([[active], later.promise]);
+    await vm.fetchData();
+    const refresh = vm.fetchData({ isRefresh: true });
+    vm.dispose();
+    later.reject(serverFailure());
+    await refresh;
+    expect(snackbar.show).not.toHaveBeenCalled();
+    expect(views()).toHaveLength(1);
+
+    const quiet = setup([[active]], { withMetrica: false });
+    await quiet.vm.fetchData();
+    expect(quiet.sdk.events).toEqual([]);
+  });
+});
+
+describe('LoansVM opening a loan', () => {
+  it('opens an active loan at its details by its encoded identifier, a closed one at its statement', async () => {
+    const { vm, navigation } = setup([[active, closed, withSlash]]);
+    await vm.fetchData();
+    vm.open('1001');
+    vm.open('900');
+    vm.open('K/7 8');
+    expect(navigation.push.mock.calls).toEqual([
+      ['/loans/details/1001'],
+      ['/loans/refdata', { extra: new LoanRefDataProps(closed) }],
+      ['/loans/details/K%2F7%208'],
+    ]);
+    expect((navigation.push.mock.calls[1][1]?.extra as LoanRefDataProps | undefined)?.loan).toBe(closed);
+  });
+
+  it('of two rows sharing an identifier opens the first; an unknown one or an unloaded list nothing', async () => {
+    const { vm, navigation } = setup([[closed, closedTwin]]);
+    vm.open('900');
+    await vm.fetchData();
+    vm.open('unknown');
+    vm.open('900');
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect((navigation.push.mock.calls[0][1]?.extra as LoanRefDataProps | undefined)?.loan).toBe(closed);
+  });
+});
