@@ -37,11 +37,12 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'chromium-mobile', testIgnore: '**/camera.e2e.ts', use: phoneChromium() },
+    { name: 'chromium-mobile', testIgnore: '**/*camera.e2e.ts', use: phoneChromium() },
     {
-      // The in-app camera: Chromium's fake camera; scenarios grant or withhold its permission.
+      // The in-app camera and the roads that photograph with it: Chromium's fake camera; scenarios
+      // grant or withhold its permission.
       name: 'chromium-camera',
-      testMatch: '**/camera.e2e.ts',
+      testMatch: '**/*camera.e2e.ts',
       use: phoneChromium(['--use-fake-device-for-media-stream']),
     },
   ],

@@ -254,7 +254,7 @@ function recognisedFields(docType) {
       drv_id: 302,
       not_null: 1,
       data_type: 1,
-      edit_mask: '##.##.####',
+      edit_mask: '[0-9]{2}.[0-9]{2}.[0-9]{4}',
       edit_mask_hint: 'дд.мм.гггг',
     },
     {
@@ -266,7 +266,7 @@ function recognisedFields(docType) {
       drv_id: 303,
       not_null: 1,
       data_type: 2,
-      edit_mask: '#### ######',
+      edit_mask: '[0-9]{4} [0-9]{6}',
       edit_mask_hint: '0000 000000',
     },
     {

@@ -127,9 +127,8 @@ export function AddRecogDocScreen({
     >
       <ScreenAppBar title={doc.name} onBack={navigation.canPop() ? () => vm.close() : undefined} />
       {state.kind === 'form' ? (
-        <>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Box
-            component="main"
             sx={{
               flex: 1,
               overflowY: 'auto',
@@ -167,7 +166,7 @@ export function AddRecogDocScreen({
               onClick={() => void vm.upload()}
             />
           </Box>
-        </>
+        </Box>
       ) : (
         <DraftBody
           state={state}
