@@ -19,8 +19,8 @@ import { type ReactNode, useEffect, useId, useState } from 'react';
 import { pushCameraPage } from '@/featkit/features/camera/camera-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import type { LocalFile } from '@/platform/photo-files';
+import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
-import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertIconAlign, AlertType } from '@/uix/src/views/alert';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
@@ -60,7 +60,7 @@ export function AddRecogDocScreen({
     (deps) => new AddRecogDocVM({ ...deps, agreementLink, props }),
     appear,
   );
-  const l10n = useAppLocalizations();
+  const l10n = useAtomValue(appLocalizationsProvider);
   const navigation = useAtomValue(appNavigationProvider);
   const [sheetSlot, setSheetSlot] = useState<RecogDocPhotoSlot | undefined>(undefined);
   const { doc } = props;
@@ -221,7 +221,7 @@ function DraftBody({
   onField: (index: number, value: string) => void;
   onSave: () => void;
 }) {
-  const l10n = useAppLocalizations();
+  const l10n = useAtomValue(appLocalizationsProvider);
   return (
     <Box
       component="main"
@@ -275,7 +275,7 @@ function ConsentRow({
   onToggle: () => void;
   onOpen: () => void;
 }) {
-  const l10n = useAppLocalizations();
+  const l10n = useAtomValue(appLocalizationsProvider);
   const textId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={onToggle}>
@@ -347,7 +347,7 @@ function PhotoSlot({
   addImageIcon?: string;
   onPick?: () => void;
 }) {
-  const l10n = useAppLocalizations();
+  const l10n = useAtomValue(appLocalizationsProvider);
   const url = usePhotoUrl(file);
   const pageName = `${l10n.clientDocViewerPage} ${page}`;
   const square = { width: SLOT_SIZE, height: SLOT_SIZE, borderRadius: '12px', flexShrink: 0 };

@@ -3,12 +3,13 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { isValid, parse } from 'date-fns';
+import { useAtomValue } from 'jotai';
 import { type HTMLAttributes, useMemo, useState } from 'react';
 import { type RecogDocField, RecogDocFieldUIType } from '@/core/src/models/recog-doc-field';
 import { dayText } from '@/core/src/utils/common/day-text';
+import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { MaskTextInputFormatter } from '@/uix/src/formatters/mask-text-input-formatter';
 import { useTextInputFormatter } from '@/uix/src/formatters/use-text-input-formatter';
-import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { DropDownListBox } from '@/uix/src/views/drop-down-list-box';
 import { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
 import { InputDateTimePicker } from '@/uix/src/views/input-date-time-picker';
@@ -36,7 +37,7 @@ export interface RecogDocFieldInputProps {
 
 /** The input of one recognised field, chosen by its data type; a field of an unknown type has none. */
 export function RecogDocFieldInput({ field, onChanged, testId }: RecogDocFieldInputProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useAtomValue(appLocalizationsProvider);
   const errorText = field.isMissing ? l10n.addRecogDocRequired : undefined;
   const label = field.name ?? '';
   switch (field.uiComponent) {
