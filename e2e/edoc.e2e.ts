@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { posted } from './support/wire';
 
 // The e-documents tab, a document's blanks with their PDFs, and signing with the SMS code the
 // stand-in sends and prints. Each scenario signs up its own borrower, whose documents are their own.
@@ -21,16 +22,6 @@ async function signingCode(request: APIRequestContext, login: string, edsId: num
     })
     .toMatch(/^\d{4}$/);
   return code;
-}
-
-/** The forms the page posts to an e-document method ("edoc_blank_sign"), in order. */
-function posted(page: Page, method: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(`/api/method/varnodex/${method}/v1`))
-      forms.push(new URLSearchParams(r.postData() ?? ''));
-  });
-  return forms;
 }
 
 async function openTab(page: Page, request: APIRequestContext): Promise<string> {

@@ -23,6 +23,11 @@ const DESIGN_COLOURS = [
   '[data-testid="snackbar"]',
   // The current-loan card: white text on the primary colour.
   '[data-testid="current_loan"]',
+  // The loan calculator and the application status cards: white text on the primary colour.
+  '[data-testid="loan_calculator"]',
+  '[data-testid="application_status"]',
+  // Product cards: their title and text in the design's grey (#797979) on white.
+  '[data-testid="carousel-slide-card"]',
   // Titles of e-documents and their blanks: the primary colour on the primary's tint.
   '[data-testid="edoc.tile_title"]',
   // Alerts: each type's background with its text colour (white on the warning red).

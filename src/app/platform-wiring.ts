@@ -5,20 +5,26 @@ import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
+import { browserAppSettings } from '@/platform/browser/browser-app-settings';
 import { BrowserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
+import { BrowserGeolocation } from '@/platform/browser/browser-geolocation';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
+import { BrowserPhonebook } from '@/platform/browser/browser-phonebook';
 import { browserPreferenceStoreOpener } from '@/platform/browser/browser-preference-store';
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import { CapacitorAppLifecycle } from '@/platform/capacitor/capacitor-app-lifecycle';
+import { capacitorAppSettings } from '@/platform/capacitor/capacitor-app-settings';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
+import { CapacitorGeolocation } from '@/platform/capacitor/capacitor-geolocation';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
+import { CapacitorPhonebook } from '@/platform/capacitor/capacitor-phonebook';
 import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
 import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
 import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
@@ -27,6 +33,8 @@ import { LazyPhotoFileStore } from '@/platform/lazy-photo-files';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { PreferenceStore } from '@/platform/preference-store';
 import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
+import { appSettingsProvider, geolocationProvider } from '@/shared/providers/location-providers';
+import { phonebookProvider } from '@/shared/providers/phonebook-provider';
 import {
   appLifecycleProvider,
   cameraDeviceLoaderProvider,
@@ -40,6 +48,7 @@ import {
   deviceInfoPlatformProvider,
   deviceUidPlatformProvider,
   hardwareBackButtonProvider,
+  isolatedWebViewsProvider,
   localAuthenticationProvider,
   pushMessagingProvider,
   secureKeyValueStoreProvider,
@@ -78,6 +87,20 @@ export function wirePlatform(store: AppStore): void {
   });
   store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : new BrowserBackButton() });
   store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
+  store.set(phonebookProvider, { value: native ? new CapacitorPhonebook() : new BrowserPhonebook() });
+  // Never a frame inside the app's own web view on Android: the shell's bridge reaches every frame.
+  // Only the payment opens one, so the implementation loads with its first view.
+  store.set(isolatedWebViewsProvider, {
+    value: {
+      create: async (options) =>
+        (native
+          ? (await import('@/platform/capacitor/capacitor-isolated-web-view')).capacitorIsolatedWebViews
+          : (await import('@/platform/browser/browser-isolated-web-view')).browserIsolatedWebViews
+        ).create(options),
+    },
+  });
+  store.set(geolocationProvider, { value: native ? new CapacitorGeolocation() : new BrowserGeolocation() });
+  store.set(appSettingsProvider, { value: native ? capacitorAppSettings : browserAppSettings });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

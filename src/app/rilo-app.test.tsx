@@ -20,6 +20,7 @@ import {
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
 import { captureLog, createTestStore } from '@/test/store-fixtures';
+import { takeSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarController } from '@/uix/src/views/snackbar/snackbar-controller';
 import { appNavigationImplProvider } from './app-navigator';
 import { RiloApp } from './rilo-app';
@@ -180,6 +181,23 @@ describe('the application view', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-testid="page"]')).toHaveLength(1));
     await act(async () => pressBack());
     expect(topPage()).toBe('/registration');
+  });
+
+  it('hands the back button to the page that took it, and closes pages again once it is released', async () => {
+    const { store, pressBack } = start();
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    await act(async () => {
+      void store.get(appNavigationProvider).push('/loans/bid');
+    });
+    await waitFor(() => expect(topPage()).toBe('/loans/bid'));
+    const taken: string[] = [];
+    const release = takeSystemBack(() => taken.push('back'));
+    await act(async () => pressBack());
+    expect(taken).toEqual(['back']);
+    expect(topPage()).toBe('/loans/bid');
+    release();
+    await act(async () => pressBack());
+    await waitFor(() => expect(topPage()).toBe('/registration'));
   });
 
   it('shows the crash fallback for a render error outside every page, reports it, and leaves it by back', async () => {

@@ -1,11 +1,16 @@
 import type { AppStore } from '@/core/src/providers/app-store';
+import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { secureStorageProvider } from '@/shared/providers/storage-providers';
 
 /** What end-to-end tests may do in a test build; a production build has none of it. */
 export interface RiloTestHooks {
-  /** Opens a location as a feature would, with no payload. */
-  push(location: string): void;
+  /**
+   * Opens a location as a feature would, with no payload, or with the payload built from the JSON a
+   * test gives: `partnerProgram`, the common reference data's "partner_program" object; `news`, a
+   * news item by its identifier.
+   */
+  push(location: string, payload?: TestPayload): void;
   /** Stores a session token, as a finished sign-in would, for the next start. */
   storeSessionToken(token: string): Promise<void>;
   /**
@@ -13,6 +18,11 @@ export interface RiloTestHooks {
    * when the page was left otherwise. The photo is deleted once measured.
    */
   takePhoto(options?: { useFrontCamera?: boolean }): Promise<{ size: number; type: string } | null>;
+}
+
+export interface TestPayload {
+  readonly partnerProgram?: JsonObject;
+  readonly news?: { readonly id: string };
 }
 
 declare global {
@@ -23,7 +33,17 @@ declare global {
 
 export function installTestHooks(store: AppStore, target: Window = window): void {
   target.riloTest = {
-    push: (location) => void store.get(appNavigationProvider).push(location),
+    push: (location, payload) => {
+      const navigation = store.get(appNavigationProvider);
+      if (!payload) {
+        void navigation.push(location);
+        return;
+      }
+      // The records a payload is built of stay out of the start-up chunk.
+      void import('./test-payloads').then(({ payloadFrom }) =>
+        navigation.push(location, { extra: payloadFrom(payload) }),
+      );
+    },
     storeSessionToken: (token) => store.get(secureStorageProvider).saveToken(token),
     takePhoto: async ({ useFrontCamera = false } = {}) => {
       const { pushCameraPage } = await import('@/featkit/features/camera/camera-props');

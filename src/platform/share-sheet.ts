@@ -14,4 +14,6 @@ export type ShareOutcome = 'shared' | 'dismissed';
  */
 export interface ShareSheet {
   shareFile(file: SharedFile, options: { readonly title: string }): Promise<ShareOutcome>;
+  /** Shares a plain text (a message, a link); fails where the platform has no share sheet. */
+  shareText(text: string): Promise<ShareOutcome>;
 }

@@ -1,4 +1,12 @@
-import { type ComponentProps, type ComponentType, isValidElement, type ReactNode, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import {
+  type ComponentProps,
+  type ComponentType,
+  isValidElement,
+  type ReactNode,
+  useMemo,
+  useState,
+} from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -28,6 +36,7 @@ import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-fri
 import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
+import { appConfigurationProvider } from '@/shared/providers/config-provider';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
 import type HomeRootPageView from './home-root-page';
@@ -89,6 +98,10 @@ const EDocSignConfirmScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
   (m) => m.EDocSignConfirmScreen,
 );
+const NewsDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/news/news-details-screen'),
+  (m) => m.NewsDetailsScreen,
+);
 const homeRootPage = screenChunk(
   () => import('./home-root-page'),
   (m) => m.default,
@@ -124,9 +137,41 @@ const SettingsScreen = lazyScreen(
   () => import('@/featkit/features/settings/settings-screen'),
   (m) => m.SettingsScreen,
 );
+const PartnerProgramScreen = lazyScreen(
+  () => import('@/featkit/features/partner_program/partner-program-screen'),
+  (m) => m.PartnerProgramScreen,
+);
+const SendToFriendScreen = lazyScreen(
+  () => import('@/featkit/features/send_to_friend/send-to-friend-screen'),
+  (m) => m.SendToFriendScreen,
+);
+const InfoDocsScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/info-docs-screen'),
+  (m) => m.InfoDocsScreen,
+);
+const PdfViewScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/pdf-view-screen'),
+  (m) => m.PdfViewScreen,
+);
+const ConsentsScreen = lazyScreen(
+  () => import('@/featkit/features/consents/consents-screen'),
+  (m) => m.ConsentsScreen,
+);
+const QRCodeScreen = lazyScreen(
+  () => import('@/featkit/features/qrcode/qrcode-screen'),
+  (m) => m.QRCodeScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
+);
+const PaymentScreen = lazyScreen(
+  () => import('@/featkit/features/payments/screens/payment-screen'),
+  (m) => m.PaymentScreen,
+);
+const PaymentWebViewScreen = lazyScreen(
+  () => import('@/featkit/features/payments/screens/payment-webview-screen'),
+  (m) => m.PaymentWebViewScreen,
 );
 
 /** The code of a screen a router can start at, loaded on demand. */
@@ -284,6 +329,12 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
 
 /** The settings of this client show no PIN change tile. */
 const settingsScreenProps = new SettingsScreenProps(false);
+/** The consents of the stored market; a change of market builds them again. */
+function ConsentsRoutePage() {
+  const marketId = useAtomValue(appConfigurationProvider).country.id;
+  const props = useMemo(() => consentsPropsFor(marketId), [marketId]);
+  return <ConsentsScreen props={props} />;
+}
 
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
@@ -330,7 +381,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
     const index = homeTabIndex(state);
     return index === undefined ? fallback() : <HomeRootPage firstTabIndex={index} />;
   }),
-  route('InfoDocsRoute', P.infoDocs, () => pending('InfoDocsScreen')),
+  route('InfoDocsRoute', P.infoDocs, () => <InfoDocsScreen />),
   // ContactsScreen with the image "assets/images/contacts.png".
   route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
@@ -357,7 +408,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
     withPayload(extra, LoanRefDataProps, (props) => <LoanRefDataScreen props={props} />),
   ),
   route('LoanBidScreenRoute', P.loanBid, fallback),
-  route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
+  route('QRCodeScreenRoute', P.qrCode, () => <QRCodeScreen />),
   route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
     withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
@@ -388,25 +439,27 @@ export const $appRoutes: readonly AppRouteDef[] = [
       />
     )),
   ),
-  // ConsentsScreen with consentsPropsFor(the configured market's identifier).
-  route('ConsentsRoute', P.consents, () => pending('ConsentsScreen')),
+  route('ConsentsRoute', P.consents, () => <ConsentsRoutePage />),
   // FaqScreen for faqPropsFor(extra).
   route('FaqRoute', P.faq, () => pending('FaqScreen')),
   route('FaqDetailsRoute', P.faqDetails, ({ extra }) =>
     withPayload(extra, FaqDetailsProps, () => pending('FaqDetailsScreen')),
   ),
   route('FaqQuestionRoute', P.faqQuestion, () => pending('FaqQuestionScreen')),
-  // SendToFriendScreen for sendToFriendPropsFor(extra).
-  route('SendToFriendRoute', P.sendToFriend, () => pending('SendToFriendScreen')),
+  route('SendToFriendRoute', P.sendToFriend, ({ extra }) => (
+    <SendToFriendScreen props={sendToFriendPropsFor(extra)} />
+  )),
   route('PartnerProgramRoute', P.partnerProgram, ({ extra }) =>
-    withPayload(extra, PartnerProgramProps, () => pending('PartnerProgramScreen')),
+    withPayload(extra, PartnerProgramProps, (props) => <PartnerProgramScreen props={props} />),
   ),
-  route('PaymentScreenRoute', P.payment, ({ params }) =>
-    intParam(params.contactId) === undefined ? fallback() : pending('PaymentScreen'),
-  ),
-  // PaymentWebViewScreen with the image "assets/images/stubview_successful_image.png".
+  route('PaymentScreenRoute', P.payment, ({ params }) => {
+    const contractId = intParam(params.contactId);
+    return contractId === undefined ? fallback() : <PaymentScreen contractId={contractId} />;
+  }),
   route('PaymentWebViewRoute', P.paymentWebView, ({ extra }) =>
-    withPayload(extra, PaymentWebViewProps, () => pending('PaymentWebViewScreen')),
+    withPayload(extra, PaymentWebViewProps, (props) => (
+      <PaymentWebViewScreen props={props} successImageAsset="assets/images/stubview_successful_image.png" />
+    )),
   ),
   route('UpdateVersionRoute', P.updateVersion, ({ extra }) =>
     withPayload(extra, UpdateVersionScreenProps, (props) => (
@@ -418,14 +471,14 @@ export const $appRoutes: readonly AppRouteDef[] = [
 /** The news feature's routes. */
 export const newsRoutes: readonly AppRouteDef[] = [
   route('NewsDetailsScreenRoute', P.newsDetails, ({ extra }) =>
-    withPayload(extra, NewsDetailsProps, () => pending('NewsDetailsScreen')),
+    withPayload(extra, NewsDetailsProps, (props) => <NewsDetailsScreen props={props} />),
   ),
 ];
 
 /** The information documents' routes. */
 export const infoDocsRoutes: readonly AppRouteDef[] = [
   route('PdfViewScreenRoute', P.pdfView, ({ extra }) =>
-    withPayload(extra, PdfViewProps, () => pending('PdfViewScreen')),
+    withPayload(extra, PdfViewProps, (props) => <PdfViewScreen props={props} />),
   ),
 ];
 

@@ -3,6 +3,7 @@
 //
 // Server errors and slow answers: the common failure switch (failures.mjs), scoped with failure.path.
 // Switches (/standin/_control/switch?name=...&value=...; "name@<login>" for one borrower only):
+//   partner.activity     "empty": the activity answer has no "result" (no bonuses, no actions)
 //   partner.share        "none": no link to share
 //   notifications.list   "none": no messages
 import { sendJson } from '../app.mjs';
@@ -30,8 +31,8 @@ function partner(ctx) {
 
 const message = (res, text) => sendJson(res, 200, { result: { RES_TEXT: text, NEED_REFRESH: 1 } });
 
-// The biggest identifier does not fit a JavaScript number: the client must keep its digits.
-const BIG_ID = '9007199254740993';
+// The biggest identifier, 19 digits, does not fit a JavaScript number: the client must keep its digits.
+const BIG_ID = '9223372036854775001';
 const BIG_ID_PLACEHOLDER = '__big_message_id__';
 
 function row(id, dateTime, repId, data, { bodyAsText = false, partsAsText = false } = {}) {
@@ -81,6 +82,12 @@ function notifications() {
       title: 'Согласия',
       body: 'Ознакомьтесь с обновлёнными согласиями',
     }),
+    // a link the client must not hand to the system
+    row(5008, '2026-12-16T17:00:00', 'website', {
+      title: 'Подозрительная ссылка',
+      body: 'Ссылка, которая не откроется',
+      url: 'javascript:alert(document.cookie)',
+    }),
     row(5002, '2026-12-16T16:20:00', 'mailmessages_push', {
       title: 'Письмо от компании',
       body: 'Спасибо, что выбрали нас!',
@@ -93,6 +100,7 @@ function notifications() {
 
 export function registerPartnerNotifications({ route, log }) {
   route('POST', MARKETS, `${METHOD}/PP_GET_ACTIVITY/v1`, (ctx) => {
+    if (setting(ctx, 'partner.activity') === 'empty') return sendJson(ctx.res, 200, {});
     const mine = partner(ctx);
     return sendJson(ctx.res, 200, {
       result: {

@@ -54,4 +54,15 @@ describe('BrowserShareSheet', () => {
     expect(revoked).toHaveBeenCalledWith('blob:shared');
     click.mockRestore();
   });
+
+  it('shares a text through Web Share, and fails honestly without it', async () => {
+    const share = vi.fn(async (_: ShareData) => {});
+    expect(await new BrowserShareSheet(navigatorWith(share)).shareText('Моя ссылка')).toBe('shared');
+    expect(share.mock.calls[0][0]).toEqual({ text: 'Моя ссылка' });
+    const closed = navigatorWith(async () => {
+      throw new DOMException('closed', 'AbortError');
+    });
+    expect(await new BrowserShareSheet(closed).shareText('x')).toBe('dismissed');
+    await expect(new BrowserShareSheet(navigatorWith(undefined)).shareText('x')).rejects.toThrow();
+  });
 });

@@ -21,16 +21,26 @@ export class BrowserShareSheet implements ShareSheet {
     const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], name, { type: file.mimeType });
     const data: ShareData = { files: [shared], title };
     if (typeof this.nav.share === 'function' && this.nav.canShare?.(data) === true) {
-      try {
-        await this.nav.share(data);
-        return 'shared';
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
-        throw error;
-      }
+      return this.webShare(data);
     }
     this.download(shared, name);
     return 'shared';
+  }
+
+  /** Web Share where the browser has it; elsewhere there is no sheet to hand a text to. */
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (typeof this.nav.share !== 'function') throw new Error('This browser cannot share a text');
+    return this.webShare({ text });
+  }
+
+  private async webShare(data: ShareData): Promise<ShareOutcome> {
+    try {
+      await this.nav.share(data);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      throw error;
+    }
   }
 
   private download(file: File, name: string): void {

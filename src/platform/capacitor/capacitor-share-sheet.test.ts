@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
-const share = vi.fn(async (_options: { title?: string; files?: string[] }) => ({ activityType: '' }));
+const share = vi.fn(async (_options: { title?: string; text?: string; files?: string[] }) => ({
+  activityType: '',
+}));
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
@@ -44,5 +46,13 @@ describe('CapacitorShareSheet', () => {
     if (outcome) expect(await result).toBe(outcome);
     else await expect(result).rejects.toThrow('No activity');
     expect(calls.map((c) => c.split(' ')[0])).toEqual(['write', 'delete']);
+  });
+
+  it('shares a text as it is, writing no file; a closed sheet is dismissed', async () => {
+    expect(await new CapacitorShareSheet().shareText('https://example.com/invite')).toBe('shared');
+    expect(share.mock.lastCall?.[0]).toEqual({ text: 'https://example.com/invite' });
+    share.mockRejectedValueOnce(new Error('Share canceled'));
+    expect(await new CapacitorShareSheet().shareText('x')).toBe('dismissed');
+    expect(calls).toEqual([]);
   });
 });

@@ -1,8 +1,19 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
+import { Share, type ShareOptions } from '@capacitor/share';
 import { bytesToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
 import type { SharedFile, ShareOutcome, ShareSheet } from '../share-sheet';
+
+/** Opens the sheet; a sheet closed without a choice is the plug-in's "cancel" failure. */
+async function share(options: ShareOptions): Promise<ShareOutcome> {
+  try {
+    await Share.share(options);
+    return 'shared';
+  } catch (error) {
+    if (error instanceof Error && /cancel/i.test(error.message)) return 'dismissed';
+    throw error;
+  }
+}
 
 const EXTENSIONS: Readonly<Record<string, string>> = { 'application/pdf': 'pdf' };
 
@@ -21,16 +32,15 @@ export class CapacitorShareSheet implements ShareSheet {
       recursive: true,
     });
     try {
-      await Share.share({ title, dialogTitle: title, files: [written.uri] });
-      return 'shared';
-    } catch (error) {
-      // The plug-in's word for a sheet closed without a choice.
-      if (error instanceof Error && /cancel/i.test(error.message)) return 'dismissed';
-      throw error;
+      return await share({ title, dialogTitle: title, files: [written.uri] });
     } finally {
       await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) =>
         logger.warning(`A shared file could not be deleted: ${String(error)}`),
       );
     }
+  }
+
+  shareText(text: string): Promise<ShareOutcome> {
+    return share({ text });
   }
 }

@@ -63,11 +63,11 @@ export class PartnerActivity extends DataRecord {
   }
 }
 
-/** An invited friend. Personal data: never log it. */
+/** An invited friend, or one number of a phonebook contact. Personal data: never log it. */
 export class PartnerContact extends DataRecord {
   constructor(
     readonly name: string,
-    /** Digits. */
+    /** As the back-end lists it, or as typed or stored in the phonebook, formatting included. */
     readonly phone: string,
   ) {
     super();

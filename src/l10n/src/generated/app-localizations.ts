@@ -33,6 +33,31 @@ export interface AppLocalizations {
   readonly phoneChangeWithAccess: string;
   readonly phoneChangeWithoutAccess: string;
 
+  // partner programme and inviting a friend
+  readonly partnerProgramTitle: string;
+  readonly partnerBonuses: (score: number) => string;
+  readonly partnerTerms: string;
+  readonly partnerAccumulate: string;
+  readonly partnerExchange: string;
+  readonly partnerBecome: string;
+  readonly partnerSendToFriend: string;
+  readonly partnerAccumulateQuestion: string;
+  readonly partnerExchangeQuestion: string;
+  readonly partnerBecomeQuestion: string;
+  readonly partnerCancel: string;
+  readonly partnerAccept: string;
+  readonly sendToFriendTitle: string;
+  readonly sendToFriendShare: string;
+  readonly sendToFriendHeading: string;
+  readonly sendToFriendName: string;
+  readonly sendToFriendPhone: string;
+  readonly sendToFriendPick: string;
+  readonly sendToFriendNext: string;
+  readonly sendToFriendInvited: string;
+  readonly sendToFriendNoAccess: string;
+  readonly sendToFriendReadFailed: string;
+  readonly sendToFriendNoNumbers: string;
+
   // request failures (messages of ApiException)
   readonly errorTimeout: string;
   readonly errorCertificate: string;
@@ -185,6 +210,69 @@ export interface AppLocalizations {
   readonly loanPayButton: string;
   readonly loanDetailsButton: string;
   readonly refreshingLabel: string;
+  // loan payment: amount and method, the acquirer's page
+  readonly paymentTitle: string;
+  readonly paymentAmountLabel: string;
+  readonly paymentAmountHint: string;
+  readonly paymentNoticeTitle: string;
+  /** The notice's first part, the company's name and its second part, joined as they stand. */
+  readonly paymentNoticeLead: string;
+  readonly paymentCompanyName: string;
+  readonly paymentNoticeTail: string;
+  readonly paymentMethodLabel: string;
+  readonly paymentMethodSbp: string;
+  readonly paymentMethodAnotherCard: string;
+  readonly paymentMethodAddCard: string;
+  readonly payButton: string;
+  /** The pay button with the amount and its currency ("Оплатить 1500 руб."). */
+  readonly payButtonWithAmount: (amountText: string) => string;
+  /** The currency word after an amount, with its leading space. */
+  readonly rubSuffix: string;
+  readonly paymentLinkFailed: string;
+  readonly paymentWebViewTitle: string;
+  readonly paymentFormLoading: string;
+  readonly paymentPleaseWait: string;
+  readonly paymentFormLoadFailed: string;
+  readonly paymentEmptyResponse: string;
+  readonly paymentInvalidUrl: string;
+  readonly paymentRetry: string;
+  readonly paymentFailedTitle: string;
+  readonly paymentFailedText: string;
+  readonly paymentBackToPayment: string;
+  readonly paymentSuccessTitle: string;
+  readonly paymentAmountPaid: string;
+  readonly paymentSuccessText: string;
+  readonly paymentGoHome: string;
+  // home blocks: update banner, shelf pages, loan limit, partner tile, calculator, products,
+  // application status cards and declining, news item
+  readonly homeUpdateVersion: (version: string) => string;
+  readonly shelfApplicationTitle: string;
+  readonly shelfCalculatorTitle: string;
+  readonly loanLimitTitle: string;
+  readonly loanLimitUnknown: string;
+  readonly loanLimitInfoLabel: string;
+  readonly dialogOk: string;
+  readonly partnerTileDefaultTitle: string;
+  readonly homeProductsTitle: string;
+  readonly calculatorMonthlyPayment: string;
+  readonly calculatorTerm: string;
+  readonly calculatorAmount: string;
+  readonly calculatorNoPayment: string;
+  readonly calculatorMonths: (months: number) => string;
+  readonly calculatorRubles: (amount: number) => string;
+  readonly calculatorGetMoney: string;
+  readonly calculatorChooseProduct: string;
+  readonly productDetailsAdditionalInfo: string;
+  readonly productDetailsPictureFailed: string;
+  readonly applicationAmount: string;
+  readonly applicationTerm: string;
+  readonly applicationDecline: string;
+  readonly applicationDeclineQuestion: string;
+  readonly applicationDeclineYes: string;
+  readonly applicationDeclineNo: string;
+  readonly applicationDeclineFailed: string;
+  readonly applicationRefusalDocName: string;
+  readonly newsTitle: string;
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   readonly smsTitle: string;
   readonly smsSentTo: (phone: string) => string;
@@ -247,6 +335,36 @@ export interface AppLocalizations {
   readonly errorCaptchaUuidMissing: string;
   readonly numpadBackspace: string;
   readonly numpadBiometric: string;
+
+  // notifications list and its openings
+  readonly notificationsTitle: string;
+  readonly notificationsEmpty: string;
+  readonly notificationsLoadFailed: string;
+  readonly notificationsOpen: string;
+  readonly commonDataLoadFailed: string;
+
+  // QR code screen
+  readonly qrCodeTitle: string;
+  readonly qrCodeDone: string;
+  readonly qrCodeLoadFailed: string;
+  readonly qrCodeNoLocationTitle: string;
+  readonly qrCodeNoLocationText: string;
+  readonly qrCodeOpenSettings: string;
+
+  // information documents and their PDF view
+  readonly infoDocsTitle: string;
+  readonly infoDocsEmpty: string;
+  readonly infoDocsLoadFailed: string;
+  readonly pdfOpenFailed: string;
+
+  // consents
+  readonly consentsTitle: string;
+  readonly consentsLead: string;
+  readonly consentsMiddle: string;
+  readonly consentsNext: string;
+  readonly consentsAccepted: string;
+  readonly consentsOk: string;
+  readonly consentsSendFailed: string;
 }
 
 /** The supported locales, in order. */

@@ -1,0 +1,135 @@
+import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import type { PartnerContact } from '@/core/src/models/partner-program-models';
+import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
+import { logger } from '@/core/src/utils/common/logger';
+import { ViewModel } from '@/core/src/view-model/view-model';
+import { ShownFailure } from '@/featkit/src/failures/shown-failure';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import type { ShareSheet } from '@/platform/share-sheet';
+import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
+import type { SendToFriendProps } from './send-to-friend-props';
+import {
+  phoneDigits,
+  SendToFriendError,
+  SendToFriendLoaded,
+  SendToFriendLoading,
+  SendToFriendNoInternet,
+  type SendToFriendState,
+} from './send-to-friend-state';
+
+const SCREEN = 'SendToFriendScreen';
+const TITLE = 'Отправить другу';
+
+export interface SendToFriendDeps {
+  /** The phonebook, one entry per number; none when the person closed the system's picker. */
+  readonly fetchPhonebook: () => Promise<readonly PartnerContact[] | undefined>;
+  /** False where there is no phonebook: the form then offers the typed entry alone. */
+  readonly phonebookAvailable: boolean;
+  readonly l10n: AppLocalizations;
+  readonly metrica?: Metrica;
+  readonly props: SendToFriendProps;
+  readonly repository: Pick<PartnerProgramRepository, 'fetchContacts' | 'addContact' | 'fetchShareUrl'>;
+  readonly requestContactsAccess: () => Promise<boolean>;
+  readonly shareSheet: Pick<ShareSheet, 'shareText'>;
+  readonly snackbar: Pick<SnackbarController, 'show'>;
+}
+
+/** The friends already invited, the invitation of one more, and sharing the programme's link. */
+export class SendToFriendVM extends ViewModel<SendToFriendState> {
+  constructor(private readonly deps: SendToFriendDeps) {
+    super(SendToFriendLoading.instance);
+  }
+
+  async fetchData(): Promise<void> {
+    this.setState(SendToFriendLoading.instance);
+    try {
+      const invited = await this.deps.repository.fetchContacts();
+      this.setState(new SendToFriendLoaded(invited, '', '', false));
+      this.screenView();
+    } catch (error) {
+      logger.error('Invited friends failed', error);
+      const failure = ShownFailure.of(error, this.deps.l10n);
+      this.setState(
+        failure.noInternet ? SendToFriendNoInternet.instance : new SendToFriendError(failure.text),
+      );
+      this.screenView({ error_text: failure.text });
+      failure.report(this.deps.metrica);
+    }
+  }
+
+  setName(name: string): void {
+    if (this.state instanceof SendToFriendLoaded) this.setState(this.state.copyWith({ name }));
+  }
+
+  setPhone(phone: string): void {
+    if (this.state instanceof SendToFriendLoaded) this.setState(this.state.copyWith({ phone }));
+  }
+
+  applyContact(contact: PartnerContact): void {
+    if (this.state instanceof SendToFriendLoaded) {
+      this.setState(this.state.copyWith({ name: contact.name, phone: contact.phone }));
+    }
+  }
+
+  /** Sends the trimmed name and the number's digits once; a failure gives the form back as it was. */
+  async addContact(): Promise<void> {
+    const form = this.state;
+    if (!(form instanceof SendToFriendLoaded) || !form.canSend) return;
+    this.setState(form.copyWith({ isSending: true }));
+    let text: string;
+    try {
+      text = await this.deps.repository.addContact(form.name.trim(), phoneDigits(form.phone));
+    } catch (error) {
+      logger.error('Inviting a friend failed', error);
+      const failure = ShownFailure.of(error, this.deps.l10n);
+      this.setState(form.copyWith({ isSending: false }));
+      if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
+      failure.report(this.deps.metrica);
+      return;
+    }
+    if (this.isDisposed) return;
+    if (text !== '') this.deps.snackbar.show(text, SnackbarType.info);
+    await this.fetchData();
+  }
+
+  /** The phonebook after the person's consent; none when refused, failed or closed without a choice. */
+  async pickFromPhonebook(): Promise<readonly PartnerContact[] | undefined> {
+    const { l10n, metrica, snackbar } = this.deps;
+    try {
+      if (!(await this.deps.requestContactsAccess())) {
+        if (!this.isDisposed) snackbar.show(l10n.sendToFriendNoAccess, SnackbarType.error);
+        return undefined;
+      }
+      return await this.deps.fetchPhonebook();
+    } catch (error) {
+      logger.error('Reading the phonebook failed', error);
+      if (!this.isDisposed) snackbar.show(l10n.sendToFriendReadFailed, SnackbarType.error);
+      void metrica?.reportError(error);
+      return undefined;
+    }
+  }
+
+  /** The programme's link when the back-end has one, else the message; nothing when both are empty. */
+  async share(): Promise<void> {
+    let text = this.deps.props.messageText;
+    try {
+      const url = await this.deps.repository.fetchShareUrl();
+      if (url !== undefined) text = url;
+    } catch (error) {
+      logger.error('The share link failed', error);
+      void this.deps.metrica?.reportError(error);
+    }
+    if (text === '' || this.isDisposed) return;
+    try {
+      await this.deps.shareSheet.shareText(text);
+    } catch (error) {
+      logger.error('Sharing the invitation failed', error);
+      void this.deps.metrica?.reportError(error);
+    }
+  }
+
+  private screenView(extra?: MetricaAttributes): void {
+    if (this.isDisposed) return;
+    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+  }
+}

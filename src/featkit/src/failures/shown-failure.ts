@@ -1,0 +1,27 @@
+import { ApiException } from '@/api/exceptions/api-exception';
+import type { Metrica } from '@/core/src/analytics/metrica';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+
+/**
+ * A failed request as a screen shows it: the back-end's message (with the no-internet mark for a lost
+ * connection), or the general "could not load" text for any other failure. The report carries the
+ * message only when there is one of the back-end's.
+ */
+export class ShownFailure {
+  private constructor(
+    private readonly error: unknown,
+    readonly text: string,
+    readonly noInternet: boolean,
+    private readonly fromBackEnd: boolean,
+  ) {}
+
+  static of(error: unknown, l10n: AppLocalizations): ShownFailure {
+    return error instanceof ApiException
+      ? new ShownFailure(error, error.message, ApiException.isConnectionError(error), true)
+      : new ShownFailure(error, l10n.loadFailed, false, false);
+  }
+
+  report(metrica: Metrica | undefined): void {
+    void metrica?.reportError(this.error, this.fromBackEnd ? { message: this.text } : undefined);
+  }
+}
