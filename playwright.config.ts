@@ -41,8 +41,8 @@ export default defineConfig({
   projects: [
     { name: 'chromium-mobile', testIgnore: '**/*camera.e2e.ts', use: phoneChromium() },
     {
-      // The in-app camera and the roads that photograph with it: Chromium's fake camera; scenarios
-      // grant or withhold its permission.
+      // The in-app camera (camera.e2e.ts, and the roads through it, "*.camera.e2e.ts"): Chromium's
+      // fake camera; scenarios grant or withhold its permission.
       name: 'chromium-camera',
       testMatch: '**/*camera.e2e.ts',
       use: phoneChromium(['--use-fake-device-for-media-stream']),

@@ -19,6 +19,9 @@ const DESIGN_COLOURS = [
   // The label of a field in error (a required recognised field left empty): the same error red.
   '.MuiInputLabel-root.Mui-error',
   '[data-testid="captcha.error"]',
+  // The label of a field in error and the phone change's code refusal: the same red.
+  '.MuiFormLabel-root.Mui-error',
+  '[data-testid="phone_change.sms_error"]',
   // Snackbar cards: each type's swatch, the message in its text colour at alpha 200.
   '[data-testid="snackbar"]',
   // The current-loan card: white text on the primary colour.

@@ -161,6 +161,14 @@ const QRCodeScreen = lazyScreen(
   () => import('@/featkit/features/qrcode/qrcode-screen'),
   (m) => m.QRCodeScreen,
 );
+const phoneChangeScreens = () => import('@/featkit/features/phone_change/screens/phone-change-screens');
+const PhoneChangeMethodsScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeMethodsScreen);
+const PhoneChangeScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeScreen);
+const PhoneChangeSmsConfirmScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeSmsConfirmScreen);
+const PhoneChangeWithoutAccessScreen = lazyScreen(
+  phoneChangeScreens,
+  (m) => m.PhoneChangeWithoutAccessScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
@@ -389,17 +397,23 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('DovudoreCheckRoute', P.dovudoreCheck, () =>
     isProduction() ? fallback() : pending('DovudoreCheckScreen'),
   ),
-  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => pending('PhoneChangeMethodsScreen')),
-  route('PhoneChangeRoute', P.phoneChange, ({ extra }) =>
-    phoneChangeMethodOf(extra) === undefined ? fallback() : pending('PhoneChangeScreen'),
-  ),
+  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => <PhoneChangeMethodsScreen />),
+  route('PhoneChangeRoute', P.phoneChange, ({ extra }) => {
+    const method = phoneChangeMethodOf(extra);
+    return method === undefined ? fallback() : <PhoneChangeScreen method={method} />;
+  }),
   route('PhoneChangeSmsConfirmRoute', P.phoneChangeSmsConfirm, ({ extra }) =>
-    withPayload(extra, PhoneChangeSmsConfirmProps, () => pending('PhoneChangeSmsConfirmScreen')),
+    withPayload(extra, PhoneChangeSmsConfirmProps, (props) => (
+      <PhoneChangeSmsConfirmScreen props={props} logo={<LogoImage />} />
+    )),
   ),
-  // With the front camera without switching, "assets/images/camera_face.png" and "assets/images/passport-idcard.png".
-  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () =>
-    pending('PhoneChangeWithoutAccessScreen'),
-  ),
+  // The camera it opens is the front one, without switching.
+  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () => (
+    <PhoneChangeWithoutAccessScreen
+      faceAsset="assets/images/camera_face.png"
+      passportAsset="assets/images/passport-idcard.png"
+    />
+  )),
   route('LoansRoute', P.loans, () => <LoansScreen />),
   route('LoanDetailsRoute', P.loanDetails, ({ params }) =>
     params.id === undefined ? fallback() : <LoanDetailsScreen loanId={params.id} />,

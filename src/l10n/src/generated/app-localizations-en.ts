@@ -29,6 +29,37 @@ export const AppLocalizationsEn: AppLocalizations = {
   edocPdfPage: (page: number, total: number) => `Page ${page} of ${total}`,
   phoneChangeWithAccess: 'I have access to the old number',
   phoneChangeWithoutAccess: 'I have no access to the old number',
+  phoneChangeTitle: 'Phone number change',
+  phoneChangeMethodsEmpty: 'The phone change methods are unavailable',
+  phoneChangeNewNumberHint: 'Enter your new phone number to change it',
+  phoneChangeSendCode: 'Send the code',
+  phoneChangeSendFailed: 'Could not send the code',
+  phoneChangeCheckFailed: 'Could not verify the code',
+  phoneChangeCreatedTitle: 'The request has been created!',
+  phoneChangeCreatedText:
+    'Signing the phone change application requires access to the current number you want to change',
+  phoneChangeOk: 'OK',
+  phoneChangeIntro:
+    'To continue changing your phone number, confirm your identity by photographing your passport and your face.',
+  phoneChangeContinue: 'Continue',
+  phoneChangeBothSides:
+    'To complete the authorization, take a photo of the front and back sides of your passport',
+  phoneChangeFrontSide: 'To complete the authorization, take a photo of the front side of your passport',
+  phoneChangeOtherSide: 'Now photograph the other side',
+  phoneChangeFaceText: 'Now all that is left is a photo of your face!',
+  phoneChangeTakePhoto: 'Take a photo',
+  phoneChangeFaceFrame: 'Place your face in the frame',
+  phoneChangeInitError:
+    'An error occurred while creating the application. Please try again later or contact support.',
+  phoneChangeGoHome: 'Go to the home screen',
+  phoneChangeGeneralError:
+    'An error occurred while processing the application. Please try again later or contact support',
+  phoneChangeNotRecognized: 'Could not recognize the documents',
+  phoneChangeProcessing: 'Processing the data,\nplease wait',
+  phoneChangeTimeoutTitle: 'The application is still being processed',
+  phoneChangeTimeoutText: 'You will be able to check the status later in the documents section',
+  phoneChangeGoToDocuments: 'Go to the documents',
+  phoneChangeApplicationTitle: 'Application to change the number without access to the old one',
 
   // partner programme and inviting a friend
   partnerProgramTitle: 'Partner program',

@@ -29,6 +29,36 @@ export const AppLocalizationsKk: AppLocalizations = {
   edocPdfPage: (page: number, total: number) => `${total} беттің ${page}-беті`,
   phoneChangeWithAccess: 'Ескі нөмірге қолжетімділік бар',
   phoneChangeWithoutAccess: 'Ескі нөмірге қолжетімділік жоқ',
+  phoneChangeTitle: 'Нөмірді ауыстыру',
+  phoneChangeMethodsEmpty: 'Нөмірді ауыстыру тәсілдері қолжетімсіз',
+  phoneChangeNewNumberHint: 'Телефон нөміріңізді ауыстыру үшін жаңа нөміріңізді енгізіңіз',
+  phoneChangeSendCode: 'Кодты жіберу',
+  phoneChangeSendFailed: 'Кодты жіберу мүмкін болмады',
+  phoneChangeCheckFailed: 'Кодты тексеру мүмкін болмады',
+  phoneChangeCreatedTitle: 'Өтінім сәтті құрылды!',
+  phoneChangeCreatedText:
+    'Телефон нөмірін ауыстыру өтінішіне қол қою үшін ауыстырғыңыз келетін ағымдағы нөмірге қолжетімділік қажет',
+  phoneChangeOk: 'OK',
+  phoneChangeIntro:
+    'Телефон нөмірін ауыстыруды жалғастыру үшін паспортыңызды және бетіңізді суретке түсіріп, жеке басыңызды растаңыз.',
+  phoneChangeContinue: 'Жалғастыру',
+  phoneChangeBothSides: 'Авторизацияны аяқтау үшін паспорттың алдыңғы және артқы жағын суретке түсіріңіз',
+  phoneChangeFrontSide: 'Авторизацияны аяқтау үшін паспорттың алдыңғы жағын суретке түсіріңіз',
+  phoneChangeOtherSide: 'Енді екінші жағын суретке түсіріңіз',
+  phoneChangeFaceText: 'Енді тек бетіңізді суретке түсіру қалды!',
+  phoneChangeTakePhoto: 'Суретке түсіру',
+  phoneChangeFaceFrame: 'Бетіңізді жақтауға орналастырыңыз',
+  phoneChangeInitError:
+    'Өтінішті құру кезінде қате орын алды. Кейінірек қайталаңыз немесе қолдау қызметіне хабарласыңыз.',
+  phoneChangeGoHome: 'Басты бетке өту',
+  phoneChangeGeneralError:
+    'Өтінішті өңдеу кезінде қате орын алды. Кейінірек қайталаңыз немесе қолдау қызметіне хабарласыңыз',
+  phoneChangeNotRecognized: 'Құжаттарды тану мүмкін болмады',
+  phoneChangeProcessing: 'Деректер өңделуде,\nкүте тұрыңыз',
+  phoneChangeTimeoutTitle: 'Өтініш әлі өңделуде',
+  phoneChangeTimeoutText: 'Өтініштің күйін кейінірек құжаттар бөлімінен тексеруге болады',
+  phoneChangeGoToDocuments: 'Құжаттарға өту',
+  phoneChangeApplicationTitle: 'Ескі нөмірге қолжетімділіксіз нөмірді өзгерту өтініші',
 
   // partner programme and inviting a friend
   partnerProgramTitle: 'Серіктестік бағдарлама',

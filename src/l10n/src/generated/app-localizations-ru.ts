@@ -29,6 +29,37 @@ export const AppLocalizationsRu: AppLocalizations = {
   edocPdfPage: (page: number, total: number) => `Страница ${page} из ${total}`,
   phoneChangeWithAccess: 'Есть доступ к старому номеру',
   phoneChangeWithoutAccess: 'Нет доступа к старому номеру',
+  phoneChangeTitle: 'Смена номера',
+  phoneChangeMethodsEmpty: 'Способы смены номера недоступны',
+  phoneChangeNewNumberHint: 'Для смены номера телефона введите ваш новый номер телефона',
+  phoneChangeSendCode: 'Отправить код',
+  phoneChangeSendFailed: 'Не удалось отправить код',
+  phoneChangeCheckFailed: 'Не удалось проверить код',
+  phoneChangeCreatedTitle: 'Заявка успешно создана!',
+  phoneChangeCreatedText:
+    'Для подписания заявления на смену номера телефона необходим доступ к текущему номеру, который вы хотите изменить',
+  phoneChangeOk: 'OK',
+  phoneChangeIntro:
+    'Для продолжения смены номера телефона вам необходимо подтвердить свою личность, сфотографировав паспорт и ваше лицо.',
+  phoneChangeContinue: 'Продолжить',
+  phoneChangeBothSides:
+    'Для завершения авторизации необходимо сделать фото паспорта с лицевой и оборотной стороны',
+  phoneChangeFrontSide: 'Для завершения авторизации необходимо сделать фото паспорта с лицевой стороны',
+  phoneChangeOtherSide: 'Теперь сфотографируйте другую сторону',
+  phoneChangeFaceText: 'Теперь осталось сфотографировать ваше лицо!',
+  phoneChangeTakePhoto: 'Сделать фото',
+  phoneChangeFaceFrame: 'Поместите лицо в рамку',
+  phoneChangeInitError:
+    'При инициализации заявления произошла ошибка. Повторите попытку позже или обратитесь в техподдержку.',
+  phoneChangeGoHome: 'Перейти на главную',
+  phoneChangeGeneralError:
+    'При обработке заявления произошла ошибка. Повторите попытку позже или обратитесь в техподдержку',
+  phoneChangeNotRecognized: 'Не удалось распознать документы',
+  phoneChangeProcessing: 'Идёт обработка данных,\nпожалуйста, подождите',
+  phoneChangeTimeoutTitle: 'Заявление ещё обрабатывается',
+  phoneChangeTimeoutText: 'Статус заявления можно будет проверить позже в разделе документов',
+  phoneChangeGoToDocuments: 'Перейти к документам',
+  phoneChangeApplicationTitle: 'Заявление на изменение номера без доступа к старому',
 
   // partner programme and inviting a friend
   partnerProgramTitle: 'Партнёрская программа',

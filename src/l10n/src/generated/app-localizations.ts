@@ -32,6 +32,33 @@ export interface AppLocalizations {
   readonly edocPdfPage: (page: number, total: number) => string;
   readonly phoneChangeWithAccess: string;
   readonly phoneChangeWithoutAccess: string;
+  // phone change: methods, new number, SMS code, without access, waiting
+  readonly phoneChangeTitle: string;
+  readonly phoneChangeMethodsEmpty: string;
+  readonly phoneChangeNewNumberHint: string;
+  readonly phoneChangeSendCode: string;
+  readonly phoneChangeSendFailed: string;
+  readonly phoneChangeCheckFailed: string;
+  readonly phoneChangeCreatedTitle: string;
+  readonly phoneChangeCreatedText: string;
+  readonly phoneChangeOk: string;
+  readonly phoneChangeIntro: string;
+  readonly phoneChangeContinue: string;
+  readonly phoneChangeBothSides: string;
+  readonly phoneChangeFrontSide: string;
+  readonly phoneChangeOtherSide: string;
+  readonly phoneChangeFaceText: string;
+  readonly phoneChangeTakePhoto: string;
+  readonly phoneChangeFaceFrame: string;
+  readonly phoneChangeInitError: string;
+  readonly phoneChangeGoHome: string;
+  readonly phoneChangeGeneralError: string;
+  readonly phoneChangeNotRecognized: string;
+  readonly phoneChangeProcessing: string;
+  readonly phoneChangeTimeoutTitle: string;
+  readonly phoneChangeTimeoutText: string;
+  readonly phoneChangeGoToDocuments: string;
+  readonly phoneChangeApplicationTitle: string;
 
   // partner programme and inviting a friend
   readonly partnerProgramTitle: string;
