@@ -48,4 +48,10 @@ test('the new number is confirmed with the code sent to it; OK lands on the e-do
   const home = page.locator(ROUTE('/home/:tab'));
   await expect(home.getByTestId('bottom_nav.panel.edocs')).toBeVisible();
   await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
+
+  // the settings show the new number from then on
+  await home.getByTestId('bottom_nav.profile').click();
+  await home.getByTestId('bottom_nav.panel.profile').getByRole('button', { name: 'Настройки' }).click();
+  const tile = page.locator(ROUTE('/settings')).getByTestId('settings.phone');
+  await expect.poll(async () => (await tile.innerText()).replace(/\D/g, '')).toBe(phone);
 });
