@@ -16,6 +16,8 @@ const DESIGN_COLOURS = [
   '.MuiBottomNavigationAction-root.Mui-selected',
   // Error lines of fields and the captcha's failure message: the scheme's error red.
   '.MuiFormHelperText-root.Mui-error',
+  // The label of a field in error (a required recognised field left empty): the same error red.
+  '.MuiInputLabel-root.Mui-error',
   '[data-testid="captcha.error"]',
   // The label of a field in error and the phone change's code refusal: the same red.
   '.MuiFormLabel-root.Mui-error',

@@ -117,6 +117,10 @@ const ClientDocViewerScreen = lazyScreen(
   () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
   (m) => m.ClientDocViewerScreen,
 );
+const AddRecogDocScreen = lazyScreen(
+  () => import('@/featkit/features/client_docs/add-recog-doc-screen'),
+  (m) => m.AddRecogDocScreen,
+);
 const LoansScreen = lazyScreen(
   () => import('@/featkit/features/loans/screens/loans-screen'),
   (m) => m.LoansScreen,
@@ -455,10 +459,16 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
     withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),
-  // Agreement link siteLinks.personalDataConsent, the camera on the kind's lens, "assets/icons/icon_add_image.png",
-  // "assets/images/stubview_successful_image.png".
+  // The in-app camera opens on the kind's lens, with switching allowed, from the screen itself.
   route('AddRecogDocRoute', P.addRecogDoc, ({ extra }) =>
-    withPayload(extra, AddRecogDocProps, () => pending('AddRecogDocScreen')),
+    withPayload(extra, AddRecogDocProps, (props) => (
+      <AddRecogDocScreen
+        props={props}
+        agreementLink={siteLinks.personalDataConsent}
+        addImageIcon="assets/icons/icon_add_image.png"
+        successImage="assets/images/stubview_successful_image.png"
+      />
+    )),
   ),
   route('ConsentsRoute', P.consents, () => <ConsentsRoutePage />),
   route('FaqRoute', P.faq, ({ extra }) => <FaqScreen props={faqPropsFor(extra)} />),

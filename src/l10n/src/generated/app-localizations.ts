@@ -165,6 +165,22 @@ export interface AppLocalizations {
   readonly cameraNotFound: string;
   readonly cameraStartFailed: string;
   readonly cameraCaptureFailed: string;
+  // adding a recognised document and checking its fields
+  readonly addRecogDocFirstPhotoFirst: string;
+  readonly addRecogDocTakePhoto: string;
+  readonly addRecogDocFromGallery: string;
+  readonly addRecogDocConsent: string;
+  readonly addRecogDocConsentLink: string;
+  readonly addRecogDocUpload: string;
+  readonly addRecogDocSuccessTitle: string;
+  readonly addRecogDocSuccessDescription: string;
+  readonly addRecogDocOk: string;
+  readonly addRecogDocNoClientData: string;
+  readonly addRecogDocFailed: string;
+  readonly addRecogDocRequired: string;
+  readonly addRecogDocSave: string;
+  readonly addRecogDocAddPhoto: string;
+  readonly addRecogDocChangePhoto: string;
   readonly changePasscodeTitle: string;
   readonly changePasscodeHint: string;
   readonly changePasscodeReason: string;
