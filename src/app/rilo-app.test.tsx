@@ -57,7 +57,7 @@ beforeAll(() =>
     import('@/featkit/features/auth/registration-screen'),
     import('@/featkit/features/auth/passcode-entry-screen'),
     import('@/featkit/features/bugreport/bug-report-screen'),
-    import('@/router/pending-screen'),
+    import('@/featkit/features/settings/settings-screen'),
   ]),
 );
 

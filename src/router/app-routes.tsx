@@ -109,10 +109,6 @@ const homeRootPage = screenChunk(
 const HomeRootPage = (props: ComponentProps<typeof HomeRootPageView>) => (
   <StartScreen chunk={homeRootPage} props={props} />
 );
-const PendingPage = lazyScreen(
-  () => import('./pending-screen'),
-  (m) => m.PendingPage,
-);
 const ClientDocViewerScreen = lazyScreen(
   () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
   (m) => m.ClientDocViewerScreen,
@@ -278,9 +274,6 @@ export const shellPages = (reportError?: (error: unknown) => void): ShellPages =
 /** Whether a row built the crash fallback instead of its screen. */
 export const isCrashFallback = (page: ReactNode): boolean =>
   isValidElement(page) && page.type === BugReportScreen;
-
-/** A screen that has not landed yet: the payload rules of its row already hold. */
-const pending = (screen: string): ReactNode => <PendingPage name={screen} />;
 
 function withPayload<T>(
   extra: unknown,
