@@ -50,6 +50,7 @@ export function ScreenAppBar({ title, onBack, actions, titleView }: ScreenAppBar
                 WebkitLineClamp: 2,
                 overflow: 'hidden',
                 overflowWrap: 'anywhere',
+                lineHeight: 1.25,
               }}
             >
               {title}
