@@ -35,6 +35,10 @@ test('the documents page lists the passport and the additional documents, and a 
     'Водительское удостоверение',
   ]);
   expect(await docs.getByTestId('client_docs.add_button').innerText()).toBe('Добавить новый документ');
+  // a one-line row is still a full touch target
+  for (const row of await docs.getByTestId('client_docs.additional_doc').all()) {
+    expect((await row.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  }
   await expectAccessible(page);
 
   await docs.getByTestId('client_docs.main_doc').click();

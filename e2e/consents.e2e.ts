@@ -32,6 +32,16 @@ test('the consents are shown, accepted with one request, and "ОК" leads back t
     'Я ознакомлен(а) с настоящими условиями использования сервиса и принимаю их. Также даю согласие:',
   );
   await expectAccessible(page);
+  // on a narrow phone the title is shown whole and the paragraph flows around its link
+  await page.setViewportSize({ width: 360, height: 740 });
+  const title = consents.getByRole('heading', { name: 'Ознакомление с согласиями' });
+  expect(
+    await title.evaluate((h) => h.scrollHeight <= h.clientHeight && h.scrollWidth <= h.clientWidth),
+  ).toBe(true);
+  const link = consents.getByRole('link', { name: 'настоящими условиями использования сервиса' });
+  const paragraph = await consents.getByTestId('consents.text').boundingBox();
+  // the link's first line begins after "Я ознакомлен(а) с ", not on a line of its own
+  expect(await link.evaluate((a) => a.getClientRects()[0].left)).toBeGreaterThan((paragraph?.x ?? 0) + 40);
   await consents.getByRole('button', { name: 'Далее' }).dblclick();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toHaveText(/Согласие успешно получено/);

@@ -140,6 +140,33 @@ test('a friend is invited by a typed number; a browser without a contact picker 
   await expect(programme(page).getByTestId('partner_program.score')).toBeVisible();
 });
 
+test('the invitation without a connection shows the missing connection in the middle of the page, and loads on retry', async ({
+  page,
+  request,
+}) => {
+  const login = await openProgramme(page, request);
+  const offline = { failure: 'drop', 'failure.path': '/api/method/varnodex/PP_CLIENTLINK_LIST' };
+  await switches(request, login, offline);
+  await programme(page).getByRole('button', { name: 'Отправить другу' }).click();
+  const screen = invitation(page);
+  const stub = screen.getByTestId('send_to_friend.no_internet');
+  await expect(stub.getByText('Нет интернет-соединения')).toBeVisible();
+  // the message stands in the middle of the space under the app bar, as on every other page
+  const [bar, message] = [
+    await screen.locator('header').boundingBox(),
+    await stub.getByText('Нет интернет-соединения').boundingBox(),
+  ];
+  const viewport = page.viewportSize();
+  expect(bar && message && viewport).toBeTruthy();
+  if (bar && message && viewport) {
+    const middle = (bar.y + bar.height + viewport.height) / 2;
+    expect(Math.abs(message.y - middle)).toBeLessThan(viewport.height / 8);
+  }
+  await switches(request, login, Object.fromEntries(Object.keys(offline).map((name) => [name, ''])));
+  await stub.getByRole('button', { name: 'Обновить' }).click();
+  await expect(screen.getByTestId('send_to_friend.invited')).toBeVisible();
+});
+
 test('a friend is picked from the contact picker; the share button shares the link, else the message', async ({
   page,
   request,

@@ -69,7 +69,11 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   const pay = payment.getByTestId('payment.pay_button');
   await expect(pay).toBeDisabled();
   expect(await pay.innerText()).toBe('Оплатить');
-  await expect(payment.getByTestId('payment.amount_field')).toHaveAttribute('inputmode', 'decimal');
+  const field = payment.getByTestId('payment.amount_field');
+  await expect(field).toHaveAttribute('inputmode', 'decimal');
+  // the hint is visible in the empty field
+  await expect(field).toHaveAttribute('placeholder', '0 руб');
+  expect(await field.evaluate((input) => getComputedStyle(input, '::placeholder').opacity)).not.toBe('0');
   await typeAmount(page, '1500');
   expect(await pay.innerText()).toBe('Оплатить 1500 руб.');
   await expectAccessible(page);

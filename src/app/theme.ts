@@ -89,6 +89,8 @@ export function buildTheme(...localizations: object[]): Theme {
             },
           },
         },
+        // A one-line row is a 48 px touch target too.
+        MuiListItemButton: { styleOverrides: { root: { minHeight: MIN_TOUCH_TARGET } } },
         MuiCheckbox: {
           styleOverrides: {
             root: {

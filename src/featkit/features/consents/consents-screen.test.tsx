@@ -49,14 +49,14 @@ describe('ConsentsScreen', () => {
   ])('the market %s reads as one sentence with a link per title', (market, text, links) => {
     show(market);
     expect(screen.getByTestId('consents.text').textContent).toBe(text);
-    expect(screen.getByTestId('consents.text').querySelectorAll('button')).toHaveLength(links);
+    expect(screen.getByTestId('consents.text').querySelectorAll('a')).toHaveLength(links);
   });
 
   it('a title opens its link; after the acceptance only "ОК" closes the dialog, and then the screen', async () => {
     const launch = vi.fn(async () => true);
     installLinkLauncher({ canLaunch: async () => true, launch });
     const navigation = show('RU');
-    fireEvent.click(screen.getByRole('button', { name: 'настоящими условиями использования сервиса' }));
+    fireEvent.click(screen.getByRole('link', { name: 'настоящими условиями использования сервиса' }));
     await act(settle);
     expect(launch).toHaveBeenCalledTimes(1);
     expect(navigation.log).toEqual([]);

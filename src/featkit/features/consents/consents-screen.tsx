@@ -32,12 +32,14 @@ function DocumentLinks({ documents }: { documents: readonly ConsentDocument[] })
     // biome-ignore lint/suspicious/noArrayIndexKey: the market's fixed list
     <Fragment key={index}>
       {index > 0 && ', '}
+      {/* A link, not a button: a button is one box, which breaks the paragraph around a long title. */}
       <Link
-        component="button"
-        type="button"
+        href={document.url}
         underline="always"
-        onClick={() => void openUrl(document.url)}
-        sx={{ font: 'inherit', verticalAlign: 'baseline', textAlign: 'inherit' }}
+        onClick={(event) => {
+          event.preventDefault();
+          void openUrl(document.url);
+        }}
       >
         {document.title}
       </Link>

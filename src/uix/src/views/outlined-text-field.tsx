@@ -51,9 +51,12 @@ export function OutlinedTextField({
   const helperId = helperText ? `${id}-helper-text` : undefined;
   return (
     <FormControl data-testid={testId} error={error} fullWidth={fullWidth} variant="outlined" sx={sx}>
-      <InputLabel htmlFor={id} id={`${id}-label`} shrink={shrinkLabel}>
-        {label}
-      </InputLabel>
+      {/* An unshrunk label hides the placeholder, so a field without one has no label at all. */}
+      {label ? (
+        <InputLabel htmlFor={id} id={`${id}-label`} shrink={shrinkLabel}>
+          {label}
+        </InputLabel>
+      ) : null}
       <OutlinedInput
         {...input}
         id={id}

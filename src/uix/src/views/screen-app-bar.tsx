@@ -16,7 +16,7 @@ export interface ScreenAppBarProps {
   readonly titleView?: ReactNode;
 }
 
-/** A screen's app bar with its title centred, as the theme's app bars have it; a screen without a title passes "". */
+/** A screen's app bar with its title centred on at most two lines, as the theme's app bars have it; a screen without a title passes "". */
 export function ScreenAppBar({ title, onBack, actions, titleView }: ScreenAppBarProps) {
   const l10n = useAppLocalizations();
   return (
@@ -39,7 +39,20 @@ export function ScreenAppBar({ title, onBack, actions, titleView }: ScreenAppBar
             // No title, no heading: the screen's own heading leads the page.
             <Box />
           ) : (
-            <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+            // A long title takes a second line on a narrow phone before it is cut.
+            <Typography
+              variant="h6"
+              component="h1"
+              sx={{
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+                lineHeight: 1.25,
+              }}
+            >
               {title}
             </Typography>
           ))}

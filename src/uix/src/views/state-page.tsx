@@ -13,7 +13,12 @@ export interface StatePageProps {
 /** One state of a screen as its main landmark, a column filling at least the given height. */
 export function StatePage({ testId, minHeight = '100%', children }: StatePageProps) {
   return (
-    <Box component="main" data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', minHeight }}>
+    // It also fills the rest of a column it stands in, whatever the column asks of its children.
+    <Box
+      component="main"
+      data-testid={testId}
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight }}
+    >
       {children}
     </Box>
   );
