@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The biometric plugin's ESM build cannot load under Node; only its presence matters here.
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({
@@ -12,8 +12,8 @@ vi.mock('@aparajita/capacitor-biometric-auth', () => ({
 /** Wires a fresh store on the platform given, with every module loaded anew (the wiring keeps one set). */
 async function wired(native: boolean) {
   vi.resetModules();
-  const { Capacitor } = await import('@capacitor/core');
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  // The Android shell's bridge defines this before any script runs; a browser has none.
+  vi.stubGlobal('Capacitor', native ? { isNativePlatform: () => true } : undefined);
   const { wirePlatform } = await import('./platform-wiring');
   const { createAppStore } = await import('@/core/src/providers/app-store');
   const platform = await import('@/shared/providers/platform-providers');
@@ -34,6 +34,10 @@ async function wired(native: boolean) {
     store.get(photos.appLifecycleProvider),
   ].map((facility) => facility.constructor.name);
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('wirePlatform', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
@@ -47,8 +46,16 @@ import {
 } from '@/shared/providers/platform-providers';
 import { shareSheetProvider } from '@/shared/providers/share-sheet-provider';
 
-/** True inside the Android shell; false in a browser. */
-export const isNative = (): boolean => Capacitor.isNativePlatform();
+/** What the Android shell's bridge defines on the page before any script of it runs. */
+interface ShellBridge {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+/**
+ * True inside the Android shell; false in a browser. Asked of the shell's bridge itself, so that a
+ * browser's start-up needs no Capacitor code (`@capacitor/core` answers the same from the same object).
+ */
+export const isNative = (): boolean => (globalThis as ShellBridge).Capacitor?.isNativePlatform?.() === true;
 
 /** The device facilities that differ between a browser and the Android shell. */
 export interface PlatformFacilities {
