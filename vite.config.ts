@@ -6,13 +6,17 @@ import { firstPaintPlugin } from './scripts/first-paint.mjs';
 import { keepClassNamesPlugin } from './scripts/keep-class-names.mjs';
 import { muiWithoutCssVariablesPlugin } from './scripts/mui-without-css-variables.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
+import { acquirerOrigin, serveAcquirer } from './standin/acquirer.mjs';
 import { createStandin } from './standin/app.mjs';
 
 function standinMiddleware(): Plugin {
   return {
     name: 'rilo-standin',
     configureServer(server) {
-      const standin = createStandin();
+      const acquirerPort = Number(process.env.ACQUIRER_PORT ?? 5183);
+      const standin = createStandin({ acquirerOrigin: acquirerOrigin(acquirerPort) });
+      const acquirer = serveAcquirer({ state: standin.state, port: acquirerPort });
+      server.httpServer?.on('close', () => acquirer.close());
       server.middlewares.use((req, res, next) => {
         if (!standin.handle(req, res)) next();
       });

@@ -54,7 +54,7 @@ test('settings show the language, the phone tile under its flag and the version;
 
   await settings.getByTestId('settings.phone').click();
   const phoneChange = page.locator(ROUTE('/settings/phone-change-methods'));
-  await expect(phoneChange.getByTestId('pending_screen')).toBeVisible();
+  await expect(phoneChange.getByRole('heading', { name: 'Смена номера' })).toBeVisible();
   await phoneChange.getByTestId('app_bar.back').click();
 
   // the flag goes off: the next visit shows no phone tile

@@ -150,18 +150,6 @@ test('a path without a route pushes a page in the app’s language with the path
   await expect(phone).toHaveValue(TYPED);
 });
 
-test('a screen not built yet, pushed on top, has the app bar’s back control', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  await page.evaluate(() => window.riloTest?.push('/contacts'));
-  const stub = page.locator(ROUTE('/contacts'));
-  expect(await stub.getByTestId('pending_screen').innerText()).toContain('Экран находится в разработке');
-  await expectAccessible(page);
-  await stub.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
-});
-
 test('the browser’s back closes the top page, and at the first page leaves the app', async ({ page }) => {
   const phone = await fillRegistration(page);
   await page.getByRole('button', { name: 'Далее' }).click();

@@ -10,5 +10,6 @@ step('stand-in build', node, [
   '--logLevel',
   'warn',
 ]);
-const port = process.env.PORT ?? '4300';
-await import('../standin/server.mjs').then((m) => m.serve({ port: Number(port) }));
+const port = Number(process.env.PORT ?? '4300');
+const acquirerPort = Number(process.env.ACQUIRER_PORT ?? port + 10);
+await import('../standin/server.mjs').then((m) => m.serve({ port, acquirerPort }));

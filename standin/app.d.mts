@@ -5,4 +5,4 @@ export interface Standin {
   handle(req: IncomingMessage, res: ServerResponse): boolean;
 }
 
-export function createStandin(options?: { log?: (line: string) => void }): Standin;
+export function createStandin(options?: { log?: (line: string) => void; acquirerOrigin?: string }): Standin;

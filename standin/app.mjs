@@ -62,8 +62,13 @@ export function parseForm(text) {
  * Route modules register handlers with `route(method, targets, path, handler)`;
  * a handler gets { req, res, url, target, state, body, form } and answers itself.
  */
-export function createStandin({ log = (line) => console.log(`[stand-in] ${line}`) } = {}) {
+export function createStandin({
+  log = (line) => console.log(`[stand-in] ${line}`),
+  // where the stand-in acquirer (acquirer.mjs) serves the payment pages
+  acquirerOrigin = undefined,
+} = {}) {
   const state = createState();
+  state.acquirerOrigin = acquirerOrigin;
   const routes = [];
   const route = (method, targets, path, handler) => routes.push({ method, targets, path, handler });
   // An intercept sees every API request before its route; it answers (and returns true) or passes it on.

@@ -1,10 +1,12 @@
-// Serves the built app (dist/) and the stand-in back-end on one origin.
-//   node standin/server.mjs [--port 4300] [--dist dist] [--quiet]
+// Serves the built app (dist/) and the stand-in back-end on one origin, and the stand-in acquirer's
+// payment pages on an origin of their own (http://localhost:<acquirer port>, by default port + 10).
+//   node standin/server.mjs [--port 4300] [--acquirer-port 4310] [--dist dist] [--quiet]
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { acquirerOrigin, serveAcquirer } from './acquirer.mjs';
 import { createStandin } from './app.mjs';
 
 const TYPES = {
@@ -76,19 +78,32 @@ function serveStatic(root, req, res) {
   createReadStream(file).pipe(res);
 }
 
-export function serve({ port = 4300, dist = 'dist', quiet = false } = {}) {
+export function serve({
+  port = 4300,
+  acquirerPort = port === 0 ? 0 : port + 10,
+  dist = 'dist',
+  quiet = false,
+} = {}) {
   const root = resolve(dist);
   if (!existsSync(join(root, 'index.html'))) {
     console.error(`No build in ${root}. Run \`npm run build:standin\` first.`);
     process.exit(1);
   }
-  const standin = createStandin({ log: quiet ? () => {} : (line) => console.log(`[stand-in] ${line}`) });
+  const log = quiet ? () => {} : (line) => console.log(`[stand-in] ${line}`);
+  const standin = createStandin({ log, acquirerOrigin: acquirerOrigin(acquirerPort) });
+  const acquirer = serveAcquirer({ state: standin.state, port: acquirerPort, log });
+  // A port chosen by the system (0) is known once the acquirer listens.
+  acquirer.once('listening', () => {
+    standin.state.acquirerOrigin = acquirerOrigin(acquirer.address().port);
+  });
   const server = createServer((req, res) => {
     if (!standin.handle(req, res)) serveStatic(root, req, res);
   });
   server.listen(port, '127.0.0.1', () => {
     console.log(`The app and its stand-in back-end: http://127.0.0.1:${port}/`);
+    console.log(`The stand-in acquirer: ${standin.state.acquirerOrigin}/`);
   });
+  server.on('close', () => acquirer.close());
   return server;
 }
 
@@ -98,8 +113,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const i = args.indexOf(flag);
     return i >= 0 ? args[i + 1] : fallback;
   };
+  const port = Number(value('--port', process.env.PORT ?? '4300'));
   serve({
-    port: Number(value('--port', process.env.PORT ?? '4300')),
+    port,
+    acquirerPort: Number(value('--acquirer-port', process.env.ACQUIRER_PORT ?? String(port + 10))),
     dist: value('--dist', 'dist'),
     quiet: args.includes('--quiet'),
   });

@@ -16,11 +16,21 @@ const DESIGN_COLOURS = [
   '.MuiBottomNavigationAction-root.Mui-selected',
   // Error lines of fields and the captcha's failure message: the scheme's error red.
   '.MuiFormHelperText-root.Mui-error',
+  // The label of a field in error (a required recognised field left empty): the same error red.
+  '.MuiInputLabel-root.Mui-error',
   '[data-testid="captcha.error"]',
+  // The label of a field in error and the phone change's code refusal: the same red.
+  '.MuiFormLabel-root.Mui-error',
+  '[data-testid="phone_change.sms_error"]',
   // Snackbar cards: each type's swatch, the message in its text colour at alpha 200.
   '[data-testid="snackbar"]',
   // The current-loan card: white text on the primary colour.
   '[data-testid="current_loan"]',
+  // The loan calculator and the application status cards: white text on the primary colour.
+  '[data-testid="loan_calculator"]',
+  '[data-testid="application_status"]',
+  // Product cards: their title and text in the design's grey (#797979) on white.
+  '[data-testid="carousel-slide-card"]',
   // Titles of e-documents and their blanks: the primary colour on the primary's tint.
   '[data-testid="edoc.tile_title"]',
   // Alerts: each type's background with its text colour (white on the warning red).

@@ -1,6 +1,8 @@
 import { CapacitorAppLifecycle } from '@/platform/capacitor/capacitor-app-lifecycle';
+import { capacitorAppSettings } from '@/platform/capacitor/capacitor-app-settings';
 import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
 import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
+import { CapacitorGeolocation } from '@/platform/capacitor/capacitor-geolocation';
 import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
 import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
 import { CapacitorPhonebook } from '@/platform/capacitor/capacitor-phonebook';
@@ -28,6 +30,8 @@ export function nativeFacilities(): PlatformFacilities {
     backButton: capacitorBackButton,
     shareSheet: new CapacitorShareSheet(),
     phonebook: new CapacitorPhonebook(),
+    geolocation: new CapacitorGeolocation(),
+    appSettings: capacitorAppSettings,
     photoFiles: new LazyPhotoFileStore(CAPACITOR_CACHE_DIRECTORY, () =>
       import('@/platform/capacitor/capacitor-photo-files').then((m) => new m.CapacitorPhotoFileStore()),
     ),

@@ -3,12 +3,15 @@ import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { installLinkLauncher, type LinkLauncher } from '@/core/src/utils/common/url-launcher';
 import type { AppLifecycle } from '@/platform/app-lifecycle';
+import type { AppSettings } from '@/platform/app-settings';
 import type { HardwareBackButton } from '@/platform/back-button';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
+import { browserAppSettings } from '@/platform/browser/browser-app-settings';
 import { BrowserBackButton } from '@/platform/browser/browser-back-button';
 import { BrowserDeviceInfo } from '@/platform/browser/browser-device-info';
 import { BrowserDeviceUid } from '@/platform/browser/browser-device-uid';
+import { BrowserGeolocation } from '@/platform/browser/browser-geolocation';
 import { browserLinkLauncher } from '@/platform/browser/browser-link-launcher';
 import { BrowserLocalAuthentication } from '@/platform/browser/browser-local-authentication';
 import { BrowserPhonebook } from '@/platform/browser/browser-phonebook';
@@ -17,6 +20,7 @@ import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging'
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import type { DeviceInfoPlatform } from '@/platform/device-info';
+import type { Geolocation } from '@/platform/geolocation';
 import type { LocalAuthentication } from '@/platform/local-authentication';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { Phonebook } from '@/platform/phonebook';
@@ -26,6 +30,7 @@ import type { PushMessaging } from '@/platform/push-messaging';
 import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { DeviceUidPlatform } from '@/plugins/device_uid/device-uid-platform';
+import { appSettingsProvider, geolocationProvider } from '@/shared/providers/location-providers';
 import { phonebookProvider } from '@/shared/providers/phonebook-provider';
 import {
   appLifecycleProvider,
@@ -40,6 +45,7 @@ import {
   deviceInfoPlatformProvider,
   deviceUidPlatformProvider,
   hardwareBackButtonProvider,
+  isolatedWebViewsProvider,
   localAuthenticationProvider,
   pushMessagingProvider,
   secureKeyValueStoreProvider,
@@ -69,6 +75,8 @@ export interface PlatformFacilities {
   readonly backButton: HardwareBackButton;
   readonly shareSheet: ShareSheet;
   readonly phonebook: Phonebook;
+  readonly geolocation: Geolocation;
+  readonly appSettings: AppSettings;
   readonly photoFiles: PhotoFileStore;
   readonly appLifecycle: AppLifecycle;
 }
@@ -87,6 +95,8 @@ function browserFacilities(): PlatformFacilities {
     backButton: new BrowserBackButton(),
     shareSheet: new BrowserShareSheet(),
     phonebook: new BrowserPhonebook(),
+    geolocation: new BrowserGeolocation(),
+    appSettings: browserAppSettings,
     photoFiles: new MemoryPhotoFileStore(),
     appLifecycle: new BrowserAppLifecycle(),
   };
@@ -116,6 +126,19 @@ export async function wirePlatform(store: AppStore): Promise<void> {
   store.set(hardwareBackButtonProvider, { value: platform.backButton });
   store.set(shareSheetProvider, { value: platform.shareSheet });
   store.set(phonebookProvider, { value: platform.phonebook });
+  // Never a frame inside the app's own web view on Android: the shell's bridge reaches every frame.
+  // Only the payment opens one, so the implementation loads with its first view.
+  store.set(isolatedWebViewsProvider, {
+    value: {
+      create: async (options) =>
+        (isNative()
+          ? (await import('@/platform/capacitor/capacitor-isolated-web-view')).capacitorIsolatedWebViews
+          : (await import('@/platform/browser/browser-isolated-web-view')).browserIsolatedWebViews
+        ).create(options),
+    },
+  });
+  store.set(geolocationProvider, { value: platform.geolocation });
+  store.set(appSettingsProvider, { value: platform.appSettings });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),

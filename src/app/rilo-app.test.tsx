@@ -20,6 +20,7 @@ import {
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
 import { captureLog, createTestStore } from '@/test/store-fixtures';
+import { takeSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarController } from '@/uix/src/views/snackbar/snackbar-controller';
 import { appNavigationImplProvider } from './app-navigator';
 import { RiloApp } from './rilo-app';
@@ -56,7 +57,7 @@ beforeAll(() =>
     import('@/featkit/features/auth/registration-screen'),
     import('@/featkit/features/auth/passcode-entry-screen'),
     import('@/featkit/features/bugreport/bug-report-screen'),
-    import('@/router/pending-screen'),
+    import('@/featkit/features/settings/settings-screen'),
   ]),
 );
 
@@ -182,15 +183,33 @@ describe('the application view', () => {
     expect(topPage()).toBe('/registration');
   });
 
+  it('hands the back button to the page that took it, and closes pages again once it is released', async () => {
+    const { store, pressBack } = start();
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+    await act(async () => {
+      void store.get(appNavigationProvider).push('/loans/bid');
+    });
+    await waitFor(() => expect(topPage()).toBe('/loans/bid'));
+    const taken: string[] = [];
+    const release = takeSystemBack(() => taken.push('back'));
+    await act(async () => pressBack());
+    expect(taken).toEqual(['back']);
+    expect(topPage()).toBe('/loans/bid');
+    release();
+    await act(async () => pressBack());
+    await waitFor(() => expect(topPage()).toBe('/registration'));
+  });
+
   it('shows the crash fallback for a render error outside every page, reports it, and leaves it by back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const log = captureLog();
     const { store } = start();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     await act(async () => {
-      void store.get(appNavigationProvider).push('/contacts');
+      void store.get(appNavigationProvider).push('/settings');
     });
-    await waitFor(() => expect(topPage()).toBe('/contacts'));
+    // the settings screen's chunk loads first: the page shows once it is there
+    await waitFor(() => expect(topPage()).toBe('/settings'), { timeout: 15_000 });
     act(() => overlay.fail(true));
     const crash = await screen.findByTestId('bug_report');
     expect(within(crash).getByText('Произошел сбой в приложении')).toBeTruthy();

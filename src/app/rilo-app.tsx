@@ -22,6 +22,7 @@ import {
 import { hardwareBackButtonProvider, pushMessagingProvider } from '@/shared/providers/platform-providers';
 import { authSessionProvider, authSessionStateProvider } from '@/shared/providers/session-provider';
 import { AppLocalizationsContext } from '@/uix/src/hooks/use-app-localizations';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { SnackbarObserver } from '@/uix/src/views/snackbar/snackbar-observer';
 import { type AppNavigator, appNavigationImplProvider } from './app-navigator';
@@ -112,10 +113,15 @@ function RouterApplication({
   // The router this view stops showing goes with it.
   useEffect(() => () => navigator.router.dispose(), [navigator]);
 
-  // Android's back button closes the top page while one lies below it.
+  // The system back first goes to what takes it (an open sheet or dialog, a page that answers it
+  // itself), then closes the top page while one lies below it.
   useEffect(() => {
     const back = store.get(hardwareBackButtonProvider);
-    return back.onBack(() => (navigator.canPop() ? navigator.pop() : back.exitApp()));
+    return back.onBack(() => {
+      if (handleSystemBack()) return;
+      if (navigator.canPop()) navigator.pop();
+      else back.exitApp();
+    });
   }, [store, navigator]);
 
   return (

@@ -7,7 +7,8 @@ import { secureStorageProvider } from '@/shared/providers/storage-providers';
 export interface RiloTestHooks {
   /**
    * Opens a location as a feature would, with no payload, or with the payload built from the JSON a
-   * test gives: `partnerProgram`, the common reference data's "partner_program" object.
+   * test gives: `partnerProgram`, the common reference data's "partner_program" object; `news`, a
+   * news item by its identifier.
    */
   push(location: string, payload?: TestPayload): void;
   /** Stores a session token, as a finished sign-in would, for the next start. */
@@ -21,6 +22,7 @@ export interface RiloTestHooks {
 
 export interface TestPayload {
   readonly partnerProgram?: JsonObject;
+  readonly news?: { readonly id: string };
 }
 
 declare global {

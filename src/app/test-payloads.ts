@@ -1,10 +1,16 @@
 import { PartnerProgramDto } from '@/api/dto/partner-program-dto';
+import { NewsModel } from '@/core/src/models/news-model';
+import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { CommonRefMapper } from '@/shared/mappers/common-ref-mapper';
 import type { TestPayload } from './test-hooks';
 
-/** The payload record a test's JSON stands for: the programme's texts as `PartnerProgramProps`. */
+/**
+ * The payload record a test's JSON stands for: the programme's texts as `PartnerProgramProps`, a news
+ * item as `NewsDetailsProps`.
+ */
 export function payloadFrom(payload: TestPayload): unknown {
+  if (payload.news) return new NewsDetailsProps(new NewsModel(payload.news.id));
   const json = payload.partnerProgram;
   const program = json && CommonRefMapper.partnerProgram(PartnerProgramDto.fromJson(json));
   return program ? new PartnerProgramProps(program) : undefined;

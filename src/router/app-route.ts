@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Params } from 'react-router';
+import { parseStrictInt } from '@/core/src/utils/extensions/string';
 
 /** What a route builds its page from: the path parameters and the payload (the router's `extra`). */
 export interface RouteState {
@@ -39,7 +40,5 @@ export function payloadOf<T>(extra: unknown, type: Constructor<T>): T | undefine
 
 /** A path parameter as a decimal integer, or undefined when it is not one. */
 export function intParam(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
-  const value = Number.parseInt(text.trim(), 10);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return text === undefined ? undefined : parseStrictInt(text);
 }

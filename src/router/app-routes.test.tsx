@@ -57,7 +57,6 @@ beforeAll(() =>
   Promise.all([
     import('@/featkit/features/auth/registration-screen'),
     import('@/featkit/features/bugreport/bug-report-screen'),
-    import('./pending-screen'),
     import('./route-not-found-screen'),
   ]),
 );
@@ -221,18 +220,6 @@ describe('payloads', () => {
     });
     const top = (await screen.findAllByTestId('page')).at(-1) as HTMLElement;
     expect(await within(top).findByText('Произошел сбой в приложении')).toBeTruthy();
-    fireEvent.click(within(top).getByRole('button', { name: 'Назад' }));
-    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
-  });
-
-  it('shows a screen that has not landed under an app bar whose back control leaves it', async () => {
-    const navigator = show();
-    await act(async () => {
-      void navigator.push('/contacts');
-    });
-    await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(2));
-    const top = screen.getAllByTestId('page')[1];
-    expect(await within(top).findByText('Экран находится в разработке')).toBeTruthy();
     fireEvent.click(within(top).getByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(1));
   });

@@ -1,4 +1,12 @@
-import { type ComponentProps, type ComponentType, isValidElement, type ReactNode, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import {
+  type ComponentProps,
+  type ComponentType,
+  isValidElement,
+  type ReactNode,
+  useMemo,
+  useState,
+} from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { Country } from '@/core/src/models/country';
@@ -29,6 +37,7 @@ import { SettingsScreenProps } from '@/featkit/features/settings/settings-props'
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
+import { appConfigurationProvider } from '@/shared/providers/config-provider';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
 import type HomeRootPageView from './home-root-page';
@@ -90,6 +99,10 @@ const EDocSignConfirmScreen = lazyScreen(
   () => import('@/featkit/features/edoc/screens/edoc-sign-confirm-screen'),
   (m) => m.EDocSignConfirmScreen,
 );
+const NewsDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/news/news-details-screen'),
+  (m) => m.NewsDetailsScreen,
+);
 const homeRootPage = screenChunk(
   () => import('./home-root-page'),
   (m) => m.default,
@@ -97,13 +110,13 @@ const homeRootPage = screenChunk(
 const HomeRootPage = (props: ComponentProps<typeof HomeRootPageView>) => (
   <StartScreen chunk={homeRootPage} props={props} />
 );
-const PendingPage = lazyScreen(
-  () => import('./pending-screen'),
-  (m) => m.PendingPage,
-);
 const ClientDocViewerScreen = lazyScreen(
   () => import('@/featkit/features/client_docs/client-doc-viewer-screen'),
   (m) => m.ClientDocViewerScreen,
+);
+const AddRecogDocScreen = lazyScreen(
+  () => import('@/featkit/features/client_docs/add-recog-doc-screen'),
+  (m) => m.AddRecogDocScreen,
 );
 const LoansScreen = lazyScreen(
   () => import('@/featkit/features/loans/screens/loans-screen'),
@@ -129,9 +142,61 @@ const SendToFriendScreen = lazyScreen(
   () => import('@/featkit/features/send_to_friend/send-to-friend-screen'),
   (m) => m.SendToFriendScreen,
 );
+const InfoDocsScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/info-docs-screen'),
+  (m) => m.InfoDocsScreen,
+);
+const PdfViewScreen = lazyScreen(
+  () => import('@/featkit/features/info_docs/screens/pdf-view-screen'),
+  (m) => m.PdfViewScreen,
+);
+const ConsentsScreen = lazyScreen(
+  () => import('@/featkit/features/consents/consents-screen'),
+  (m) => m.ConsentsScreen,
+);
+const QRCodeScreen = lazyScreen(
+  () => import('@/featkit/features/qrcode/qrcode-screen'),
+  (m) => m.QRCodeScreen,
+);
+const phoneChangeScreens = () => import('@/featkit/features/phone_change/screens/phone-change-screens');
+const PhoneChangeMethodsScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeMethodsScreen);
+const PhoneChangeScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeScreen);
+const PhoneChangeSmsConfirmScreen = lazyScreen(phoneChangeScreens, (m) => m.PhoneChangeSmsConfirmScreen);
+const PhoneChangeWithoutAccessScreen = lazyScreen(
+  phoneChangeScreens,
+  (m) => m.PhoneChangeWithoutAccessScreen,
+);
+const ContactsScreen = lazyScreen(
+  () => import('@/featkit/features/contacts/contacts-screen'),
+  (m) => m.ContactsScreen,
+);
+const FaqScreen = lazyScreen(
+  () => import('@/featkit/features/faq/screens/faq-screen'),
+  (m) => m.FaqScreen,
+);
+const FaqDetailsScreen = lazyScreen(
+  () => import('@/featkit/features/faq/screens/faq-details-screen'),
+  (m) => m.FaqDetailsScreen,
+);
+const FaqQuestionScreen = lazyScreen(
+  () => import('@/featkit/features/faq/screens/faq-question-screen'),
+  (m) => m.FaqQuestionScreen,
+);
+const DovudoreCheckScreen = lazyScreen(
+  () => import('@/featkit/features/dovudore_check/dovudore-check-screen'),
+  (m) => m.DovudoreCheckScreen,
+);
 const RouteNotFoundScreen = lazyScreen(
   () => import('./route-not-found-screen'),
   (m) => m.default,
+);
+const PaymentScreen = lazyScreen(
+  () => import('@/featkit/features/payments/screens/payment-screen'),
+  (m) => m.PaymentScreen,
+);
+const PaymentWebViewScreen = lazyScreen(
+  () => import('@/featkit/features/payments/screens/payment-webview-screen'),
+  (m) => m.PaymentWebViewScreen,
 );
 
 /** The code of a screen a router can start at, loaded on demand. */
@@ -212,9 +277,6 @@ export const shellPages = (reportError?: (error: unknown) => void): ShellPages =
 export const isCrashFallback = (page: ReactNode): boolean =>
   isValidElement(page) && page.type === BugReportScreen;
 
-/** A screen that has not landed yet: the payload rules of its row already hold. */
-const pending = (screen: string): ReactNode => <PendingPage name={screen} />;
-
 function withPayload<T>(
   extra: unknown,
   type: abstract new (...args: never[]) => T,
@@ -290,6 +352,12 @@ export function consentsPropsFor(countryId: Country['id']): ConsentsProps {
 
 /** The settings of this client show no PIN change tile. */
 const settingsScreenProps = new SettingsScreenProps(false);
+/** The consents of the stored market; a change of market builds them again. */
+function ConsentsRoutePage() {
+  const marketId = useAtomValue(appConfigurationProvider).country.id;
+  const props = useMemo(() => consentsPropsFor(marketId), [marketId]);
+  return <ConsentsScreen props={props} />;
+}
 
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
@@ -336,25 +404,28 @@ export const $appRoutes: readonly AppRouteDef[] = [
     const index = homeTabIndex(state);
     return index === undefined ? fallback() : <HomeRootPage firstTabIndex={index} />;
   }),
-  route('InfoDocsRoute', P.infoDocs, () => pending('InfoDocsScreen')),
-  // ContactsScreen with the image "assets/images/contacts.png".
-  route('ContactsRoute', P.contacts, () => pending('ContactsScreen')),
+  route('InfoDocsRoute', P.infoDocs, () => <InfoDocsScreen />),
+  route('ContactsRoute', P.contacts, () => <ContactsScreen imageAsset="assets/images/contacts.png" />),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
   route('SettingsRoute', P.settings, () => <SettingsScreen props={settingsScreenProps} />),
-  route('DovudoreCheckRoute', P.dovudoreCheck, () =>
-    isProduction() ? fallback() : pending('DovudoreCheckScreen'),
-  ),
-  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => pending('PhoneChangeMethodsScreen')),
-  route('PhoneChangeRoute', P.phoneChange, ({ extra }) =>
-    phoneChangeMethodOf(extra) === undefined ? fallback() : pending('PhoneChangeScreen'),
-  ),
+  route('DovudoreCheckRoute', P.dovudoreCheck, () => (isProduction() ? fallback() : <DovudoreCheckScreen />)),
+  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => <PhoneChangeMethodsScreen />),
+  route('PhoneChangeRoute', P.phoneChange, ({ extra }) => {
+    const method = phoneChangeMethodOf(extra);
+    return method === undefined ? fallback() : <PhoneChangeScreen method={method} />;
+  }),
   route('PhoneChangeSmsConfirmRoute', P.phoneChangeSmsConfirm, ({ extra }) =>
-    withPayload(extra, PhoneChangeSmsConfirmProps, () => pending('PhoneChangeSmsConfirmScreen')),
+    withPayload(extra, PhoneChangeSmsConfirmProps, (props) => (
+      <PhoneChangeSmsConfirmScreen props={props} logo={<LogoImage />} />
+    )),
   ),
-  // With the front camera without switching, "assets/images/camera_face.png" and "assets/images/passport-idcard.png".
-  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () =>
-    pending('PhoneChangeWithoutAccessScreen'),
-  ),
+  // The camera it opens is the front one, without switching.
+  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () => (
+    <PhoneChangeWithoutAccessScreen
+      faceAsset="assets/images/camera_face.png"
+      passportAsset="assets/images/passport-idcard.png"
+    />
+  )),
   route('LoansRoute', P.loans, () => <LoansScreen />),
   route('LoanDetailsRoute', P.loanDetails, ({ params }) =>
     params.id === undefined ? fallback() : <LoanDetailsScreen loanId={params.id} />,
@@ -363,7 +434,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
     withPayload(extra, LoanRefDataProps, (props) => <LoanRefDataScreen props={props} />),
   ),
   route('LoanBidScreenRoute', P.loanBid, fallback),
-  route('QRCodeScreenRoute', P.qrCode, () => pending('QRCodeScreen')),
+  route('QRCodeScreenRoute', P.qrCode, () => <QRCodeScreen />),
   route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
     withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
@@ -383,31 +454,37 @@ export const $appRoutes: readonly AppRouteDef[] = [
   route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
     withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),
-  // Agreement link siteLinks.personalDataConsent, the camera on the kind's lens, "assets/icons/icon_add_image.png",
-  // "assets/images/stubview_successful_image.png".
+  // The in-app camera opens on the kind's lens, with switching allowed, from the screen itself.
   route('AddRecogDocRoute', P.addRecogDoc, ({ extra }) =>
-    withPayload(extra, AddRecogDocProps, () => pending('AddRecogDocScreen')),
+    withPayload(extra, AddRecogDocProps, (props) => (
+      <AddRecogDocScreen
+        props={props}
+        agreementLink={siteLinks.personalDataConsent}
+        addImageIcon="assets/icons/icon_add_image.png"
+        successImage="assets/images/stubview_successful_image.png"
+      />
+    )),
   ),
-  // ConsentsScreen with consentsPropsFor(the configured market's identifier).
-  route('ConsentsRoute', P.consents, () => pending('ConsentsScreen')),
-  // FaqScreen for faqPropsFor(extra).
-  route('FaqRoute', P.faq, () => pending('FaqScreen')),
+  route('ConsentsRoute', P.consents, () => <ConsentsRoutePage />),
+  route('FaqRoute', P.faq, ({ extra }) => <FaqScreen props={faqPropsFor(extra)} />),
   route('FaqDetailsRoute', P.faqDetails, ({ extra }) =>
-    withPayload(extra, FaqDetailsProps, () => pending('FaqDetailsScreen')),
+    withPayload(extra, FaqDetailsProps, (props) => <FaqDetailsScreen props={props} />),
   ),
-  route('FaqQuestionRoute', P.faqQuestion, () => pending('FaqQuestionScreen')),
+  route('FaqQuestionRoute', P.faqQuestion, () => <FaqQuestionScreen />),
   route('SendToFriendRoute', P.sendToFriend, ({ extra }) => (
     <SendToFriendScreen props={sendToFriendPropsFor(extra)} />
   )),
   route('PartnerProgramRoute', P.partnerProgram, ({ extra }) =>
     withPayload(extra, PartnerProgramProps, (props) => <PartnerProgramScreen props={props} />),
   ),
-  route('PaymentScreenRoute', P.payment, ({ params }) =>
-    intParam(params.contactId) === undefined ? fallback() : pending('PaymentScreen'),
-  ),
-  // PaymentWebViewScreen with the image "assets/images/stubview_successful_image.png".
+  route('PaymentScreenRoute', P.payment, ({ params }) => {
+    const contractId = intParam(params.contactId);
+    return contractId === undefined ? fallback() : <PaymentScreen contractId={contractId} />;
+  }),
   route('PaymentWebViewRoute', P.paymentWebView, ({ extra }) =>
-    withPayload(extra, PaymentWebViewProps, () => pending('PaymentWebViewScreen')),
+    withPayload(extra, PaymentWebViewProps, (props) => (
+      <PaymentWebViewScreen props={props} successImageAsset="assets/images/stubview_successful_image.png" />
+    )),
   ),
   route('UpdateVersionRoute', P.updateVersion, ({ extra }) =>
     withPayload(extra, UpdateVersionScreenProps, (props) => (
@@ -419,14 +496,14 @@ export const $appRoutes: readonly AppRouteDef[] = [
 /** The news feature's routes. */
 export const newsRoutes: readonly AppRouteDef[] = [
   route('NewsDetailsScreenRoute', P.newsDetails, ({ extra }) =>
-    withPayload(extra, NewsDetailsProps, () => pending('NewsDetailsScreen')),
+    withPayload(extra, NewsDetailsProps, (props) => <NewsDetailsScreen props={props} />),
   ),
 ];
 
 /** The information documents' routes. */
 export const infoDocsRoutes: readonly AppRouteDef[] = [
   route('PdfViewScreenRoute', P.pdfView, ({ extra }) =>
-    withPayload(extra, PdfViewProps, () => pending('PdfViewScreen')),
+    withPayload(extra, PdfViewProps, (props) => <PdfViewScreen props={props} />),
   ),
 ];
 

@@ -17,6 +17,14 @@ vi.mock('@/featkit/features/profile/screens/profile-screen', () => ({
     </div>
   ),
 }));
+vi.mock('@/featkit/features/edoc/screens/edocs-screen', () => ({
+  EDocsScreen: () => <div data-testid="edocs_screen" />,
+}));
+vi.mock('@/featkit/features/notifications/notifications-screen', () => ({
+  NotificationsScreen: ({ emptyImage }: { emptyImage: string }) => (
+    <div data-testid="notifications_screen" data-image={emptyImage} />
+  ),
+}));
 
 afterEach(cleanup);
 
@@ -30,6 +38,13 @@ function renderTabs(edocsBadgeCount: number | undefined, onTabSelected = vi.fn()
 }
 
 describe('HomeTabs', () => {
+  it('the notifications tab shows its screen, with the empty-list picture, once its chunk is there', async () => {
+    renderTabs(undefined);
+    const shown = await screen.findByTestId('notifications_screen');
+    expect(shown.dataset.image).toBe('assets/images/stubview_notification_image.png');
+    expect(screen.getByTestId('bottom_nav.panel.notifications').contains(shown)).toBe(true);
+  });
+
   it('shows the four tabs in order, each with its identifier, and reports each tap by tab', async () => {
     const selected = renderTabs(undefined);
     expect(screen.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual([
@@ -42,15 +57,10 @@ describe('HomeTabs', () => {
       fireEvent.click(screen.getByTestId(`bottom_nav.${id}`));
     }
     expect(selected.mock.calls.map(([tab]) => tab)).toEqual(['home', 'edocs', 'notifications', 'profile']);
-    // the home tab shows its screen; the others the not-yet-available placeholder until theirs land
     expect(
       screen.getByTestId('bottom_nav.panel.home').querySelector('[data-testid="home_screen"]'),
     ).not.toBeNull();
-    expect(screen.getAllByTestId('pending_screen').map((p) => p.dataset.screen)).toEqual([
-      'NotificationsScreen',
-    ]);
-    // the profile tab: the profile page with the menu of six entries, and the documents page's
-    // placeholder until that screen lands
+    // the profile tab: the profile page with the menu of six entries, and the documents page
     expect((await screen.findByTestId('profile_screen')).textContent).toBe(
       [
         'qrCode assets/icons/icon_qr.png',
@@ -63,8 +73,6 @@ describe('HomeTabs', () => {
     );
     const documents = screen.getByTestId('profile_root.panel.documents');
     expect(documents.hidden).toBe(true);
-    // the documents page is the client documents screen (its own chunk), no placeholder
-    expect(documents.querySelector('[data-testid="pending_screen"]')).toBeNull();
   });
 
   it.each([

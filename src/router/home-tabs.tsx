@@ -8,9 +8,13 @@ import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, Suspense, useMemo } from 'react';
 import { siteLinks } from '@/core/src/config/site-links';
+import type { LoanCalculator } from '@/core/src/services/loan-calculator';
 import { BottomNavbarScreen } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen';
 import { BottomNavbarScreenItem } from '@/featkit/features/bottom_navbar_screen/bottom-navbar-screen-item';
-import { homeViewModelProvider } from '@/featkit/features/home/home-providers';
+import {
+  homeViewModelProvider,
+  productDetailsViewModelProvider,
+} from '@/featkit/features/home/home-providers';
 import { HomeScreen } from '@/featkit/features/home/home-screen';
 import { HomeScreenProps } from '@/featkit/features/home/home-screen-props';
 import type { HomeTabsProps } from '@/featkit/features/home_root/home-root-screen';
@@ -20,11 +24,11 @@ import {
   ProfileScreenProps,
 } from '@/featkit/features/profile/profile-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import { calculatoServiceProvider } from '@/shared/providers/home-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { StubView } from '@/uix/src/views/stub-view';
 import { lazyScreen } from './lazy-screen';
-import PendingScreen from './pending-screen';
 
 /** Built once: the home tab's fixed pictures and sizes. */
 const homeScreenProps = new HomeScreenProps();
@@ -75,6 +79,11 @@ const profileScreenProps = new ProfileScreenProps([
   new ProfileMenuEntry(ProfileMenuItem.logout, 'assets/icons/icon_exit.png'),
 ]);
 
+const NotificationsScreen = lazyScreen(
+  () => import('@/featkit/features/notifications/notifications-screen'),
+  (m) => m.NotificationsScreen,
+);
+
 /** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */
 const loading = (screen: ReactNode) => (
   <Suspense fallback={wrapCenter(<CircularProgress />)}>{screen}</Suspense>
@@ -86,14 +95,23 @@ const loading = (screen: ReactNode) => (
  * screen lands, the tab shows the not-yet-available placeholder. The home tab offers updates from
  * the product site's application page.
  */
-export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | undefined) {
+export function buildHomeTabs(
+  l10n: AppLocalizations,
+  edocsBadgeCount: number | undefined,
+  calculator: LoanCalculator,
+) {
   return [
     tab(
       'home',
       'bottom_nav.home',
       l10n.tabHome,
       <HomeOutlined />,
-      <HomeScreen viewModel={homeViewModelProvider(siteLinks.mobileApp)} props={homeScreenProps} />,
+      <HomeScreen
+        viewModel={homeViewModelProvider(siteLinks.mobileApp)}
+        props={homeScreenProps}
+        calculator={calculator}
+        productDetails={productDetailsViewModelProvider}
+      />,
     ),
     tab(
       'edocs',
@@ -116,7 +134,7 @@ export function buildHomeTabs(l10n: AppLocalizations, edocsBadgeCount: number | 
       'bottom_nav.notifications',
       l10n.tabNotifications,
       <NotificationsOutlined />,
-      <PendingScreen name="NotificationsScreen" />,
+      loading(<NotificationsScreen emptyImage="assets/images/stubview_notification_image.png" />),
     ),
     tab(
       'profile',
@@ -152,7 +170,11 @@ export function ClientDocsEmptyPlaceholder() {
 /** The tab container of the signed-in root with the four tabs. */
 export function HomeTabs({ firstIndex, edocsBadgeCount, onTabSelected }: HomeTabsProps) {
   const l10n = useAtomValue(appLocalizationsProvider);
-  const items = useMemo(() => buildHomeTabs(l10n, edocsBadgeCount), [l10n, edocsBadgeCount]);
+  const calculator = useAtomValue(calculatoServiceProvider);
+  const items = useMemo(
+    () => buildHomeTabs(l10n, edocsBadgeCount, calculator),
+    [l10n, edocsBadgeCount, calculator],
+  );
   return (
     <BottomNavbarScreen
       firstIndex={firstIndex}

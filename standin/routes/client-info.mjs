@@ -5,6 +5,7 @@
 //                        "bare": none is (no birth date, office or specialist)
 import { sendJson } from '../app.mjs';
 import { loginOf, MARKETS, METHOD, setting } from './documents-samples.mjs';
+import { changedPhone } from './phone-change.mjs';
 
 /** "79123456789" as "+7 (912) 345-67-89"; other lengths as "+" and the digits. */
 function phoneForView(login) {
@@ -35,6 +36,6 @@ export function registerClientInfo({ route }) {
   });
 
   route('POST', MARKETS, `${METHOD}/GET_PHONE_FOR_VIEW/v1`, (ctx) => {
-    return sendJson(ctx.res, 200, { result: { PHONE: phoneForView(loginOf(ctx)) } });
+    return sendJson(ctx.res, 200, { result: { PHONE: phoneForView(changedPhone(ctx) ?? loginOf(ctx)) } });
   });
 }

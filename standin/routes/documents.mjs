@@ -27,6 +27,9 @@
 //   recog.blob         "broken": page images come as text that is not Base64; "not_image": as Base64
 //                      of bytes that are no picture
 //   recog.docs         "empty": the borrower has no documents
+//   recog.front_camera "1": every kind is photographed with the in-app camera on the front lens
+//   recog.upload       "fail" / "drop": the page uploads answer a server error / get no answer
+//   recog.save         "fail" / "drop": saving a draft (its update) answers a server error / gets no answer
 import { randomInt } from 'node:crypto';
 import { sendJson } from '../app.mjs';
 import {
@@ -251,7 +254,7 @@ function recognisedFields(docType) {
       drv_id: 302,
       not_null: 1,
       data_type: 1,
-      edit_mask: '##.##.####',
+      edit_mask: '[0-9]{2}.[0-9]{2}.[0-9]{4}',
       edit_mask_hint: 'дд.мм.гггг',
     },
     {
@@ -263,7 +266,7 @@ function recognisedFields(docType) {
       drv_id: 303,
       not_null: 1,
       data_type: 2,
-      edit_mask: '#### ######',
+      edit_mask: '[0-9]{4} [0-9]{6}',
       edit_mask_hint: '0000 000000',
     },
     {
@@ -438,7 +441,11 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/get_doc_recog_list/v1`, (ctx) => {
-    return sendJson(ctx.res, 200, { result: ctx.form.LIST_KIND === 'full' ? FULL_KINDS : MAIN_KINDS });
+    const kinds = ctx.form.LIST_KIND === 'full' ? FULL_KINDS : MAIN_KINDS;
+    const front = setting(ctx, 'recog.front_camera') === '1';
+    return sendJson(ctx.res, 200, {
+      result: front ? kinds.map((k) => ({ ...k, DRM_USE_FRONT_CAMERA: '1' })) : kinds,
+    });
   });
 
   route('POST', MARKETS, `${METHOD}/get_doc_recog_type/v1`, (ctx) => {
@@ -482,9 +489,13 @@ export function registerDocuments({ route, log }) {
     }
     const mine = store(ctx);
     const creating = ctx.form.ACTION_KIND === 'RecogDocActionKind.draftCreate';
+    if (!creating && ctx.form.ACTION_KIND === 'RecogDocActionKind.draftUpdate') {
+      if (failedBySwitch(ctx, 'recog.save', 'Черновик не сохранён: сервис недоступен')) return;
+    }
     let draft;
     if (creating) {
-      draft = { drlId: mine.nextDraft++, drmCode: data.drm_code, fields: data.fields };
+      // the draft holds the fields as the client sent them, with the labels, masks and choices it keeps
+      draft = { drlId: mine.nextDraft++, drmCode: data.drm_code, fields: withTemplates(data) };
       // a manual kind creates its draft without fields; the back-end offers its own to fill in
       if (draft.fields.length === 0) draft.fields = recognisedFields(data.drm_code).slice(0, 3);
       mine.drafts.set(draft.drlId, draft);
@@ -492,7 +503,7 @@ export function registerDocuments({ route, log }) {
       draft = mine.drafts.get(data.drl_id);
       if (!draft) return badRequest(ctx.res, 'Черновик не найден');
       if (ctx.form.ACTION_KIND === 'RecogDocActionKind.draftUpdate' && data.fields.length > 0) {
-        draft.fields = data.fields;
+        draft.fields = withTemplates(data);
         saveAsClientDoc(mine, draft);
       }
     }
@@ -508,6 +519,7 @@ export function registerDocuments({ route, log }) {
   });
 
   route('POST', MARKETS, `${METHOD}/update_docrecog_blob/v1`, (ctx) => {
+    if (failedBySwitch(ctx, 'recog.upload', 'Не удалось принять страницу документа')) return;
     const parts = parseMultipart(ctx.req.headers['content-type'], ctx.body);
     const names = parts?.map((p) => p.name) ?? [];
     if (names.join(',') !== [...UPLOAD_FIELDS, 'BLS_BLOB'].join(',')) {
@@ -547,6 +559,15 @@ export function registerDocuments({ route, log }) {
   route('POST', MARKETS, `${METHOD}/set_consents/v1`, (ctx) => {
     store(ctx).consentsAccepted++;
     return sendJson(ctx.res, 200, { result: { RES_CODE: 'success' } });
+  });
+}
+
+/** The draft's fields as sent (value and acceptance), with what the back-end keeps of each: label, mask, choices. */
+function withTemplates(data) {
+  const templates = recognisedFields(data.drm_code);
+  return data.fields.map((field) => {
+    const template = templates.find((t) => t.code === field.code);
+    return template ? { ...template, value: field.value, is_accepted: field.is_accepted } : field;
   });
 }
 

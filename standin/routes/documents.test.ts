@@ -234,6 +234,20 @@ describe('phone change without access on the stand-in', () => {
   });
 });
 
+describe('phone change with access on the stand-in', () => {
+  it('gives the code sent to the new number to tests, and shows the number once confirmed', async () => {
+    const market = client(ApiType.ru, 't-phone');
+    const phone = new NewPhoneNumberApiRepository(market);
+    expect((await phone.changePhoneRequest(ActionCode.sendCode, '79995556677')).isFailed).toBe(false);
+    const lookUp = await fetch(`${base}/ru/_test/phone-change-code?login=t-phone&phone=79995556677`);
+    const { code } = await lookUp.json();
+    expect(
+      (await phone.changePhoneRequest(ActionCode.checkCode, '79995556677', { smsCode: code })).isFailed,
+    ).toBe(false);
+    expect(await new ClientInfoApiRepository(market).fetchPhoneForView()).toBe('+7 (999) 555-66-77');
+  });
+});
+
 describe('consents, client card and FAQ on the stand-in', () => {
   it('accepts the consents and reads the card', async () => {
     await new ConsentsApiRepository(client(ApiType.az)).acceptConsents();

@@ -1,8 +1,11 @@
 // The FAQ tree of the news service (two levels: sections and their questions) and the question form
 // of the consultation service. Kazakhstan has no news service, so there is no tree for it.
 // Server errors and slow answers: the common failure switch (failures.mjs, with failure.target
-// "ruNews" or "consultation"). Switch of this area:
+// "ruNews" or "consultation"). Switches of this area:
 //   faq.tree       "empty": the service publishes nothing ([])
+//   faq.question   "fail": the consultation service refuses the question (500 with a message); the
+//                  form carries no session, so "faq.question@<phone>" scopes it to the borrower whose
+//                  login phone the form sends
 import { sendJson } from '../app.mjs';
 import { badRequest, setting } from './documents-samples.mjs';
 
@@ -40,6 +43,13 @@ const TREE = [
       question('31', '30', 'Как сменить номер телефона?', 'В настройках, пункт «Сменить номер телефона».'),
       // a question without an answer yet
       { id: '32', title: 'Как удалить учётную запись?', parentId: '30' },
+      // an answer written in markup, with a script that must never run
+      question(
+        '33',
+        '30',
+        'Как защитить вход?',
+        '<p>Никому не сообщайте <b>ПИН-код</b> и коды из SMS.</p><ul><li>Включите вход по биометрии</li><li>Обновляйте приложение</li></ul><script>window.faqAnswerRan = true</script>',
+      ),
     ],
   },
 ];
@@ -53,6 +63,11 @@ export function registerFaq({ route, log }) {
     const keys = Object.keys(ctx.form);
     if (keys.join(',') !== QUESTION_FIELDS.join(',') || ctx.form.agree !== '1' || !ctx.form.sms_code) {
       return badRequest(ctx.res, `Ожидались поля ${QUESTION_FIELDS.join(', ')}`);
+    }
+    if (ctx.state.switches.get(`faq.question@${ctx.form.phone}`) === 'fail') {
+      return sendJson(ctx.res, 500, {
+        error: { message: 'Сервис вопросов временно недоступен', details: '', reason: 'standin_failure' },
+      });
     }
     log(`question on "${ctx.form.category}" received`);
     return sendJson(ctx.res, 200, { status: 'ok' });

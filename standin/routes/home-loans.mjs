@@ -19,9 +19,11 @@
 //                      "Z-850" cannot)
 //   home.applications  "none": no pending applications
 //   home.limit         "none": the loan limit's "result" is null
+//   calculator.slow_first  milliseconds: the borrower's first calculation is answered that much later,
+//                      the later ones at once (an answer that arrives after a newer request's)
 //   payment.cards      "none": no saved cards
 //   payment.link       "error": a success status with an error body and its message; "reason": the
-//                      same without a message
+//                      same without a message; "bad": an address the app cannot read (a broken "%")
 //   qr.code            "error": no code, with the back-end's explanation; "blank": no code and a blank
 //                      explanation
 import { sendJson } from '../app.mjs';
@@ -299,6 +301,7 @@ function store(ctx) {
       statements: sampleStatements(),
       nextEdoc: 3001,
       invoices: 0,
+      calculations: 0,
     };
     ctx.state.homeLoans.set(key, mine);
   }
@@ -321,10 +324,9 @@ function wrongAccount(ctx, field, expected) {
 
 const result = (res, value) => sendJson(res, 200, { result: value });
 
-/** The origin the browser reached the stand-in at, for addresses the app opens. */
-function origin(ctx) {
-  const host = ctx.req.headers.host;
-  return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://localhost';
+/** The stand-in acquirer's origin (standin/acquirer.mjs), where its payment pages are. */
+function acquirer(ctx) {
+  return ctx.state.acquirerOrigin ?? 'http://localhost:4310';
 }
 
 export function registerHomeLoans({ route, log }) {
@@ -351,7 +353,13 @@ export function registerHomeLoans({ route, log }) {
     ),
   );
 
-  route('POST', MARKETS, `${METHOD}/product_calculator/v1`, (ctx) => {
+  route('POST', MARKETS, `${METHOD}/product_calculator/v1`, async (ctx) => {
+    const mine = store(ctx);
+    mine.calculations += 1;
+    const slow = Number(setting(ctx, 'calculator.slow_first') ?? 0);
+    if (mine.calculations === 1 && Number.isFinite(slow) && slow > 0) {
+      await new Promise((resolve) => setTimeout(resolve, Math.min(slow, 60_000)));
+    }
     const amount = Number(ctx.form.amount);
     const months = Number(ctx.form.period);
     if (
@@ -491,16 +499,16 @@ export function registerHomeLoans({ route, log }) {
     if (type === 'card' && token !== '' && !SAMPLE_CARDS.some((card) => card.OPERATION_ID === token)) {
       return badRequest(ctx.res, 'Карта не найдена');
     }
-    const invoice = ++store(ctx).invoices;
+    const invoice = `${ctx.target}-${contractId}-${++store(ctx).invoices}`;
     log(
       `invoice ${invoice}: ${amount} by ${type}${token ? ' with a saved card' : ''} for contract ${contractId}`,
     );
-    return result(ctx.res, `${origin(ctx)}/standin/${ctx.target}/acquirer/invoice?id=${invoice}`);
-  });
-
-  route('GET', MARKETS, '/acquirer/invoice', (ctx) => {
-    ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    ctx.res.end('<!doctype html><meta charset="utf-8"><title>Оплата</title><h1>Страница оплаты (стенд)</h1>');
+    ctx.state.acquirerInvoices ??= new Map();
+    const login = loginOf(ctx);
+    if (login !== undefined) ctx.state.acquirerInvoices.set(invoice, login);
+    // A percent sign that starts no escape: the app cannot read the address.
+    if (link === 'bad') return result(ctx.res, `${acquirer(ctx)}/assistant.htm?operationId=${invoice}%zz`);
+    return result(ctx.res, `${acquirer(ctx)}/assistant.htm?operationId=${invoice}`);
   });
 
   route('POST', MARKETS, `${METHOD}/create_qr_code/v1`, (ctx) => {

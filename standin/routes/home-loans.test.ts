@@ -235,11 +235,13 @@ describe('payments and the QR code on the stand-in', () => {
     const cards = await payments.fetchLastCards();
     expect(cards.map((card) => card.cardNumber)).toEqual(['220220******4417', '427601******0932']);
     expect(await payments.fetchPaymentLink(1001, '', PaymentType.sbp, 1500)).toMatch(
-      /\/standin\/ru\/acquirer\/invoice\?id=1$/,
+      /^http:\/\/localhost:\d+\/assistant\.htm\?operationId=ru-1001-1$/,
     );
     expect(await payments.fetchPaymentLink(1001, cards[1].operationId, PaymentType.card, 99.5)).toMatch(
-      /id=2$/,
+      /operationId=ru-1001-2$/,
     );
+    switchOn('payment.link', 'bad');
+    expect(await payments.fetchPaymentLink(1001, '', PaymentType.sbp, 1)).toMatch(/%zz$/);
     switchOn('payment.link', 'error');
     await expect(payments.fetchPaymentLink(1001, '', PaymentType.sbp, 1500)).rejects.toThrow(
       'Оплата по этому договору временно недоступна',
@@ -290,13 +292,15 @@ describe('partner programme, notifications and reference data on the stand-in', 
       NotificationType.partnerProgram,
       NotificationType.partnerProgramInvite,
       NotificationType.consents,
+      NotificationType.website,
       NotificationType.mailMessages,
       NotificationType.unknown,
       NotificationType.mailMessages,
     ]);
     expect(list[0].data.edocId).toBe(101);
-    expect(list.at(-1)?.id).toBe(9007199254740993n);
+    expect(list.at(-1)?.id).toBe(9223372036854775001n);
     expect(list.map((n) => n.dateTime === undefined)).toEqual([
+      false,
       false,
       false,
       false,
@@ -317,6 +321,7 @@ describe('partner programme, notifications and reference data on the stand-in', 
     expect(data.loanProducts.map((p) => [p.id, p.divisionStep])).toEqual([
       ['5', 27],
       ['7', 28],
+      ['9', 9],
     ]);
     expect(data.phones).toHaveLength(2);
     expect(data.emails.map((e) => e.address)).toEqual(['support@example.com', 'claims@example.com']);

@@ -31,8 +31,8 @@ function partner(ctx) {
 
 const message = (res, text) => sendJson(res, 200, { result: { RES_TEXT: text, NEED_REFRESH: 1 } });
 
-// The biggest identifier does not fit a JavaScript number: the client must keep its digits.
-const BIG_ID = '9007199254740993';
+// The biggest identifier, 19 digits, does not fit a JavaScript number: the client must keep its digits.
+const BIG_ID = '9223372036854775001';
 const BIG_ID_PLACEHOLDER = '__big_message_id__';
 
 function row(id, dateTime, repId, data, { bodyAsText = false, partsAsText = false } = {}) {
@@ -81,6 +81,12 @@ function notifications() {
     row(5003, '2026-12-17T08:05:00', 'cons_fam', {
       title: 'Согласия',
       body: 'Ознакомьтесь с обновлёнными согласиями',
+    }),
+    // a link the client must not hand to the system
+    row(5008, '2026-12-16T17:00:00', 'website', {
+      title: 'Подозрительная ссылка',
+      body: 'Ссылка, которая не откроется',
+      url: 'javascript:alert(document.cookie)',
     }),
     row(5002, '2026-12-16T16:20:00', 'mailmessages_push', {
       title: 'Письмо от компании',

@@ -11,6 +11,10 @@
 //   phone_change.request     "refuse": the application is not accepted
 //   phone_change.status      "never": the application never gets ready; "ready": ready at once;
 //                            a number: ready after that many polls (default 2)
+//
+// A confirmed change of the road with access is the number that "GET_PHONE_FOR_VIEW" shows from then on.
+//   GET /standin/<target>/_test/phone-change-code?login=...&phone=...   {"code"}: the code sent to
+//                            the new number ("phone" with its dialling code) for that borrower
 import { sendJson } from '../app.mjs';
 import { addEdoc } from './documents.mjs';
 import { accountKey, badRequest, MARKETS, METHOD, setting } from './documents-samples.mjs';
@@ -19,7 +23,7 @@ const SEND = new Set(['send_code', 'send_code_no_access']);
 const CHECK = new Set(['check_code', 'check_code_no_access']);
 
 function changes(ctx) {
-  ctx.state.phoneChange ??= { codes: new Map(), applications: new Map(), nextEdoc: 2001 };
+  ctx.state.phoneChange ??= { codes: new Map(), applications: new Map(), changed: new Map(), nextEdoc: 2001 };
   return ctx.state.phoneChange;
 }
 
@@ -49,7 +53,19 @@ export function registerPhoneChange({ route, log }) {
     }
     if (code !== issued.code) return answer(ctx.res, 'error', 'Неверный код');
     pending.delete(key);
+    if (!issued.noAccess) changes(ctx).changed.set(accountKey(ctx), phone);
     return answer(ctx.res, 'success');
+  });
+
+  route('GET', MARKETS, '/_test/phone-change-code', (ctx) => {
+    const login = ctx.url.searchParams.get('login') ?? '';
+    const phone = ctx.url.searchParams.get('phone') ?? '';
+    const issued = changes(ctx).codes.get(`${login}|${phone}`);
+    if (!issued)
+      return sendJson(ctx.res, 404, {
+        error: { message: 'No code sent to this number', details: '', reason: 'not_found' },
+      });
+    return sendJson(ctx.res, 200, { code: issued.code });
   });
 
   route('POST', MARKETS, `${METHOD}/edoc_request/v1`, (ctx) => {
@@ -87,6 +103,11 @@ export function registerPhoneChange({ route, log }) {
       result: { RES_TEXT: status ? 'Готово' : 'В обработке', RES_CODE: 'success', EDOC_STATUS: status },
     });
   });
+}
+
+/** The number a confirmed change gave the borrower, or none. */
+export function changedPhone(ctx) {
+  return ctx.state.phoneChange?.changed.get(accountKey(ctx));
 }
 
 function applicationEdoc(edsId) {

@@ -5,8 +5,11 @@
 // Server errors and slow answers: the common failure switch (failures.mjs), scoped with failure.path.
 // Switches (/standin/_control/switch?name=...&value=...; "name@<login>" for one borrower only):
 //   common.as_text     "1": "COMMON_REF_JSON" comes as a text holding the object
-//   common.version     the newest Android version to report (default "1.0.0")
+//   common.version     the newest Android version to report (default "1.0.0", the version of the
+//                      stand-in build: no update banner; "1.1.0" shows it)
 //   common.partner     "none": no partner programme
+//   common.info_docs   "none": no information documents
+//   common.contacts    "none": neither phones nor e-mail addresses; "mail_only": addresses only
 import { sendJson } from '../app.mjs';
 import { MARKETS, METHOD, samplePagePng, samplePdf, setting } from './documents-samples.mjs';
 
@@ -38,13 +41,35 @@ const PRODUCTS = [
     text_2: 'Деньги за 15 минут',
     text_3: 'На карту любого банка.',
     text_4: '',
-    additional_info: '<p>Решение онлайн.</p>',
+    // markup that must never run, and links of every kind: only web pages, calls and mail open
+    additional_info:
+      '<p>Решение онлайн.<script>window.__standinScriptRan = true</script></p>' +
+      '<img src="x" onerror="window.__standinScriptRan = true">' +
+      '<p><a href="javascript:window.__standinScriptRan = true">Подробнее</a> · ' +
+      '<a href="https://example.com/fast">Условия</a> · <a href="tel:88005553535">Позвонить</a></p>',
     loan_purpose: 'Срочные расходы',
     loan_min: '1000',
     loan_max: '15000',
     period_min: '1',
     period_max: '1',
     amount_step: '500',
+  },
+  {
+    pr_id: '9',
+    pr_name: 'Онлайн',
+    text_1: 'До 50 000 руб.',
+    text_2: 'Без визита в офис',
+    text_3: 'Заявка и договор — в приложении.',
+    text_4: '',
+    additional_info: '<p>Деньги на карту в день заявки.</p>',
+    loan_purpose: 'Любые цели',
+    loan_min: '5000',
+    loan_max: '50000',
+    period_min: '2',
+    period_max: '12',
+    amount_step: '5000',
+    // its picture is missing on the server
+    missing_picture: true,
   },
 ];
 
@@ -68,15 +93,17 @@ function referenceData(ctx) {
       // an entry without an address, which the client leaves out
       { mail_text: 'Пресс-служба', mail_no: '', order_no: '3' },
     ],
-    product_list: PRODUCTS.map((product) => ({
+    product_list: PRODUCTS.map(({ missing_picture: missing, ...product }) => ({
       ...product,
-      picture_url: `${files}/pictures/product-${product.pr_id}.png`,
+      picture_url: `${files}/pictures/${missing ? 'missing' : `product-${product.pr_id}`}.png`,
     })),
-    Information_for_clients: INFO_DOCS.map(([name, title]) => ({
-      doc_name: title,
-      doc_url: `${files}/info/${name}.pdf`,
-      pic_url: `${files}/pictures/${name}.png`,
-    })),
+    Information_for_clients: (setting(ctx, 'common.info_docs') === 'none' ? [] : INFO_DOCS).map(
+      ([name, title]) => ({
+        doc_name: title,
+        doc_url: `${files}/info/${name}.pdf`,
+        pic_url: `${files}/pictures/${name}.png`,
+      }),
+    ),
     office_list: [
       {
         office_id: '1',
@@ -98,6 +125,9 @@ function referenceData(ctx) {
     available_version_android: setting(ctx, 'common.version') ?? '1.0.0',
     available_version_ios: '1.0.0',
   };
+  const contacts = setting(ctx, 'common.contacts');
+  if (contacts === 'none' || contacts === 'mail_only') data.company_phone_list = [];
+  if (contacts === 'none') data.company_mail_list = [];
   if (setting(ctx, 'common.partner') !== 'none') {
     data.partner_program = {
       picture_url: `${files}/pictures/partner.png`,
@@ -140,7 +170,7 @@ export function registerReferenceData({ route }) {
     'promo',
     'partner',
     ...INFO_DOCS.map(([name]) => name),
-    ...PRODUCTS.map((p) => `product-${p.pr_id}`),
+    ...PRODUCTS.filter((p) => !p.missing_picture).map((p) => `product-${p.pr_id}`),
   ];
   pictures.forEach((name, i) => {
     route('GET', MARKETS, `/files/pictures/${name}.png`, (ctx) => {

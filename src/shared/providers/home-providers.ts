@@ -5,10 +5,12 @@ import type {
   ExtminiappRepository,
   LoanLimitRepository,
 } from '@/core/src/repositories/home-repositories';
+import type { LoanCalculator } from '@/core/src/services/loan-calculator';
 import { CalculatorApiRepository } from '../repositories/home-calculator-api-repository';
 import { ClientRatingApiRepository } from '../repositories/home-client-rating-api-repository';
 import { ExtminiappApiRepository } from '../repositories/home-extminiapp-api-repository';
 import { LoanLimitApiRepository } from '../repositories/home-loan-limit-api-repository';
+import { CalculatorService } from '../services/calculator-service';
 import { apiClientProvider } from './api-providers';
 
 // Each over the market client; a rebuilt client (new settings or localizations) brings new ones.
@@ -28,4 +30,9 @@ export const loanLimitRepositoryProvider = atom<LoanLimitRepository>(
 /** For the loan calculator's service. */
 export const calculatorRepositoryProvider = atom<CalculatorRepository>(
   (get) => new CalculatorApiRepository(get(apiClientProvider)),
+);
+
+/** The home screen's loan calculator. */
+export const calculatoServiceProvider = atom<LoanCalculator>(
+  (get) => new CalculatorService(get(calculatorRepositoryProvider)),
 );

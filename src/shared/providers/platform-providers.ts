@@ -2,6 +2,7 @@ import { overridableAtom } from '@/core/src/providers/overridable-atom';
 import type { AnalyticsSdk } from '@/platform/analytics-sdk';
 import type { HardwareBackButton } from '@/platform/back-button';
 import type { DeviceInfoPlatform } from '@/platform/device-info';
+import type { IsolatedWebViewFactory } from '@/platform/isolated-web-view';
 import type { LocalAuthentication } from '@/platform/local-authentication';
 import type { PushMessaging } from '@/platform/push-messaging';
 import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
@@ -34,3 +35,6 @@ export const pushMessagingProvider = overridableAtom<PushMessaging>('pushMessagi
 
 /** The hardware back button (Android). */
 export const hardwareBackButtonProvider = overridableAtom<HardwareBackButton>('hardwareBackButtonProvider');
+
+/** Web views for third parties' pages, apart from the app's own (the acquirer's payment page). */
+export const isolatedWebViewsProvider = overridableAtom<IsolatedWebViewFactory>('isolatedWebViewsProvider');

@@ -2,7 +2,12 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/api/client/api-client';
 import { ApiException } from '@/api/exceptions/api-exception';
-import { RecogDocBlobUploadData, RecogDocSaveAgreementData } from '@/core/src/models/recog-doc-action';
+import {
+  RecogDocActionData,
+  RecogDocActionKind,
+  RecogDocBlobUploadData,
+  RecogDocSaveAgreementData,
+} from '@/core/src/models/recog-doc-action';
 import { errorAnswer, recordingClient } from '@/test/api-client-fixtures';
 import { listeningMswServer } from '@/test/msw-server';
 import { ClientDeviceApiRepository } from './client-device-api-repository';
@@ -26,6 +31,14 @@ const operations: [string, (client: ApiClient) => Promise<unknown>, unknown][] =
         new RecogDocBlobUploadData(1, 1, 1, 'doc.jpg', picture),
       ),
     true,
+  ],
+  [
+    'the draft action of the phone change',
+    (c) =>
+      new RecogDocApiRepository(c).recogDocActionUnread(
+        new RecogDocActionData(34, 'selfie', RecogDocActionKind.draftUpdate, [], 7),
+      ),
+    undefined,
   ],
   [
     'the agreement save',

@@ -26,6 +26,11 @@ import { RecogDocsMapper } from '../mappers/recog-docs-mapper';
 
 const METHOD = '/api/method/varnodex';
 
+const actionForm = (data: RecogDocActionData): Record<string, RequestValue> => ({
+  ACTION_KIND: data.kind.wireText,
+  DOC_DATA: RecogDocsMapper.actionDataText(data),
+});
+
 /** The recognition endpoints; "/docs/recognize" is served by the same back-end outside the method paths. */
 export class RecogDocApiRepository implements RecogDocRepository {
   constructor(private readonly client: ApiClient) {}
@@ -58,13 +63,14 @@ export class RecogDocApiRepository implements RecogDocRepository {
   }
 
   async recogDocAction(data: RecogDocActionData): Promise<RecogDocActionResult> {
-    const response = await this.client.postForm(`${METHOD}/docrecog_action/v1`, {
-      ACTION_KIND: data.kind.wireText,
-      DOC_DATA: RecogDocsMapper.actionDataText(data),
-    });
+    const response = await this.client.postForm(`${METHOD}/docrecog_action/v1`, actionForm(data));
     return RecogDocsMapper.actionResult(
       RecogDocActionResponse.fromJson(asObject(response.data, 'body')).result,
     );
+  }
+
+  async recogDocActionUnread(data: RecogDocActionData): Promise<void> {
+    await this.client.postForm(`${METHOD}/docrecog_action/v1`, actionForm(data), BODY_NOT_READ);
   }
 
   async uploadRecogDocBlob(data: RecogDocBlobUploadData): Promise<boolean> {

@@ -74,6 +74,11 @@ export class ClientDocService {
     return this.recogDocs.recogDocAction(data);
   }
 
+  /** A draft action whose answer the caller does not read (a draft update, the passport match). */
+  recogDocActionUnread(data: RecogDocActionData): Promise<void> {
+    return this.recogDocs.recogDocActionUnread(data);
+  }
+
   /** Uploads one page of the draft; true when the back-end answered with HTTP 200. */
   uploadRecogDocBlob(
     drlId: number,

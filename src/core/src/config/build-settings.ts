@@ -10,6 +10,16 @@ function setting(name: string, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A comma-separated list of domains, lower-cased, without empty entries. */
+function domains(name: string, fallback: string): readonly string[] {
+  return Object.freeze(
+    setting(name, fallback)
+      .split(',')
+      .map((domain) => domain.trim().toLowerCase())
+      .filter((domain) => domain !== ''),
+  );
+}
+
 export const buildSettings = {
   /** The build environment's name: "test" or "production". */
   apiEnv: setting('API_ENV', 'production'),
@@ -67,5 +77,22 @@ export const buildSettings = {
     product: setting('RILO_SITE_PRODUCT', 'https://rilo.example'),
     company: setting('RILO_SITE_COMPANY', 'https://company.rilo.example'),
     kzContent: setting('RILO_SITE_KZ_CONTENT', 'https://content.rilo-kz.example'),
+  },
+
+  /** The domains of the payment's parties: where the acquirer's page may take the borrower. */
+  paymentDomains: {
+    /** The first acquirer's production domains, in order. */
+    moneta: domains(
+      'RILO_PAY_MONETA_DOMAINS',
+      'moneta.example,moneta-pay.example,moneta-assistant.example,moneta-ru.example',
+    ),
+    /** The first acquirer's demonstration host, under its first domain. */
+    monetaDemo: setting('RILO_PAY_MONETA_DEMO_HOST', 'demo.moneta.example').toLowerCase(),
+    wirebank: setting('RILO_PAY_WIREBANK_DOMAIN', 'wirebank.example').toLowerCase(),
+    /** The payment processor of Kazakhstan. */
+    kzProcessor: setting('RILO_PAY_KZ_PROCESSOR_DOMAIN', 'processing-kz.example').toLowerCase(),
+    /** The national payment card system, operator of the fast payment system. */
+    cardSystem: setting('RILO_PAY_CARD_SYSTEM_DOMAIN', 'card-system.example').toLowerCase(),
+    fastPayment: setting('RILO_PAY_FAST_PAYMENT_DOMAIN', 'fast-payment.example').toLowerCase(),
   },
 } as const;

@@ -18,6 +18,8 @@ export interface RecogDocRepository {
   fetchCheckAddDoc(): Promise<CheckAddMainDoc>;
   showDocFullList(): Promise<boolean>;
   recogDocAction(data: RecogDocActionData): Promise<RecogDocActionResult>;
+  /** The same action for callers that do not read its answer: any successful answer will do. */
+  recogDocActionUnread(data: RecogDocActionData): Promise<void>;
   /** True when the back-end answered with HTTP 200. */
   uploadRecogDocBlob(data: RecogDocBlobUploadData): Promise<boolean>;
   recognize(docType: string, page1Base64: string, page2Base64?: string): Promise<RecognizeResult>;

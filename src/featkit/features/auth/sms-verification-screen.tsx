@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
-import { Numpad } from '@/uix/src/views/numpad';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
+import { SmsCodeEntry } from '@/uix/src/views/sms-code-entry';
 import type { AuthStepProps } from './auth-step-props';
 import { smsVerificationViewModelProvider } from './sms-verification-providers';
 import { SmsVerificationInput } from './sms-verification-state';
@@ -36,32 +33,21 @@ export function SmsVerificationScreen({ props, logo, viewModel }: SmsVerificatio
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {state instanceof SmsVerificationInput ? (
-        <Stack component="main" spacing={2} sx={{ flex: 1, p: 2, alignItems: 'stretch' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
-          <Typography variant="h6" component="h1" sx={{ textAlign: 'center' }}>
-            {l10n.smsTitle}
-          </Typography>
-          <Typography variant="body2" sx={{ textAlign: 'center' }} data-testid="sms.sent_to">
-            {l10n.smsSentTo(state.phone)}
-          </Typography>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ minHeight: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {state.isChecking ? (
-              <CircularProgress data-testid="sms.checking" />
-            ) : (
-              <InputCodeView
-                testId="sms.code_input"
-                length={state.codeLength}
-                displayStyle={CodeDisplayStyle.digits}
-                code={state.enteredCode}
-                spacing={16}
-                obscure
-              />
-            )}
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <Numpad onDigit={(digit) => vm.enterDigit(digit)} onBackspace={() => vm.removeDigit()} />
-        </Stack>
+        <SmsCodeEntry
+          logo={logo}
+          title={l10n.smsTitle}
+          text={l10n.smsSentTo(state.phone)}
+          textTestId="sms.sent_to"
+          length={state.codeLength}
+          code={state.enteredCode}
+          codeTestId="sms.code_input"
+          isChecking={state.isChecking}
+          checkingTestId="sms.checking"
+          headingLevel="h1"
+          padding={2}
+          onDigit={(digit) => vm.enterDigit(digit)}
+          onBackspace={() => vm.removeDigit()}
+        />
       ) : (
         <Box
           component="main"

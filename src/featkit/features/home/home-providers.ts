@@ -15,6 +15,8 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { uiVisibilityServiceProvider } from '@/shared/providers/ui-visibility-providers';
 import { AppUpdateOptions } from './app-update-options';
 import type { HomeDeps } from './home-vm';
+import type { ProductDetailsProps } from './product-details-props';
+import type { ProductDetailsDeps } from './product-details-vm';
 
 /**
  * The home tab's dependencies, one member per update page address (none: no update offer). A change
@@ -39,3 +41,14 @@ export const homeViewModelProvider = atomFamily((appUpdateUrl: string | undefine
   deps.debugLabel = 'homeViewModelProvider';
   return deps;
 });
+
+/** The product details sheet's dependencies, built once per props object: every opening is fresh. */
+export function productDetailsViewModelProvider(props: ProductDetailsProps) {
+  const provider = atom<ProductDetailsDeps>((get) => ({
+    metrica: get(metricaFactoryProvider)(),
+    navigation: get(appNavigationProvider),
+    props,
+  }));
+  provider.debugLabel = 'productDetailsViewModelProvider';
+  return provider;
+}

@@ -14,6 +14,7 @@ import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-serv
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
+import { productDetailsViewModelProvider } from './home-providers';
 import { HomeScreen } from './home-screen';
 import { HomeScreenProps } from './home-screen-props';
 import type { HomeDeps } from './home-vm';
@@ -37,6 +38,7 @@ function setup(loans: () => Promise<readonly LoanDetails[]>) {
         calls.push('loans');
         return loans();
       },
+      doLoanRequestReject: async () => Promise.reject(new Error('not asked')),
     },
     navigation,
     snackbar: new RecordingSnackbar(),
@@ -51,7 +53,12 @@ function setup(loans: () => Promise<readonly LoanDetails[]>) {
   const { store } = createTestStore();
   const view = () => (
     <Provider store={store}>
-      <HomeScreen viewModel={depsAtom} props={new HomeScreenProps()} />
+      <HomeScreen
+        viewModel={depsAtom}
+        props={new HomeScreenProps()}
+        calculator={{ calculate: async () => Promise.reject(new Error('not asked')) }}
+        productDetails={productDetailsViewModelProvider}
+      />
     </Provider>
   );
   const rendered = render(view());

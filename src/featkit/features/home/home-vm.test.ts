@@ -4,17 +4,22 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import { HttpHeaders } from '@/api/http/http-headers';
 import { HttpRequest } from '@/api/http/http-request';
 import { TransportError } from '@/api/http/transport-error';
+import { NoInternetException } from '@/core/src/exceptions/no-internet-exception';
 import { CommonData, LoanProduct } from '@/core/src/models/common-data';
+import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
-import type { LoanDetails } from '@/core/src/models/loans-models';
+import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-models';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
+import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
+import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/mappers/loan-mapper';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { deferred } from '@/test/deferred';
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
+import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { AppUpdateOptions, isNewerVersion } from './app-update-options';
 import { HomeError, HomeLoaded, HomeLoading, HomeNoInternet } from './home-state';
 import { type HomeDeps, HomeVM } from './home-vm';
@@ -64,6 +69,7 @@ interface Answers {
   rating: Answer<ClientRating>;
   limit: Answer<LoanLimit>;
   common: Answer<CommonData>;
+  reject: Answer<RejectLoanResponse>;
 }
 
 /** The visible flags by key name; every other key is sent hidden. */
@@ -79,6 +85,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     rating: async () => new ClientRating(),
     limit: async () => new LoanLimit(50000, 'руб.', 'limit_ok'),
     common: async () => common(),
+    reject: async () => new RejectLoanResponse(4711, true, ''),
     ...answers,
   };
   const record =
@@ -97,7 +104,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     extMiniAppRepository: { fetchData: record('statusItems') },
     l10n: AppLocalizationsRu,
     loanLimitRepository: { fetchLoanLimit: record('limit') },
-    loansService: { fetchLoanDetails: record('loans') },
+    loansService: { fetchLoanDetails: record('loans'), doLoanRequestReject: record('reject') },
     metrica,
     navigation,
     snackbar,
@@ -353,5 +360,119 @@ describe('the update offer', () => {
     const options = new AppUpdateOptions('1.4.2', 'https://rilo.example/#mobile-app');
     expect(options.newVersion(common({ version: ' 1.4.10+3 ' }))).toBe('1.4.10+3');
     expect(options.newVersion(common({ version: '1.4.2' }))).toBeUndefined();
+  });
+});
+
+describe('HomeVM actions of the blocks', () => {
+  it('opens the update page outside the app with the offered version reported, only once loaded', async () => {
+    const opened: [string, boolean][] = [];
+    const { vm, sdk } = setup({}, { openLink: async (link, external) => void opened.push([link, external]) });
+    vm.openAppUpdate();
+    expect(opened).toEqual([]);
+    await vm.fetchData();
+    vm.openAppUpdate();
+    expect(opened).toEqual([['https://rilo.example/#mobile-app', true]]);
+    expect(sdk.eventsNamed('app_update_clicked')).toEqual([{ available_version: '1.5.0' }]);
+
+    const current = setup(
+      { common: async () => common({ version: '1.4.2' }) },
+      {
+        openLink: async (link, external) => void opened.push([link, external]),
+      },
+    );
+    await current.vm.fetchData();
+    current.vm.openAppUpdate();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('opens the partner programme with the programme as its payload', () => {
+    const { vm, navigation } = setup();
+    vm.openPartnerProgram(programme);
+    const [[kind, location, extra]] = navigation.log;
+    expect([kind, location]).toEqual(['push', '/partner-program']);
+    expect(extra).toBeInstanceOf(PartnerProgramProps);
+    expect((extra as PartnerProgramProps).program).toBe(programme);
+  });
+});
+
+describe('HomeVM declining an application', () => {
+  it('sends one refusal however fast the taps, then opens its document for signing', async () => {
+    const { vm, calls, current, navigation, sdk } = setup();
+    await vm.fetchData();
+    const answer = deferred<RejectLoanResponse>();
+    current.reject = () => answer.promise;
+    calls.length = 0;
+    const first = vm.rejectLoanRequest(7001);
+    void vm.rejectLoanRequest(7001);
+    void vm.rejectLoanRequest(7002);
+    expect(loaded(vm).rejecting).toBe(true);
+    expect(calls).toEqual(['reject']);
+    answer.resolve(new RejectLoanResponse(4711, true, ''));
+    await first;
+    expect(loaded(vm).rejecting).toBe(false);
+    // the blocks stay until the next load
+    expect(loaded(vm).statusItems).toEqual([statusItem]);
+    const [[kind, location, extra]] = navigation.log;
+    expect([kind, location]).toEqual(['push', '/edoc/blank']);
+    expect(extra).toBeInstanceOf(EDocBlanksProps);
+    const edoc = (extra as EDocBlanksProps).edoc;
+    expect([edoc.id, edoc.name, edoc.status]).toEqual([
+      4711,
+      'Заявление на отказ от займа',
+      EDocStatus.pending,
+    ]);
+    expect(sdk.eventsNamed('loan_reject_result')).toEqual([{ result: 'success' }]);
+  });
+
+  it.each([
+    [
+      'a refusal without its text',
+      async () => new RejectLoanResponse(0, false, ''),
+      'Не удалось отказаться от займа',
+      0,
+    ],
+    [
+      'a refusal with the back-end text',
+      async () => new RejectLoanResponse(0, false, 'Заявка уже выдана'),
+      'Заявка уже выдана',
+      0,
+    ],
+    [
+      'no connection',
+      async () => Promise.reject(new NoInternetException('Нет подключения к интернету')),
+      'Нет подключения к интернету',
+      0,
+    ],
+    ['a failed request', async () => Promise.reject(serverFailure()), 'Внутренняя ошибка сервера', 1],
+    [
+      'an unreadable answer',
+      async () => Promise.reject(new TypeError('"IS_OK": expected')),
+      'Не удалось отказаться от займа',
+      1,
+    ],
+  ])('%s: an error snackbar, a failure reported, the button back', async (_name, reject, message, errors) => {
+    const { vm, snackbar, sdk, navigation } = setup({ reject });
+    await vm.fetchData();
+    await vm.rejectLoanRequest(7001);
+    expect(loaded(vm).rejecting).toBe(false);
+    expect(snackbar.shown).toEqual([[message, SnackbarType.error]]);
+    expect(sdk.eventsNamed('loan_reject_result')).toEqual([{ result: 'failure', error_text: message }]);
+    expect(sdk.errors).toHaveLength(errors);
+    expect(navigation.log).toEqual([]);
+  });
+
+  it('does nothing before the blocks are loaded, and shows nothing once the screen is gone', async () => {
+    const { vm, calls, current, snackbar, navigation } = setup();
+    await vm.rejectLoanRequest(7001);
+    expect(calls).toEqual([]);
+    await vm.fetchData();
+    const answer = deferred<RejectLoanResponse>();
+    current.reject = () => answer.promise;
+    const running = vm.rejectLoanRequest(7001);
+    vm.dispose();
+    answer.resolve(new RejectLoanResponse(0, false, 'Заявка уже выдана'));
+    await running;
+    expect(snackbar.shown).toEqual([]);
+    expect(navigation.log).toEqual([]);
   });
 });

@@ -1,7 +1,12 @@
 import { ApiException } from '@/api/exceptions/api-exception';
-import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import { type Metrica, type MetricaAttributes, reportResult } from '@/core/src/analytics/metrica';
+import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
+import { NoInternetException } from '@/core/src/exceptions/no-internet-exception';
 import type { CommonData } from '@/core/src/models/common-data';
+import { EDocModel } from '@/core/src/models/edoc-model';
+import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import type { LoanLimit } from '@/core/src/models/home-models';
+import type { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { type UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import type { CommonRepository } from '@/core/src/repositories/common-repository';
 import type {
@@ -10,7 +15,10 @@ import type {
   LoanLimitRepository,
 } from '@/core/src/repositories/home-repositories';
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
+import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
+import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
@@ -26,9 +34,11 @@ export interface HomeDeps {
   readonly extMiniAppRepository: ExtminiappRepository;
   readonly l10n: AppLocalizations;
   readonly loanLimitRepository?: LoanLimitRepository;
-  readonly loansService: Pick<LoansService, 'fetchLoanDetails'>;
+  readonly loansService: Pick<LoansService, 'fetchLoanDetails' | 'doLoanRequestReject'>;
   readonly metrica?: Metrica;
   readonly navigation: AppNavigation;
+  /** Opens a web page; the link service when not given. */
+  readonly openLink?: (link: string, inExternalApp: boolean) => Promise<void>;
   readonly snackbar: Pick<SnackbarController, 'show'>;
   readonly uiVisibilityService: UIVisibilityService;
 }
@@ -107,6 +117,69 @@ export class HomeVM extends ViewModel<HomeState> {
   /** Opens the details and schedule of a current loan. */
   openLoanDetails(loanId: string): void {
     void this.deps.navigation.push(`/loans/details/${encodeURIComponent(loanId)}`);
+  }
+
+  /** The update banner's action: the product site's application page, outside the app. */
+  openAppUpdate(): void {
+    const { appUpdate, metrica, openLink = openUrl } = this.deps;
+    const state = this.state;
+    if (!appUpdate || !(state instanceof HomeLoaded) || state.availableVersion === undefined) return;
+    void metrica?.reportEvent(MetricsEvent.appUpdateClicked, { available_version: state.availableVersion });
+    void openLink(appUpdate.updateUrl, true);
+  }
+
+  /** The partner tile's action. */
+  openPartnerProgram(program: PartnerProgram): void {
+    void this.deps.navigation.push('/partner-program', { extra: new PartnerProgramProps(program) });
+  }
+
+  /**
+   * Declines a pending application; on success its refusal document opens for signing. One refusal
+   * at a time: the flag is set before the request is sent, so later taps find it set.
+   */
+  async rejectLoanRequest(objectId: number): Promise<void> {
+    const { l10n, loansService, metrica, navigation, snackbar } = this.deps;
+    const before = this.state;
+    if (!(before instanceof HomeLoaded) || before.rejecting) return;
+    this.setState(before.copyWith({ rejecting: true }));
+    const done = () => {
+      const now = this.state;
+      if (now instanceof HomeLoaded && now.rejecting) this.setState(now.copyWith({ rejecting: false }));
+    };
+    const fail = (message: string) => {
+      if (!this.isDisposed) snackbar.show(message, SnackbarType.error);
+      if (metrica)
+        void reportResult(metrica, MetricsEvent.loanRejectResult, MetricsResult.failure, {
+          errorText: message,
+        });
+    };
+    let response: Awaited<ReturnType<LoansService['doLoanRequestReject']>>;
+    try {
+      response = await loansService.doLoanRequestReject(objectId);
+    } catch (error) {
+      done();
+      if (error instanceof NoInternetException) {
+        fail(error.message);
+      } else if (error instanceof ApiException) {
+        fail(error.message);
+        void metrica?.reportError(error, { message: error.message });
+      } else {
+        fail(l10n.applicationDeclineFailed);
+        void metrica?.reportError(error);
+      }
+      return;
+    }
+    done();
+    if (!response.isOk) {
+      fail(response.errorText === '' ? l10n.applicationDeclineFailed : response.errorText);
+      return;
+    }
+    if (metrica) void reportResult(metrica, MetricsEvent.loanRejectResult, MetricsResult.success);
+    if (this.isDisposed) return;
+    const edoc = EDocModel.buildWith(response.edsId, l10n.applicationRefusalDocName, {
+      status: EDocStatus.pending,
+    });
+    void navigation.push('/edoc/blank', { extra: new EDocBlanksProps(edoc) });
   }
 
   /** The blocks whose failure only leaves them out. */

@@ -2,7 +2,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { LoanDetails } from '@/core/src/models/loans-models';
@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { Alert, AlertIconAlign, AlertType } from '@/uix/src/views/alert';
 import { HtmlView } from '@/uix/src/views/html-view';
 import type { ShelfChildWidget } from '@/uix/src/views/shelf-child-widget';
+import { CardRow, onPrimaryOutlinedButton, primaryCardPanel } from './primary-card';
 
 /** The bar's colour by delinquency: 1 late, 2 overdue, anything else on time. */
 export const LOAN_BAR_COLORS = { late: '#FF9800', overdue: '#F44336', onTime: '#607D8B' } as const;
@@ -60,22 +61,6 @@ export class CurrentLoanWidget implements ShelfChildWidget {
 const text = { color: '#FFFFFF', fontSize: 11, fontWeight: 500, lineHeight: '15px' } as const;
 const amount = { color: '#FFFFFF', fontSize: 20, fontWeight: 700, lineHeight: '26px' } as const;
 
-function Row({ left, right, alignEnd = false }: { left: ReactNode; right: ReactNode; alignEnd?: boolean }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: alignEnd ? 'flex-end' : 'flex-start',
-        gap: '8px',
-      }}
-    >
-      {left}
-      {right}
-    </Box>
-  );
-}
-
 export interface CurrentLoanCardProps {
   readonly details: LoanDetails;
   readonly onDetails: () => void;
@@ -90,12 +75,7 @@ export function CurrentLoanCard({ details, onDetails, onPay }: CurrentLoanCardPr
   const description = message.description;
   const barColor = loanBarColor(details.delinqStatus);
   const progress = Math.min(Math.max(loanProgress(details), 0), 1);
-  const outlined = {
-    flex: 1,
-    color: '#FFFFFF',
-    borderColor: '#FFFFFF',
-    '&:hover': { borderColor: '#FFFFFF', backgroundColor: alpha('#FFFFFF', 0.12) },
-  } as const;
+  const outlined = { flex: 1, ...onPrimaryOutlinedButton } as const;
   return (
     <Box
       data-testid="current_loan"
@@ -110,11 +90,11 @@ export function CurrentLoanCard({ details, onDetails, onPay }: CurrentLoanCardPr
         flexDirection: 'column',
       }}
     >
-      <Row
+      <CardRow
         left={<Typography sx={text}>{l10n.loanAmountLabel}</Typography>}
         right={<Typography sx={{ ...text, textAlign: 'right' }}>{l10n.recommendedPaymentLabel}</Typography>}
       />
-      <Row
+      <CardRow
         left={
           <Typography sx={amount} data-testid="current_loan.amount">
             {details.amountApproved}
@@ -130,14 +110,14 @@ export function CurrentLoanCard({ details, onDetails, onPay }: CurrentLoanCardPr
       <Box
         sx={{
           borderRadius: '12px',
-          backgroundColor: alpha('#FFFFFF', 45 / 255),
+          backgroundColor: primaryCardPanel,
           p: '12px',
           display: 'flex',
           flexDirection: 'column',
           gap: '16px',
         }}
       >
-        <Row
+        <CardRow
           left={<Typography sx={text}>{l10n.nextPaymentLabel}</Typography>}
           right={
             <Typography sx={{ ...text, textAlign: 'right' }} data-testid="current_loan.payment_text">
@@ -145,7 +125,7 @@ export function CurrentLoanCard({ details, onDetails, onPay }: CurrentLoanCardPr
             </Typography>
           }
         />
-        <Row
+        <CardRow
           alignEnd
           left={<Typography sx={amount}>{details.recomendedAmount}</Typography>}
           right={

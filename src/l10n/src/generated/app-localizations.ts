@@ -32,6 +32,33 @@ export interface AppLocalizations {
   readonly edocPdfPage: (page: number, total: number) => string;
   readonly phoneChangeWithAccess: string;
   readonly phoneChangeWithoutAccess: string;
+  // phone change: methods, new number, SMS code, without access, waiting
+  readonly phoneChangeTitle: string;
+  readonly phoneChangeMethodsEmpty: string;
+  readonly phoneChangeNewNumberHint: string;
+  readonly phoneChangeSendCode: string;
+  readonly phoneChangeSendFailed: string;
+  readonly phoneChangeCheckFailed: string;
+  readonly phoneChangeCreatedTitle: string;
+  readonly phoneChangeCreatedText: string;
+  readonly phoneChangeOk: string;
+  readonly phoneChangeIntro: string;
+  readonly phoneChangeContinue: string;
+  readonly phoneChangeBothSides: string;
+  readonly phoneChangeFrontSide: string;
+  readonly phoneChangeOtherSide: string;
+  readonly phoneChangeFaceText: string;
+  readonly phoneChangeTakePhoto: string;
+  readonly phoneChangeFaceFrame: string;
+  readonly phoneChangeInitError: string;
+  readonly phoneChangeGoHome: string;
+  readonly phoneChangeGeneralError: string;
+  readonly phoneChangeNotRecognized: string;
+  readonly phoneChangeProcessing: string;
+  readonly phoneChangeTimeoutTitle: string;
+  readonly phoneChangeTimeoutText: string;
+  readonly phoneChangeGoToDocuments: string;
+  readonly phoneChangeApplicationTitle: string;
 
   // partner programme and inviting a friend
   readonly partnerProgramTitle: string;
@@ -138,6 +165,22 @@ export interface AppLocalizations {
   readonly cameraNotFound: string;
   readonly cameraStartFailed: string;
   readonly cameraCaptureFailed: string;
+  // adding a recognised document and checking its fields
+  readonly addRecogDocFirstPhotoFirst: string;
+  readonly addRecogDocTakePhoto: string;
+  readonly addRecogDocFromGallery: string;
+  readonly addRecogDocConsent: string;
+  readonly addRecogDocConsentLink: string;
+  readonly addRecogDocUpload: string;
+  readonly addRecogDocSuccessTitle: string;
+  readonly addRecogDocSuccessDescription: string;
+  readonly addRecogDocOk: string;
+  readonly addRecogDocNoClientData: string;
+  readonly addRecogDocFailed: string;
+  readonly addRecogDocRequired: string;
+  readonly addRecogDocSave: string;
+  readonly addRecogDocAddPhoto: string;
+  readonly addRecogDocChangePhoto: string;
   readonly changePasscodeTitle: string;
   readonly changePasscodeHint: string;
   readonly changePasscodeReason: string;
@@ -194,6 +237,69 @@ export interface AppLocalizations {
   readonly loanPayButton: string;
   readonly loanDetailsButton: string;
   readonly refreshingLabel: string;
+  // loan payment: amount and method, the acquirer's page
+  readonly paymentTitle: string;
+  readonly paymentAmountLabel: string;
+  readonly paymentAmountHint: string;
+  readonly paymentNoticeTitle: string;
+  /** The notice's first part, the company's name and its second part, joined as they stand. */
+  readonly paymentNoticeLead: string;
+  readonly paymentCompanyName: string;
+  readonly paymentNoticeTail: string;
+  readonly paymentMethodLabel: string;
+  readonly paymentMethodSbp: string;
+  readonly paymentMethodAnotherCard: string;
+  readonly paymentMethodAddCard: string;
+  readonly payButton: string;
+  /** The pay button with the amount and its currency ("Оплатить 1500 руб."). */
+  readonly payButtonWithAmount: (amountText: string) => string;
+  /** The currency word after an amount, with its leading space. */
+  readonly rubSuffix: string;
+  readonly paymentLinkFailed: string;
+  readonly paymentWebViewTitle: string;
+  readonly paymentFormLoading: string;
+  readonly paymentPleaseWait: string;
+  readonly paymentFormLoadFailed: string;
+  readonly paymentEmptyResponse: string;
+  readonly paymentInvalidUrl: string;
+  readonly paymentRetry: string;
+  readonly paymentFailedTitle: string;
+  readonly paymentFailedText: string;
+  readonly paymentBackToPayment: string;
+  readonly paymentSuccessTitle: string;
+  readonly paymentAmountPaid: string;
+  readonly paymentSuccessText: string;
+  readonly paymentGoHome: string;
+  // home blocks: update banner, shelf pages, loan limit, partner tile, calculator, products,
+  // application status cards and declining, news item
+  readonly homeUpdateVersion: (version: string) => string;
+  readonly shelfApplicationTitle: string;
+  readonly shelfCalculatorTitle: string;
+  readonly loanLimitTitle: string;
+  readonly loanLimitUnknown: string;
+  readonly loanLimitInfoLabel: string;
+  readonly dialogOk: string;
+  readonly partnerTileDefaultTitle: string;
+  readonly homeProductsTitle: string;
+  readonly calculatorMonthlyPayment: string;
+  readonly calculatorTerm: string;
+  readonly calculatorAmount: string;
+  readonly calculatorNoPayment: string;
+  readonly calculatorMonths: (months: number) => string;
+  readonly calculatorRubles: (amount: number) => string;
+  readonly calculatorGetMoney: string;
+  readonly calculatorChooseProduct: string;
+  readonly productDetailsAdditionalInfo: string;
+  readonly productDetailsPictureFailed: string;
+  readonly applicationAmount: string;
+  readonly applicationTerm: string;
+  readonly applicationDecline: string;
+  readonly applicationDeclineQuestion: string;
+  readonly applicationDeclineYes: string;
+  readonly applicationDeclineNo: string;
+  readonly applicationDeclineFailed: string;
+  readonly applicationRefusalDocName: string;
+  readonly newsTitle: string;
   // sign-in: SMS code step, passcode creation, passcode entry and biometric sign-in
   readonly smsTitle: string;
   readonly smsSentTo: (phone: string) => string;
@@ -237,6 +343,38 @@ export interface AppLocalizations {
   readonly loanRefDataLoadFailed: string;
   readonly loanRefCreateFailed: string;
 
+  // support: contacts, FAQ and its question form, device-fingerprint check
+  readonly contactsTitle: string;
+  readonly contactsPhoneLead: string;
+  readonly contactsEmpty: string;
+  readonly contactsLoadFailed: string;
+  readonly contactsNoInternetTitle: string;
+  readonly contactsNoInternetText: string;
+  readonly contactsRetry: string;
+  readonly contactsEmailLead: string;
+  readonly contactsCallFailed: string;
+  readonly contactsMailFailed: string;
+  readonly faqTitle: string;
+  readonly faqAskQuestion: string;
+  readonly faqEmpty: string;
+  readonly faqLoadFailed: string;
+  readonly faqSectionLabel: string;
+  readonly faqNameLabel: string;
+  readonly faqNameError: string;
+  readonly faqEmailLabel: string;
+  readonly faqEmailError: string;
+  readonly faqQuestionLabel: string;
+  readonly faqQuestionTooLong: string;
+  readonly faqSend: string;
+  readonly faqSent: string;
+  readonly faqSentOk: string;
+  readonly faqSendFailed: string;
+  readonly dovudoreTitle: string;
+  readonly dovudoreCardTitle: string;
+  readonly dovudoreCardText: string;
+  readonly dovudoreFetch: string;
+  readonly dovudoreFetchFailed: string;
+
   // sign-in: flow coordinator, phone field, phone entry, captcha
   readonly newVersionTitle: string;
   readonly phoneNumberLabel: string;
@@ -256,6 +394,36 @@ export interface AppLocalizations {
   readonly errorCaptchaUuidMissing: string;
   readonly numpadBackspace: string;
   readonly numpadBiometric: string;
+
+  // notifications list and its openings
+  readonly notificationsTitle: string;
+  readonly notificationsEmpty: string;
+  readonly notificationsLoadFailed: string;
+  readonly notificationsOpen: string;
+  readonly commonDataLoadFailed: string;
+
+  // QR code screen
+  readonly qrCodeTitle: string;
+  readonly qrCodeDone: string;
+  readonly qrCodeLoadFailed: string;
+  readonly qrCodeNoLocationTitle: string;
+  readonly qrCodeNoLocationText: string;
+  readonly qrCodeOpenSettings: string;
+
+  // information documents and their PDF view
+  readonly infoDocsTitle: string;
+  readonly infoDocsEmpty: string;
+  readonly infoDocsLoadFailed: string;
+  readonly pdfOpenFailed: string;
+
+  // consents
+  readonly consentsTitle: string;
+  readonly consentsLead: string;
+  readonly consentsMiddle: string;
+  readonly consentsNext: string;
+  readonly consentsAccepted: string;
+  readonly consentsOk: string;
+  readonly consentsSendFailed: string;
 }
 
 /** The supported locales, in order. */

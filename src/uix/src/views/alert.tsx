@@ -91,6 +91,8 @@ export function Alert({
               fontSize,
               fontWeight,
               color: 'inherit',
+              // "\n" in a text is a line break
+              whiteSpace: 'pre-line',
               ...(maxLines !== undefined && {
                 display: '-webkit-box',
                 WebkitLineClamp: maxLines,

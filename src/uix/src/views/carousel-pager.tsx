@@ -24,6 +24,8 @@ export interface CarouselPagerProps {
   /** The CSS padding around each page's view. */
   readonly pagePadding: string;
   readonly onPageChanged?: (index: number) => void;
+  /** The pager's accessible name, where a screen shows more than one pager. */
+  readonly label?: string;
   readonly 'data-testid'?: string;
 }
 
@@ -47,6 +49,7 @@ export function CarouselPager({
   viewportFraction,
   pagePadding,
   onPageChanged,
+  label,
   'data-testid': testId,
 }: CarouselPagerProps) {
   const [viewportRef, slider] = useEmblaCarousel(sliderOptions);
@@ -95,6 +98,7 @@ export function CarouselPager({
       }}
       role="region"
       aria-roledescription="carousel"
+      aria-label={label}
       tabIndex={0}
       onKeyDown={onKeyDown}
       onFocus={onFocus}

@@ -1,9 +1,8 @@
-import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { CarouselSlideData } from '@/uix/src/views/carousel-slide-data';
+import { NetworkImage } from '@/uix/src/views/network-image';
 
 export interface CarouselSlideCardProps {
   readonly data: CarouselSlideData;
@@ -28,7 +27,6 @@ function clampedLines(lines: number) {
 
 /** A product card: its picture on top, then the icon and title, the heading and the text. */
 export function CarouselSlideCard({ data, cardHeight, imageHeight, onTap }: CarouselSlideCardProps) {
-  const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <ButtonBase
       component="div"
@@ -67,25 +65,7 @@ export function CarouselSlideCard({ data, cardHeight, imageHeight, onTap }: Caro
           justifyContent: 'center',
         }}
       >
-        {image === 'failed' ? (
-          <ErrorIcon data-testid="carousel-slide-card.image-error" />
-        ) : (
-          <Box
-            component="img"
-            src={data.imageUrl}
-            alt=""
-            draggable={false}
-            onLoad={() => setImage('loaded')}
-            onError={() => setImage('failed')}
-            sx={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: image === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms',
-            }}
-          />
-        )}
+        <NetworkImage src={data.imageUrl} errorTestId="carousel-slide-card.image-error" />
       </Box>
       <Box
         sx={{ flex: 1, minHeight: 0, p: '8px', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}

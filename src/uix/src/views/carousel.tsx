@@ -5,10 +5,12 @@ export interface CustomeCarouselProps {
   readonly pages: readonly ReactNode[];
   /** The carousel's height in pixels; each page takes all of it. */
   readonly height: number;
+  /** The carousel's accessible name. */
+  readonly label?: string;
 }
 
 /** Pages through views of one fixed height, 95 % of the width each, the neighbours showing at the sides. */
-export function CustomeCarousel({ pages, height }: CustomeCarouselProps) {
+export function CustomeCarousel({ pages, height, label }: CustomeCarouselProps) {
   const keyed = useMemo(
     () =>
       pages.map((view, index) => ({
@@ -23,6 +25,7 @@ export function CustomeCarousel({ pages, height }: CustomeCarouselProps) {
       height={height}
       viewportFraction={0.95}
       pagePadding="0 4px"
+      label={label}
       data-testid="carousel"
     />
   );

@@ -6,6 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { useBackCloses } from '@/uix/src/hooks/use-back-closes';
 
 export interface ConfirmDialogProps {
   readonly open: boolean;
@@ -37,6 +38,8 @@ export function ConfirmDialog({
   'data-testid': testId,
 }: ConfirmDialogProps) {
   const titleId = useId();
+  // The system back answers as a tap outside does, or as the cancelling action where that does nothing.
+  useBackCloses(open && !busy, onDismiss ?? onCancel);
   const cancel = (
     <Button key="cancel" onClick={onCancel} data-testid={testId && `${testId}.cancel`}>
       {cancelText}

@@ -19,6 +19,8 @@ export interface OutlinedTextFieldProps
     | 'readOnly'
     | 'startAdornment'
     | 'inputProps'
+    | 'multiline'
+    | 'rows'
   > {
   readonly label: ReactNode;
   readonly error?: boolean;

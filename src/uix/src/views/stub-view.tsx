@@ -120,7 +120,11 @@ export function StubView({
       {description !== undefined && (
         <Typography
           variant="body2"
-          sx={{ mt: '4px', color: (theme) => textColor ?? alpha(theme.palette.text.primary, 180 / 255) }}
+          sx={{
+            mt: '4px',
+            whiteSpace: 'pre-line',
+            color: (theme) => textColor ?? alpha(theme.palette.text.primary, 180 / 255),
+          }}
         >
           {description}
         </Typography>

@@ -3,7 +3,7 @@ import { Country } from '../../models/country';
 import { isValidPhone } from './country';
 import { FormatException, toColor } from './hexcolor';
 import { toSingleString } from './list';
-import { removeLast, toFiniteDoubleOrZero } from './string';
+import { parseStrictInt, removeLast, toFiniteDoubleOrZero } from './string';
 
 const market = (id: string) => new Country(0, id, id, '');
 
@@ -73,5 +73,20 @@ describe('toColor', () => {
 
   it('gives a CSS form for styles', () => {
     expect(toColor('#EA6D24').toCss()).toBe('rgba(234, 109, 36, 1)');
+  });
+});
+
+describe('parseStrictInt', () => {
+  it.each([
+    ['42', 42],
+    [' -7 ', -7],
+    ['+3', 3],
+    ['12a', undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+    ['9007199254740993', undefined],
+  ])('%j reads as %s', (text, value) => {
+    expect(parseStrictInt(text)).toBe(value);
   });
 });

@@ -24,3 +24,14 @@ export function parseFiniteDecimal(text: string): number | undefined {
 export function toFiniteDoubleOrZero(text: string): number {
   return parseFiniteDecimal(text.replaceAll(',', '.')) ?? 0;
 }
+
+/**
+ * The integer a decimal text holds ("42", " -7 "), strictly: none for "12a", "1.5", "" or a number
+ * beyond the safe integers.
+ */
+export function parseStrictInt(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

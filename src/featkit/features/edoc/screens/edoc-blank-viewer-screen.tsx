@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useState } from 'react';
+import { DocumentPage } from '@/featkit/src/widgets/document-page';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
@@ -20,7 +21,6 @@ import {
   EDocBlankViewerNoInternet,
 } from './edoc-blank-viewer-state';
 import { type EDocBlankViewerDeps, EDocBlankViewerVM } from './edoc-blank-viewer-vm';
-import { EDocPage } from './edoc-page';
 
 export interface EDocBlankViewerScreenProps {
   readonly props: EDocBlankViewerProps;
@@ -77,7 +77,7 @@ export function EDocBlankViewerScreen({
   }
 
   return (
-    <EDocPage
+    <DocumentPage
       title={props.blank.name}
       actions={
         showsPdf ? (
@@ -88,6 +88,6 @@ export function EDocBlankViewerScreen({
       }
     >
       {body}
-    </EDocPage>
+    </DocumentPage>
   );
 }

@@ -7,6 +7,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
+import { DocumentPage } from '@/featkit/src/widgets/document-page';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
@@ -21,7 +22,6 @@ import {
   EDocBlanksNoInternet,
 } from './edoc-blanks-state';
 import { type EDocBlanksDeps, EDocBlanksVM } from './edoc-blanks-vm';
-import { EDocPage } from './edoc-page';
 import { edocTileSx, edocTileTextColor } from './edoc-tile';
 
 export interface EDocBlanksScreenProps {
@@ -101,7 +101,7 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
   }
 
   return (
-    <EDocPage
+    <DocumentPage
       title={props.edoc.name}
       bottomBar={
         state instanceof EDocBlanksLoaded &&
@@ -121,6 +121,6 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
       }
     >
       {body}
-    </EDocPage>
+    </DocumentPage>
   );
 }

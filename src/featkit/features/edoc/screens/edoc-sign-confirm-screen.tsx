@@ -1,19 +1,15 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
-import { Numpad } from '@/uix/src/views/numpad';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
+import { SmsCodeEntry } from '@/uix/src/views/sms-code-entry';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { EDocSignConfirmProps } from '../edoc-props';
 import { edocSignConfirmViewModelProvider } from '../edoc-providers';
@@ -60,31 +56,16 @@ export function EDocSignConfirmScreen({ props, logo, viewModel }: EDocSignConfir
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <Stack component="main" spacing={2} sx={{ flex: 1, p: 3, alignItems: 'stretch' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
-        <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
-          {l10n.edocSmsTitle}
-        </Typography>
-        <Typography variant="body2" sx={{ textAlign: 'center' }}>
-          {l10n.edocSmsSent}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ minHeight: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {state.isSigning ? (
-            <CircularProgress />
-          ) : (
-            <InputCodeView
-              length={4}
-              displayStyle={CodeDisplayStyle.digits}
-              code={state.otp}
-              spacing={16}
-              obscure
-            />
-          )}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Numpad onDigit={(digit) => vm.enterDigit(digit)} onBackspace={() => vm.removeDigit()} />
-      </Stack>
+      <SmsCodeEntry
+        logo={logo}
+        title={l10n.edocSmsTitle}
+        text={l10n.edocSmsSent}
+        length={4}
+        code={state.otp}
+        isChecking={state.isSigning}
+        onDigit={(digit) => vm.enterDigit(digit)}
+        onBackspace={() => vm.removeDigit()}
+      />
     </Box>
   );
 }

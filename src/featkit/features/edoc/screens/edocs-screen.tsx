@@ -6,12 +6,12 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { edocViewModelProvider } from '../edoc-providers';
 import { EDocTileButton, edocTileTextColor } from './edoc-tile';
@@ -110,15 +110,8 @@ export function EDocsScreen({ emptyImage, viewModel = edocViewModelProvider }: E
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar title={l10n.edocsTitle} />
-      <Box
-        component="main"
-        // the list scrolls inside, between the app bar and the bottom bar
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
-      >
-        {body}
-      </Box>
-    </Box>
+    <PageScaffold title={l10n.edocsTitle} withBack={false}>
+      {body}
+    </PageScaffold>
   );
 }

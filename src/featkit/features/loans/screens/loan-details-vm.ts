@@ -2,9 +2,9 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
-import { loanFailureOf, reportLoanFailure } from './load-failure';
 import {
   LoanDetailsError,
   LoanDetailsLoaded,
@@ -37,11 +37,11 @@ export class LoanDetailsVM extends ViewModel<LoanDetailsState> {
       this.screenView();
     } catch (error) {
       logger.error('Loan details failed', error);
-      const { text, noInternet } = loanFailureOf(error, this.deps.l10n.loanInfoLoadFailed);
+      const { text, noInternet } = requestFailureOf(error, this.deps.l10n.loanInfoLoadFailed);
       this.setState(noInternet ? LoanDetailsNoInternet.instance : new LoanDetailsError(text));
       // Analytics gets what actually failed, also where the borrower sees the general text.
       this.screenView({ error_text: error instanceof ApiException ? text : String(error) });
-      reportLoanFailure(this.deps.metrica, error);
+      reportRequestFailure(this.deps.metrica, error);
     }
   }
 

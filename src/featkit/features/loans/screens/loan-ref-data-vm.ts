@@ -2,11 +2,11 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { LoanRefDataProps } from '../loans-props';
-import { loanFailureOf, reportLoanFailure } from './load-failure';
 import {
   LoanRefDataError,
   LoanRefDataLoaded,
@@ -54,9 +54,9 @@ export class LoanRefDataVM extends ViewModel<LoanRefDataState> {
       this.screenView();
     } catch (error) {
       logger.error('Loan statement failed', error);
-      const { text, noInternet } = loanFailureOf(error, this.deps.l10n.loanRefDataLoadFailed);
+      const { text, noInternet } = requestFailureOf(error, this.deps.l10n.loanRefDataLoadFailed);
       this.fail(text, noInternet);
-      reportLoanFailure(this.deps.metrica, error);
+      reportRequestFailure(this.deps.metrica, error);
     }
   }
 
@@ -76,10 +76,10 @@ export class LoanRefDataVM extends ViewModel<LoanRefDataState> {
       this.updateLoaded((current) => current.copyWith({ isMakingReference: false }));
       if (!this.isDisposed)
         this.deps.snackbar.show(
-          loanFailureOf(error, this.deps.l10n.loanRefCreateFailed).text,
+          requestFailureOf(error, this.deps.l10n.loanRefCreateFailed).text,
           SnackbarType.error,
         );
-      reportLoanFailure(this.deps.metrica, error);
+      reportRequestFailure(this.deps.metrica, error);
     }
   }
 

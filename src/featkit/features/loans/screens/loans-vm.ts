@@ -2,11 +2,11 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { LoanRefDataProps } from '../loans-props';
-import { loanFailureOf, reportLoanFailure } from './load-failure';
 import {
   LoansEmpty,
   LoansError,
@@ -42,9 +42,9 @@ export class LoansVM extends ViewModel<LoansState> {
       this.screenView();
     } catch (error) {
       logger.error('Loan history failed', error);
-      const { text, noInternet } = loanFailureOf(error, this.deps.l10n.loansLoadFailed);
+      const { text, noInternet } = requestFailureOf(error, this.deps.l10n.loansLoadFailed);
       this.fail(text, noInternet);
-      reportLoanFailure(this.deps.metrica, error);
+      reportRequestFailure(this.deps.metrica, error);
     }
   }
 

@@ -1,8 +1,8 @@
 import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica } from '@/core/src/analytics/metrica';
 
-/** What a failed request of the loan screens shows, and the message it is reported with. */
-export interface LoanFailure {
+/** What a failed request of a screen shows, and the message it is reported with. */
+export interface RequestFailure {
   /** The back-end's message, or the screen's own text for any other failure. */
   readonly text: string;
   /** The request found no connection. */
@@ -10,13 +10,13 @@ export interface LoanFailure {
 }
 
 /** An `ApiException` shows its own message; any other failure the given text. */
-export function loanFailureOf(error: unknown, otherText: string): LoanFailure {
+export function requestFailureOf(error: unknown, otherText: string): RequestFailure {
   if (error instanceof ApiException)
     return { text: error.message, noInternet: ApiException.isConnectionError(error) };
   return { text: otherText, noInternet: false };
 }
 
 /** Reports the failure, with the back-end's message for an `ApiException` and none otherwise. */
-export function reportLoanFailure(metrica: Metrica | undefined, error: unknown): void {
+export function reportRequestFailure(metrica: Metrica | undefined, error: unknown): void {
   void metrica?.reportError(error, error instanceof ApiException ? { message: error.message } : {});
 }

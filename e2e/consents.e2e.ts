@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+
+// The consents, opened from their notification: read, accepted once, and left for the list.
+
+function acceptances(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/method/varnodex/set_consents/v1')) sent.push(r.method());
+  });
+  return sent;
+}
+
+async function openConsents(page: Page) {
+  const home = page.locator(ROUTE('/home'));
+  await home.getByTestId('bottom_nav.notifications').click();
+  await home.getByTestId('notification.row').filter({ hasText: 'Согласия' }).click();
+  const consents = page.locator(ROUTE('/consents'));
+  await expect(consents.getByRole('heading', { name: 'Ознакомление с согласиями' })).toBeVisible();
+  return consents;
+}
+
+test('the consents are shown, accepted with one request, and "ОК" leads back to the notifications', async ({
+  page,
+  request,
+}) => {
+  const sent = acceptances(page);
+  await signUp(page, request, RU);
+  const consents = await openConsents(page);
+  expect(await consents.getByTestId('consents.text').innerText()).toBe(
+    'Я ознакомлен(а) с настоящими условиями использования сервиса и принимаю их. Также даю согласие:',
+  );
+  await expectAccessible(page);
+  await consents.getByRole('button', { name: 'Далее' }).dblclick();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveText(/Согласие успешно получено/);
+  await expectAccessible(page);
+  // a tap outside leaves the dialog open
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(page.locator(ROUTE('/home')).getByTestId('bottom_nav.panel.notifications')).toBeVisible();
+  await expect(page.locator(ROUTE('/consents'))).toHaveCount(0);
+  expect(sent).toEqual(['POST']);
+});
+
+test('without a connection the acceptance shows the connection message and can be sent again', async ({
+  page,
+  request,
+}) => {
+  const login = await signUp(page, request, RU);
+  const consents = await openConsents(page);
+  await setSwitch(request, `failure@${login}`, 'drop');
+  await setSwitch(request, `failure.path@${login}`, '/api/method/varnodex/set_consents');
+  const next = consents.getByRole('button', { name: 'Далее' });
+  await next.click();
+  await expect(page.getByTestId('snackbar')).toContainText('Нет интернет-соединения');
+  await expect(next).toBeEnabled();
+  await setSwitch(request, `failure@${login}`, '');
+  await next.click();
+  await expect(page.getByRole('dialog')).toHaveText(/Согласие успешно получено/);
+});

@@ -1,0 +1,79 @@
+import type { FaqSubject } from '@/core/src/models/faq-subject';
+
+/** The first state, and the state while the sections load. */
+export class FaqQuestionLoading {
+  static readonly instance = new FaqQuestionLoading();
+  private constructor() {}
+}
+
+// Case-sensitive, one line: Russian letters with Ё ё, the Kazakh and Kyrgyz letters, blanks, hyphens.
+const CYRILLIC = /^[А-Яа-яЁёӘәҒғҚқҢңӨөҰұҮүҺһІі\s-]+$/;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The longest question, in UTF-16 code units, counted as typed. */
+export const QUESTION_MAX_LENGTH = 1000;
+
+type FormChange = Partial<Pick<FaqQuestionForm, 'section' | 'name' | 'email' | 'question' | 'isSending'>>;
+
+/** The form as typed; values are trimmed only when checked and sent. */
+export class FaqQuestionForm {
+  readonly subjects: readonly FaqSubject[];
+
+  constructor(
+    subjects: readonly FaqSubject[],
+    readonly section: FaqSubject | undefined = undefined,
+    readonly name: string = '',
+    readonly email: string = '',
+    readonly question: string = '',
+    readonly isSending: boolean = false,
+  ) {
+    this.subjects = Object.freeze([...subjects]);
+  }
+
+  copyWith(change: FormChange): FaqQuestionForm {
+    const has = (key: keyof FormChange) => Object.hasOwn(change, key);
+    return new FaqQuestionForm(
+      this.subjects,
+      has('section') ? change.section : this.section,
+      change.name ?? this.name,
+      change.email ?? this.email,
+      change.question ?? this.question,
+      change.isSending ?? this.isSending,
+    );
+  }
+
+  get isNameValid(): boolean {
+    return CYRILLIC.test(this.name.trim());
+  }
+
+  get isEmailValid(): boolean {
+    return EMAIL.test(this.email.trim());
+  }
+
+  get isQuestionTooLong(): boolean {
+    return this.question.length > QUESTION_MAX_LENGTH;
+  }
+
+  get canSend(): boolean {
+    return (
+      !this.isSending &&
+      this.section !== undefined &&
+      this.name.trim() !== '' &&
+      this.isNameValid &&
+      this.isEmailValid &&
+      this.question.trim() !== '' &&
+      !this.isQuestionTooLong
+    );
+  }
+}
+
+export class FaqQuestionError {
+  constructor(readonly message: string) {}
+}
+
+export class FaqQuestionSent {
+  static readonly instance = new FaqQuestionSent();
+  private constructor() {}
+}
+
+export type FaqQuestionState = FaqQuestionLoading | FaqQuestionForm | FaqQuestionError | FaqQuestionSent;

@@ -1,0 +1,115 @@
+import type { Metrica } from '@/core/src/analytics/metrica';
+import type { FaqSubject } from '@/core/src/models/faq-subject';
+import type { FaqRepository } from '@/core/src/repositories/faq-repository';
+import type { SecureAccountStorage } from '@/core/src/repositories/secure-storage';
+import { logger } from '@/core/src/utils/common/logger';
+import { ViewModel } from '@/core/src/view-model/view-model';
+import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
+import {
+  FaqQuestionError,
+  FaqQuestionForm,
+  FaqQuestionLoading,
+  FaqQuestionSent,
+  type FaqQuestionState,
+} from './faq-question-state';
+
+export interface FaqQuestionDeps {
+  readonly l10n: AppLocalizations;
+  readonly metrica?: Metrica;
+  readonly navigation?: Pick<AppNavigation, 'pop'>;
+  readonly repository: Pick<FaqRepository, 'fetchSubjects' | 'sendQuestion'>;
+  readonly snackbar: Pick<SnackbarController, 'show'>;
+  readonly storage: SecureAccountStorage;
+}
+
+const SCREEN = 'FaqQuestionScreen';
+const SCREEN_TITLE = 'Задать вопрос';
+
+/** The question form: a section of the FAQ's top level, the name, the address and the question. */
+export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
+  constructor(private readonly deps: FaqQuestionDeps) {
+    super(FaqQuestionLoading.instance);
+  }
+
+  /** Loads the sections and starts an empty form. Never fails. */
+  async fetchData(): Promise<void> {
+    this.setState(FaqQuestionLoading.instance);
+    try {
+      const subjects = await this.deps.repository.fetchSubjects();
+      this.setState(new FaqQuestionForm(subjects));
+      this.screenView();
+    } catch (error) {
+      logger.error('FAQ sections failed to load', error);
+      // no no-connection page here: a missing connection shows its message like any request failure
+      const { text } = requestFailureOf(error, this.deps.l10n.faqLoadFailed);
+      this.setState(new FaqQuestionError(text));
+      this.screenView(text);
+      if (!this.isDisposed) reportRequestFailure(this.deps.metrica, error);
+    }
+  }
+
+  setName(name: string): void {
+    this.update({ name });
+  }
+
+  setEmail(email: string): void {
+    this.update({ email });
+  }
+
+  setQuestion(question: string): void {
+    this.update({ question });
+  }
+
+  selectSection(section: FaqSubject | undefined): void {
+    if (section !== undefined) this.update({ section });
+  }
+
+  /** Sends once per form: a second call while one runs does nothing; a failure keeps every field. */
+  async send(): Promise<void> {
+    const form = this.state;
+    if (!(form instanceof FaqQuestionForm) || !form.canSend || form.section === undefined) return;
+    this.setState(form.copyWith({ isSending: true }));
+    try {
+      const account = await this.deps.storage.getAccount();
+      await this.deps.repository.sendQuestion(
+        form.email.trim(),
+        form.name.trim(),
+        account?.username ?? '',
+        form.question.trim(),
+        form.section.title,
+      );
+      this.setState(FaqQuestionSent.instance);
+    } catch (error) {
+      logger.error('The question was not sent', error);
+      if (this.isDisposed) return;
+      const { text } = requestFailureOf(error, this.deps.l10n.faqSendFailed);
+      // what was typed while the request ran stays as well
+      const now = this.state;
+      this.setState((now instanceof FaqQuestionForm ? now : form).copyWith({ isSending: false }));
+      this.deps.snackbar.show(text, SnackbarType.error);
+      reportRequestFailure(this.deps.metrica, error);
+    }
+  }
+
+  close(): void {
+    this.deps.navigation?.pop();
+  }
+
+  private update(change: Parameters<FaqQuestionForm['copyWith']>[0]): void {
+    const form = this.state;
+    if (form instanceof FaqQuestionForm) this.setState(form.copyWith(change));
+  }
+
+  private screenView(errorText?: string): void {
+    if (this.isDisposed) return;
+    void this.deps.metrica?.screenView(
+      SCREEN,
+      SCREEN_TITLE,
+      this.state.constructor.name,
+      errorText === undefined ? undefined : { error_text: errorText },
+    );
+  }
+}

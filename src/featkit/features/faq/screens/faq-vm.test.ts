@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FaqSubject } from '@/core/src/models/faq-subject';
+import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { FaqDetailsProps, FaqProps } from '../faq-props';
+import { FaqEmpty, FaqError, FaqLoaded, FaqNoInternet } from './faq-state';
+import { FaqVM } from './faq-vm';
+
+const leaf = new FaqSubject('11', 'Кто может получить займ?', 'Гражданин старше 18 лет');
+// a folder with an answer of its own still opens as a folder
+const folder = new FaqSubject('10', 'Как получить займ', 'не показывается', [leaf]);
+
+function setup(props: FaqProps, answer: readonly FaqSubject[] | Error = [folder], withNavigation = true) {
+  const { sdk, metrica } = recordingMetrica();
+  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const fetchSubjects = vi.fn(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  const vm = new FaqVM({
+    l10n: AppLocalizationsRu,
+    metrica,
+    navigation: withNavigation ? navigation : undefined,
+    props,
+    repository: { fetchSubjects },
+  });
+  return { vm, sdk, navigation, fetchSubjects };
+}
+
+describe('FaqVM', () => {
+  it.each([
+    ['a tree', [folder], FaqLoaded, 'loaded', undefined, undefined],
+    ['an empty tree', [], FaqEmpty, 'empty', undefined, undefined],
+    [
+      'a server failure',
+      serverFailure(),
+      FaqError,
+      'error',
+      'Внутренняя ошибка: сбой',
+      'Внутренняя ошибка: сбой',
+    ],
+    ['no connection', noConnection(), FaqNoInternet, 'no_internet', 'Нет подключения', 'Нет подключения'],
+    [
+      'a malformed answer',
+      new TypeError('subjects'),
+      FaqError,
+      'error',
+      'Не удалось загрузить данные, попробуйте позже',
+      undefined,
+    ],
+  ])('the top level fetches the tree: %s', async (_, answer, type, state, errorText, reported) => {
+    const { vm, sdk } = setup(FaqProps.empty(), answer);
+    await vm.fetchData();
+    await flush();
+    expect(vm.state).toBeInstanceOf(type);
+    if (vm.state instanceof FaqError) expect(vm.state.message).toBe(errorText);
+    expect(sdk.eventsNamed('screen_view')).toEqual([
+      {
+        screen_id: 'faq',
+        screen_title: 'Вопросы и ответы',
+        state,
+        ...(errorText === undefined ? {} : { error_text: errorText }),
+      },
+    ]);
+    expect(sdk.errors.map((e) => e.message)).toEqual(answer instanceof Error ? [reported] : []);
+  });
+
+  it('shows a lower level from its payload without a request, under the same screen title', async () => {
+    const { vm, sdk, fetchSubjects } = setup(new FaqProps('', [leaf]));
+    await vm.fetchData();
+    await flush();
+    expect(fetchSubjects).not.toHaveBeenCalled();
+    expect((vm.state as FaqLoaded).subjects).toEqual([leaf]);
+    expect(sdk.eventsNamed('screen_view')).toEqual([
+      { screen_id: 'faq', screen_title: 'Вопросы и ответы', state: 'loaded' },
+    ]);
+  });
+
+  it('opens a folder as the next level, a leaf as its answer, and the question form', () => {
+    const { vm, navigation } = setup(FaqProps.empty());
+    vm.openSubject(folder);
+    vm.openSubject(leaf);
+    vm.openQuestionForm();
+    expect(navigation.push.mock.calls).toEqual([
+      ['/faq', { extra: new FaqProps('Как получить займ', [leaf]) }],
+      ['/faq/details', { extra: new FaqDetailsProps(leaf) }],
+      ['/faq/question'],
+    ]);
+  });
+
+  it('opens nothing without navigation', () => {
+    const { vm, navigation } = setup(FaqProps.empty(), [folder], false);
+    vm.openSubject(folder);
+    vm.openQuestionForm();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});

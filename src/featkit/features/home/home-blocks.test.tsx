@@ -1,0 +1,283 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { atom } from 'jotai/vanilla';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoanDetailsDto } from '@/api/dto/loans-dto';
+import { CommonData, LoanProduct } from '@/core/src/models/common-data';
+import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
+import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-models';
+import { PartnerProgram } from '@/core/src/models/partner-program-models';
+import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
+import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
+import { deferred } from '@/test/deferred';
+import { loanRow } from '@/test/loans-fixtures';
+import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
+import { createTestStore } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
+import { AppUpdateOptions } from './app-update-options';
+import { productDetailsViewModelProvider } from './home-providers';
+import { HomeScreen, loanLimitText } from './home-screen';
+import { HomeScreenProps } from './home-screen-props';
+import type { HomeDeps } from './home-vm';
+
+afterEach(cleanup);
+
+const loan = (id: string): LoanDetails =>
+  LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
+const application = (id: number, decline: boolean, states: number[]) =>
+  new ExtMiniAppData(
+    id,
+    states.map((state, i) => new ExtMiniAppPoint(state, `Шаг ${i + 1}`, `2${i}.12`)),
+    '25 000 руб.',
+    '3 месяца',
+    decline,
+  );
+const product = new LoanProduct(
+  '5',
+  'Стандарт',
+  'До 30 000 руб.',
+  'Заём на любые цели',
+  'Без залога',
+  '<p>Ставка <b>0,8%</b></p>',
+  '3000',
+  '30000',
+  '1',
+  '6',
+  '1000',
+  'https://files.example/product-5.png',
+);
+const programme = new PartnerProgram(
+  undefined,
+  'Приглашайте друзей',
+  'и получайте баллы',
+  undefined,
+  undefined,
+  [],
+);
+
+interface Options {
+  hidden?: string[];
+  applications?: ExtMiniAppData[];
+  limit?: LoanLimit;
+  partner?: PartnerProgram;
+  reject?: () => Promise<RejectLoanResponse>;
+}
+
+function setup({ hidden = [], applications = [], limit, partner = programme, reject }: Options = {}) {
+  const navigation = new FakeNavigation();
+  const opened: string[] = [];
+  const rejected: number[] = [];
+  const deps: HomeDeps = {
+    appUpdate: new AppUpdateOptions('1.4.2', 'https://rilo.example/#mobile-app'),
+    clientRatingRepository: { fetchClientRating: async () => new ClientRating() },
+    commonRepository: {
+      fetchData: async () =>
+        new CommonData(
+          [],
+          [product],
+          [],
+          [],
+          partner,
+          { limit_ok: 'Лимит по вашему рейтингу' },
+          '1.4.10',
+          undefined,
+        ),
+    },
+    extMiniAppRepository: { fetchData: async () => applications },
+    l10n: AppLocalizationsRu,
+    loanLimitRepository: {
+      fetchLoanLimit: async () => limit ?? new LoanLimit(50000, 'руб.', 'limit_ok'),
+    },
+    loansService: {
+      fetchLoanDetails: async () => [loan('1001')],
+      doLoanRequestReject: async (id) => {
+        rejected.push(id);
+        return (reject ?? (async () => new RejectLoanResponse(4711, true, '')))();
+      },
+    },
+    navigation,
+    openLink: async (link) => void opened.push(link),
+    snackbar: new RecordingSnackbar(),
+    uiVisibilityService: new UIVisibilityApiService({
+      fetchUIVisibilityData: async () =>
+        UIVisibilityKeys.values.map(
+          (key) => new UIVisibility(key.key, undefined, !hidden.includes(key.name)),
+        ),
+    }),
+  };
+  const { store } = createTestStore();
+  store.set(appNavigationProvider, { value: navigation });
+  render(
+    <Provider store={store}>
+      <HomeScreen
+        viewModel={atom(deps)}
+        props={new HomeScreenProps()}
+        calculator={{ calculate: async () => '3 240,00 руб.' }}
+        productDetails={productDetailsViewModelProvider}
+      />
+    </Provider>,
+  );
+  return { navigation, opened, rejected };
+}
+
+const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+const slides = () =>
+  within(screen.getByTestId('shelf.pager'))
+    .getAllByRole('group')
+    .map((slide) => slide.firstElementChild?.getAttribute('data-testid'));
+
+describe('home blocks', () => {
+  it('shows every block in order, and each block acts', async () => {
+    const { navigation, opened } = setup({ applications: [application(7001, true, [1, 0, 0])] });
+    await act(settle);
+    const order = [
+      ...screen.getByTestId('home.loaded').querySelectorAll('[data-testid^="home."], [data-testid="shelf"]'),
+    ]
+      .map((e) => e.getAttribute('data-testid'))
+      .filter((id) => !id?.includes('.', 5) || id === 'home.update_banner');
+    expect(order).toEqual([
+      'home.update_banner',
+      'shelf',
+      'home.loan_limit',
+      'home.partner_tile',
+      'home.products',
+    ]);
+    expect(slides()).toEqual(['current_loan', 'application_status', 'loan_calculator']);
+
+    expect(screen.getByTestId('home.update_banner').textContent).toBe(
+      'Доступна новая версияВерсия 1.4.10 · нажмите, чтобы скачать',
+    );
+    fireEvent.click(screen.getByTestId('home.update_banner'));
+    expect(opened).toEqual(['https://rilo.example/#mobile-app']);
+
+    expect(screen.getByTestId('home.loan_limit.amount').textContent).toBe('50000 руб.');
+    fireEvent.click(screen.getByRole('button', { name: 'Пояснение' }));
+    const dialog = screen.getByRole('dialog', { name: 'Вам доступно' });
+    expect(dialog.textContent).toContain('Лимит по вашему рейтингу');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'ОК' }));
+    await dialogGone();
+
+    expect(screen.getByTestId('home.partner_tile').textContent).toBe('Приглашайте друзейи получайте баллы');
+    fireEvent.click(screen.getByTestId('home.partner_tile'));
+    expect(navigation.log.map(([, location]) => location)).toEqual(['/partner-program']);
+
+    const products = screen.getByTestId('home.products');
+    expect(within(products).getByRole('heading', { level: 2 }).textContent).toBe('Займы');
+    expect(within(products).getAllByTestId('carousel-slide-card')).toHaveLength(1);
+  });
+
+  it("opens a product's details sheet from its card and from the calculator; back closes it", async () => {
+    setup();
+    await act(settle);
+    fireEvent.click(screen.getByTestId('carousel-slide-card'));
+    const sheet = await screen.findByRole('dialog', { name: 'Стандарт' });
+    expect(within(sheet).getByTestId('product_details.name').textContent).toBe('Стандарт');
+    expect(within(sheet).getByTestId('html-view').innerHTML).toContain('Ставка <b>0,8%</b>');
+    fireEvent.error(within(sheet).getByTestId('product_details.picture'));
+    expect(within(sheet).getByTestId('product_details.picture_error')).toBeTruthy();
+    expect(within(sheet).getByText('Без залога')).toBeTruthy();
+    act(() => {
+      expect(handleSystemBack()).toBe(true);
+    });
+    await dialogGone();
+    expect(handleSystemBack()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Получить деньги' }));
+    expect(await screen.findByRole('dialog', { name: 'Стандарт' })).toBeTruthy();
+  });
+
+  it.each([
+    [new LoanLimit(15000, undefined, undefined), '15000', false],
+    [new LoanLimit(undefined, 'руб.', 'limit_ok'), 'Невозможно рассчитать', true],
+    [new LoanLimit(undefined, undefined, 'no_text'), 'Невозможно рассчитать', false],
+  ])('the loan limit %s reads %j, with the information button: %s', async (limit, text, info) => {
+    expect(loanLimitText(limit, 'Невозможно рассчитать')).toBe(text);
+    setup({ limit });
+    await act(settle);
+    expect(screen.getByTestId('home.loan_limit.amount').textContent).toBe(text);
+    expect(screen.queryByRole('button', { name: 'Пояснение' }) !== null).toBe(info);
+  });
+
+  it('names a partner programme without texts by default, and shows no subtitle', async () => {
+    setup({ partner: new PartnerProgram(undefined, undefined, undefined, undefined, undefined, []) });
+    await act(settle);
+    expect(screen.getByTestId('home.partner_tile.title').textContent).toBe('Партнёрская программа');
+    expect(screen.queryByTestId('home.partner_tile.subtitle')).toBeNull();
+  });
+
+  it('hides the carousel without its flag, and the calculator too without products', async () => {
+    setup({ hidden: ['hideProductList'] });
+    await act(settle);
+    expect(screen.queryByTestId('home.products')).toBeNull();
+    expect(slides()).toEqual(['current_loan', 'loan_calculator']);
+  });
+});
+
+describe('application status cards', () => {
+  it('mark each point, and are taller when they offer the decline', async () => {
+    setup({ applications: [application(7001, true, [1, -1, 0]), application(7002, false, [5, 1, 1])] });
+    await act(settle);
+    const [first, second] = screen.getAllByTestId('application_status');
+    const marks = (card: HTMLElement) =>
+      within(card)
+        .getAllByTestId('application_status.point')
+        .map((p) => p.dataset.mark);
+    expect(marks(first)).toEqual(['done', 'failed', 'pending']);
+    expect(marks(second)).toEqual(['done', 'done', 'done']);
+    expect(within(first).getAllByTestId('application_status.line')).toHaveLength(2);
+    expect(within(first).getByRole('button', { name: 'Отказаться' })).toBeTruthy();
+    expect(within(second).queryByRole('button', { name: 'Отказаться' })).toBeNull();
+    fireEvent.keyDown(screen.getByTestId('shelf.pager'), { key: 'ArrowRight' });
+    await act(settle);
+    expect(screen.getByTestId('shelf.title').textContent).toBe('Ваша заявка');
+  });
+
+  it('decline only after "Да": one request, a progress in place of the button, then the document', async () => {
+    const answer = deferred<RejectLoanResponse>();
+    const { rejected, navigation } = setup({
+      applications: [application(7001, true, [1, 0, 0])],
+      reject: () => answer.promise,
+    });
+    await act(settle);
+    const decline = () => fireEvent.click(screen.getByRole('button', { name: 'Отказаться' }));
+    decline();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Нет' }));
+    await dialogGone();
+    expect(rejected).toEqual([]);
+    decline();
+    // back answers no, as the "Нет" button does
+    act(() => void handleSystemBack());
+    await dialogGone();
+    expect(rejected).toEqual([]);
+    decline();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Да' }));
+    await act(settle);
+    expect(rejected).toEqual([7001]);
+    expect(screen.getByTestId('application_status.rejecting')).toBeTruthy();
+    expect(screen.queryByTestId('application_status.decline')).toBeNull();
+    await act(async () => answer.resolve(new RejectLoanResponse(4711, true, '')));
+    expect(screen.getByTestId('application_status.decline').textContent).toBe('Отказаться');
+    expect(navigation.log.map(([, location]) => location)).toEqual(['/edoc/blank']);
+  });
+});
+
+describe('texts of the blocks', () => {
+  it.each([
+    [1, 'Текущий заём'],
+    [2, 'Текущие займы'],
+    [5, 'Текущие займы'],
+    [11, 'Текущие займы'],
+    [21, 'Текущий заём'],
+  ])('%i current loans are titled %j, by the plural rules of Russian', (count, title) => {
+    expect(AppLocalizationsRu.currentLoansTitle(count)).toBe(title);
+  });
+
+  it('writes the explanation\'s "ОК" in Cyrillic letters', () => {
+    expect(AppLocalizationsRu.dialogOk).toBe('\u041E\u041A');
+  });
+});

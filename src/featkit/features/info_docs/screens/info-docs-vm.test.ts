@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CommonData, Document } from '@/core/src/models/common-data';
+import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { deferred } from '@/test/deferred';
+import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { PdfViewProps } from '../info-docs-props';
+import {
+  InfoDocsEmpty,
+  InfoDocsError,
+  InfoDocsLoaded,
+  InfoDocsLoading,
+  InfoDocsNoInternet,
+} from './info-docs-state';
+import { InfoDocsVM } from './info-docs-vm';
+
+const data = (docs: readonly Document[]) =>
+  new CommonData(docs, [], [], [], undefined, {}, undefined, undefined);
+const rules = new Document('https://docs.example/rules.pdf', 'Правила');
+const tariffs = new Document('https://docs.example/tariffs.pdf', 'Тарифы');
+
+function setup(fetchData: () => Promise<CommonData>) {
+  const { sdk, metrica } = recordingMetrica();
+  const navigation = { push: vi.fn(async () => undefined) };
+  const vm = new InfoDocsVM({ l10n: AppLocalizationsRu, metrica, navigation, repository: { fetchData } });
+  return { vm, sdk, navigation };
+}
+
+describe('InfoDocsVM', () => {
+  it('lists the documents as they come and opens one as its PDF', async () => {
+    const { vm, sdk, navigation } = setup(async () => data([tariffs, rules]));
+    await vm.fetchData();
+    expect((vm.state as InfoDocsLoaded).documents).toEqual([tariffs, rules]);
+    vm.open(rules);
+    expect(navigation.push).toHaveBeenCalledWith('/client/info-docs/pdfview', {
+      extra: new PdfViewProps('Правила', 'https://docs.example/rules.pdf'),
+    });
+    await flush();
+    expect(sdk.eventsNamed('screen_view')[0]).toMatchObject({
+      screen_id: 'info_docs',
+      screen_title: 'Документы',
+      state: 'loaded',
+    });
+  });
+
+  it('a pull-to-refresh keeps the rows until its answer; a plain retry shows the loading state', async () => {
+    const answers = [deferred<CommonData>(), deferred<CommonData>(), deferred<CommonData>()];
+    const queue = [...answers];
+    const { vm } = setup(() => (queue.shift() as (typeof answers)[number]).promise);
+    const first = vm.fetchData();
+    answers[0].resolve(data([rules]));
+    await first;
+    const refresh = vm.fetchData({ isRefresh: true });
+    expect(vm.state).toBeInstanceOf(InfoDocsLoaded);
+    answers[1].resolve(data([]));
+    await refresh;
+    expect(vm.state).toBe(InfoDocsEmpty.instance);
+    const retry = vm.fetchData();
+    expect(vm.state).toBe(InfoDocsLoading.instance);
+    answers[2].resolve(data([tariffs]));
+    await retry;
+    expect((vm.state as InfoDocsLoaded).documents).toEqual([tariffs]);
+  });
+
+  it.each([
+    ['a lost connection', noConnection(), InfoDocsNoInternet.instance, 'Нет подключения', 'Нет подключения'],
+    [
+      'a server failure',
+      serverFailure(),
+      new InfoDocsError('Внутренняя ошибка: сбой'),
+      'Внутренняя ошибка: сбой',
+      'Внутренняя ошибка: сбой',
+    ],
+    [
+      'an unreadable answer',
+      new TypeError('bad'),
+      new InfoDocsError('Не удалось загрузить документы'),
+      'Не удалось загрузить документы',
+      undefined,
+    ],
+  ])(
+    '%s sets its state and is reported, also over a loaded list',
+    async (_name, failure, state, errorText, message) => {
+      let fail = false;
+      const { vm, sdk } = setup(async () => {
+        if (fail) throw failure;
+        return data([rules]);
+      });
+      await vm.fetchData();
+      fail = true;
+      await vm.fetchData({ isRefresh: true });
+      expect(vm.state).toEqual(state);
+      await flush();
+      expect(sdk.eventsNamed('screen_view')[1]).toMatchObject({ error_text: errorText });
+      expect(sdk.errors.map((e) => e.message)).toEqual([message]);
+    },
+  );
+});

@@ -1,0 +1,138 @@
+import { ApiException } from '@/api/exceptions/api-exception';
+import { type Metrica, reportResult } from '@/core/src/analytics/metrica';
+import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
+import { PaymentType } from '@/core/src/models/payment-models';
+import type { PaymentsRepository } from '@/core/src/repositories/payment-repository';
+import { logger } from '@/core/src/utils/common/logger';
+import { ViewModel } from '@/core/src/view-model/view-model';
+import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
+import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
+import { PaymentAmount } from './models/payment-amount';
+import { PaymentMethodItem } from './models/payment-method-item';
+import { PaymentLoaded, PaymentLoading, type PaymentState } from './payment-state';
+import { PaymentWebViewProps } from './payments-props';
+
+export interface PaymentDeps {
+  /** The loan's identifier, sent as the contract. */
+  readonly contractId: number;
+  readonly l10n: AppLocalizations;
+  readonly metrica?: Metrica;
+  readonly navigation: AppNavigation;
+  readonly repository: PaymentsRepository;
+  readonly snackbar: Pick<SnackbarController, 'show'>;
+}
+
+const SCREEN = 'PaymentScreen';
+const SCREEN_TITLE = 'Оплатить заём';
+
+/**
+ * The amount and the method of a loan payment. `isSending` keeps a second request from starting
+ * while the acquirer's page is being asked for; the amount and the method stay as they are when
+ * the borrower comes back from that page.
+ */
+export class PaymentVM extends ViewModel<PaymentState> {
+  constructor(private readonly deps: PaymentDeps) {
+    super(new PaymentLoading());
+  }
+
+  /** The methods: the fast payment system, the saved cards, a new card. Never fails. */
+  async fetchData(): Promise<void> {
+    const { l10n, metrica, repository } = this.deps;
+    this.setState(new PaymentLoading());
+    let cards: PaymentMethodItem[] = [];
+    let errorText: string | undefined;
+    try {
+      cards = (await repository.fetchLastCards()).map(
+        (card) => new PaymentMethodItem(card.cardNumber, PaymentType.card, card.operationId),
+      );
+    } catch (error) {
+      logger.error('Could not load the saved cards', error);
+      if (error instanceof ApiException) {
+        errorText = error.message;
+        void metrica?.reportError(error, { message: error.message });
+      } else {
+        errorText = String(error);
+        void metrica?.reportError(error);
+      }
+    }
+    if (this.isDisposed) return;
+    const newCard = new PaymentMethodItem(
+      cards.length > 0 ? l10n.paymentMethodAnotherCard : l10n.paymentMethodAddCard,
+      PaymentType.card,
+    );
+    const loaded = new PaymentLoaded([PaymentMethodItem.sbp(l10n.paymentMethodSbp), ...cards, newCard]);
+    this.setState(loaded);
+    void metrica?.screenView(
+      SCREEN,
+      SCREEN_TITLE,
+      'PaymentLoaded',
+      errorText === undefined ? undefined : { error_text: errorText },
+    );
+  }
+
+  selectMethod(index: number): void {
+    const state = this.state;
+    if (!(state instanceof PaymentLoaded) || state.isSending) return;
+    if (!Number.isInteger(index) || index < 0 || index >= state.methods.length) return;
+    this.setState(state.copyWith({ selectedIndex: index }));
+    void this.deps.metrica?.reportEvent(MetricsEvent.paymentMethodSelected, {
+      method: state.methods[index].analyticsName,
+    });
+  }
+
+  /** The amount field's text after each change. */
+  setAmount(text: string): void {
+    const state = this.state;
+    if (!(state instanceof PaymentLoaded)) return;
+    this.setState(state.copyWith({ amount: PaymentAmount.parse(text) }));
+  }
+
+  /** Asks for the acquirer's page of the chosen method and amount, and opens it. */
+  async pay(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof PaymentLoaded) || !state.canPay) return;
+    const { contractId, metrica, navigation, repository } = this.deps;
+    const item = state.selected;
+    const amount = state.amount;
+    this.setState(state.copyWith({ isSending: true }));
+    try {
+      const url = await repository.fetchPaymentLink(contractId, item.token, item.type, amount);
+      if (metrica) {
+        void reportResult(metrica, MetricsEvent.paymentLinkResult, MetricsResult.success, {
+          attributes: { method: item.analyticsName, amount },
+        });
+      }
+      if (!this.isDisposed) {
+        void navigation.push('/payment/webview', {
+          extra: new PaymentWebViewProps(url, item.analyticsName, amount),
+        });
+      }
+    } catch (error) {
+      this.onLinkFailure(error);
+    } finally {
+      const current = this.state;
+      if (!this.isDisposed && current instanceof PaymentLoaded)
+        this.setState(current.copyWith({ isSending: false }));
+    }
+  }
+
+  private onLinkFailure(error: unknown): void {
+    const { l10n, metrica, snackbar } = this.deps;
+    logger.error('Could not get the payment link', error);
+    let text: string;
+    if (ApiException.isConnectionError(error)) {
+      text = l10n.errorNoInternet;
+    } else if (error instanceof ApiException) {
+      text = error.message;
+      void metrica?.reportError(error, { message: error.message });
+    } else {
+      text = l10n.paymentLinkFailed;
+      void metrica?.reportError(error);
+    }
+    if (metrica) {
+      void reportResult(metrica, MetricsEvent.paymentLinkResult, MetricsResult.failure, { errorText: text });
+    }
+    if (!this.isDisposed) snackbar.show(text, SnackbarType.error, { title: l10n.stubTitleError });
+  }
+}
