@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { firstPaintPlugin } from './scripts/first-paint.mjs';
 import { keepClassNamesPlugin } from './scripts/keep-class-names.mjs';
+import { muiWithoutCssVariablesPlugin } from './scripts/mui-without-css-variables.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
 import { acquirerOrigin, serveAcquirer } from './standin/acquirer.mjs';
 import { createStandin } from './standin/app.mjs';
@@ -29,6 +30,7 @@ export default defineConfig(({ command, mode }) => ({
     contentSecurityPolicyPlugin(loadEnv),
     firstPaintPlugin(),
     keepClassNamesPlugin(),
+    muiWithoutCssVariablesPlugin(),
     ...(mode === 'standin' ? [standinMiddleware()] : []),
   ],
   // Build-time settings: API_ENV and every RILO_* value (see README).

@@ -28,7 +28,11 @@ const RANK = {
   'main.tsx': 6,
 };
 const UI_PACKAGES = /^(react|react-dom|react-router|@mui\/|@emotion\/|jotai$|jotai\/react|jotai\/utils)/;
-const STARTUP_WIRING = new Set(['src/main.tsx', 'src/app/platform-wiring.ts']);
+const STARTUP_WIRING = new Set([
+  'src/main.tsx',
+  'src/app/platform-wiring.ts',
+  'src/app/native-platform-wiring.ts',
+]);
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {

@@ -4,7 +4,6 @@ import { createAppStore } from '@/core/src/providers/app-store';
 
 // The platform binding first; every later step waits for the one before (see start-up.ts).
 const store = createAppStore();
-wirePlatform(store);
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
-void launch(root, store, { openPreferences: openPreferenceStore });
+void wirePlatform(store).then(() => launch(root, store, { openPreferences: openPreferenceStore }));

@@ -1,8 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { AppStore } from '@/core/src/providers/app-store';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
-import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
+import { installLinkLauncher, type LinkLauncher } from '@/core/src/utils/common/url-launcher';
+import type { AppLifecycle } from '@/platform/app-lifecycle';
+import type { AppSettings } from '@/platform/app-settings';
+import type { HardwareBackButton } from '@/platform/back-button';
 import { BrowserAnalyticsSdk } from '@/platform/browser/browser-analytics-sdk';
 import { BrowserAppLifecycle } from '@/platform/browser/browser-app-lifecycle';
 import { browserAppSettings } from '@/platform/browser/browser-app-settings';
@@ -17,22 +19,17 @@ import { browserPreferenceStoreOpener } from '@/platform/browser/browser-prefere
 import { BrowserPushMessaging } from '@/platform/browser/browser-push-messaging';
 import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
-import { CapacitorAppLifecycle } from '@/platform/capacitor/capacitor-app-lifecycle';
-import { capacitorAppSettings } from '@/platform/capacitor/capacitor-app-settings';
-import { capacitorBackButton } from '@/platform/capacitor/capacitor-back-button';
-import { CapacitorDeviceInfo } from '@/platform/capacitor/capacitor-device-info';
-import { CapacitorGeolocation } from '@/platform/capacitor/capacitor-geolocation';
-import { capacitorLinkLauncher } from '@/platform/capacitor/capacitor-link-launcher';
-import { CapacitorLocalAuthentication } from '@/platform/capacitor/capacitor-local-authentication';
-import { CapacitorPhonebook } from '@/platform/capacitor/capacitor-phonebook';
-import { capacitorPreferenceStoreOpener } from '@/platform/capacitor/capacitor-preference-store';
-import { CapacitorPushMessaging } from '@/platform/capacitor/capacitor-push-messaging';
-import { CapacitorSecureStore } from '@/platform/capacitor/capacitor-secure-store';
-import { CapacitorShareSheet } from '@/platform/capacitor/capacitor-share-sheet';
-import { LazyPhotoFileStore } from '@/platform/lazy-photo-files';
+import type { DeviceInfoPlatform } from '@/platform/device-info';
+import type { Geolocation } from '@/platform/geolocation';
+import type { LocalAuthentication } from '@/platform/local-authentication';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
-import type { PreferenceStore } from '@/platform/preference-store';
-import { MethodChannelDeviceUid } from '@/plugins/device_uid/method-channel-device-uid';
+import type { Phonebook } from '@/platform/phonebook';
+import type { PhotoFileStore } from '@/platform/photo-files';
+import type { PreferenceStore, PreferenceStoreOpener } from '@/platform/preference-store';
+import type { PushMessaging } from '@/platform/push-messaging';
+import type { SecureKeyValueStore } from '@/platform/secure-key-value-store';
+import type { ShareSheet } from '@/platform/share-sheet';
+import type { DeviceUidPlatform } from '@/plugins/device_uid/device-uid-platform';
 import { appSettingsProvider, geolocationProvider } from '@/shared/providers/location-providers';
 import { phonebookProvider } from '@/shared/providers/phonebook-provider';
 import {
@@ -55,57 +52,98 @@ import {
 } from '@/shared/providers/platform-providers';
 import { shareSheetProvider } from '@/shared/providers/share-sheet-provider';
 
-/** True inside the Android shell; false in a browser. */
-export const isNative = (): boolean => Capacitor.isNativePlatform();
+/** What the Android shell's bridge defines on the page before any script of it runs. */
+interface ShellBridge {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+/**
+ * True inside the Android shell; false in a browser. Asked of the shell's bridge itself, so that a
+ * browser's start-up needs no Capacitor code (`@capacitor/core` answers the same from the same object).
+ */
+export const isNative = (): boolean => (globalThis as ShellBridge).Capacitor?.isNativePlatform?.() === true;
+
+/** The device facilities that differ between a browser and the Android shell. */
+export interface PlatformFacilities {
+  readonly preferences: PreferenceStoreOpener;
+  readonly secureStore: SecureKeyValueStore;
+  readonly linkLauncher: LinkLauncher;
+  readonly deviceUid: DeviceUidPlatform;
+  readonly deviceInfo: DeviceInfoPlatform;
+  readonly localAuthentication: LocalAuthentication;
+  readonly pushMessaging: PushMessaging;
+  readonly backButton: HardwareBackButton;
+  readonly shareSheet: ShareSheet;
+  readonly phonebook: Phonebook;
+  readonly geolocation: Geolocation;
+  readonly appSettings: AppSettings;
+  readonly photoFiles: PhotoFileStore;
+  readonly appLifecycle: AppLifecycle;
+}
+
+/** A browser's facilities: pictures in memory, the page's own storage, history and links. */
+function browserFacilities(): PlatformFacilities {
+  return {
+    preferences: browserPreferenceStoreOpener,
+    secureStore: new BrowserSecureStore(),
+    linkLauncher: browserLinkLauncher,
+    deviceUid: new BrowserDeviceUid(),
+    deviceInfo: new BrowserDeviceInfo(),
+    localAuthentication: new BrowserLocalAuthentication(),
+    // Test builds let end-to-end tests deliver a foreground message in the browser.
+    pushMessaging: new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
+    backButton: new BrowserBackButton(),
+    shareSheet: new BrowserShareSheet(),
+    phonebook: new BrowserPhonebook(),
+    geolocation: new BrowserGeolocation(),
+    appSettings: browserAppSettings,
+    photoFiles: new MemoryPhotoFileStore(),
+    appLifecycle: new BrowserAppLifecycle(),
+  };
+}
+
+// The Android shell's half is a chunk of its own, so that a browser never downloads it; one set per page.
+let facilities: Promise<PlatformFacilities> | undefined;
+const platformFacilities = (): Promise<PlatformFacilities> =>
+  (facilities ??= isNative()
+    ? import('./native-platform-wiring').then((m) => m.nativeFacilities())
+    : Promise.resolve(browserFacilities()));
 
 /** Opens the preference store of this platform, loaded into memory. */
-export function openPreferenceStore(): Promise<PreferenceStore> {
-  return (isNative() ? capacitorPreferenceStoreOpener : browserPreferenceStoreOpener).open();
+export async function openPreferenceStore(): Promise<PreferenceStore> {
+  return (await platformFacilities()).preferences.open();
 }
 
 /** Sets every device facility's provider to this platform's implementation. */
-export function wirePlatform(store: AppStore): void {
-  const native = isNative();
-  store.set(secureKeyValueStoreProvider, {
-    value: native ? new CapacitorSecureStore() : new BrowserSecureStore(),
-  });
-  installLinkLauncher(native ? capacitorLinkLauncher : browserLinkLauncher);
-  store.set(deviceUidPlatformProvider, {
-    value: native ? new MethodChannelDeviceUid() : new BrowserDeviceUid(),
-  });
-  store.set(deviceInfoPlatformProvider, {
-    value: native ? new CapacitorDeviceInfo() : new BrowserDeviceInfo(),
-  });
-  store.set(localAuthenticationProvider, {
-    value: native ? new CapacitorLocalAuthentication() : new BrowserLocalAuthentication(),
-  });
-  store.set(pushMessagingProvider, {
-    // Test builds let end-to-end tests deliver a foreground message in the browser.
-    value: native
-      ? new CapacitorPushMessaging()
-      : new BrowserPushMessaging(buildEnvironment.name !== ApiEnv.production.name),
-  });
-  store.set(hardwareBackButtonProvider, { value: native ? capacitorBackButton : new BrowserBackButton() });
-  store.set(shareSheetProvider, { value: native ? new CapacitorShareSheet() : new BrowserShareSheet() });
-  store.set(phonebookProvider, { value: native ? new CapacitorPhonebook() : new BrowserPhonebook() });
+export async function wirePlatform(store: AppStore): Promise<void> {
+  const platform = await platformFacilities();
+  store.set(secureKeyValueStoreProvider, { value: platform.secureStore });
+  installLinkLauncher(platform.linkLauncher);
+  store.set(deviceUidPlatformProvider, { value: platform.deviceUid });
+  store.set(deviceInfoPlatformProvider, { value: platform.deviceInfo });
+  store.set(localAuthenticationProvider, { value: platform.localAuthentication });
+  store.set(pushMessagingProvider, { value: platform.pushMessaging });
+  store.set(hardwareBackButtonProvider, { value: platform.backButton });
+  store.set(shareSheetProvider, { value: platform.shareSheet });
+  store.set(phonebookProvider, { value: platform.phonebook });
   // Never a frame inside the app's own web view on Android: the shell's bridge reaches every frame.
   // Only the payment opens one, so the implementation loads with its first view.
   store.set(isolatedWebViewsProvider, {
     value: {
       create: async (options) =>
-        (native
+        (isNative()
           ? (await import('@/platform/capacitor/capacitor-isolated-web-view')).capacitorIsolatedWebViews
           : (await import('@/platform/browser/browser-isolated-web-view')).browserIsolatedWebViews
         ).create(options),
     },
   });
-  store.set(geolocationProvider, { value: native ? new CapacitorGeolocation() : new BrowserGeolocation() });
-  store.set(appSettingsProvider, { value: native ? capacitorAppSettings : browserAppSettings });
+  store.set(geolocationProvider, { value: platform.geolocation });
+  store.set(appSettingsProvider, { value: platform.appSettings });
   // No native analytics plugin exists for the shell yet, so the browser SDK serves on Android too.
   store.set(analyticsSdkProvider, {
     value: new BrowserAnalyticsSdk(buildEnvironment.name !== ApiEnv.production.name),
   });
-  wirePhotoFacilities(store, native);
+  wirePhotoFacilities(store, platform);
 }
 
 /**
@@ -113,15 +151,8 @@ export function wirePlatform(store: AppStore): void {
  * The Android web view serves the same camera, picker and canvas as a browser (its camera request
  * goes to the runtime permission).
  */
-/** Where the Android build keeps pictures, inside the application's cache directory. */
-const CAPACITOR_CACHE_DIRECTORY = 'photos';
-
-function wirePhotoFacilities(store: AppStore, native: boolean): void {
-  const files = native
-    ? new LazyPhotoFileStore(CAPACITOR_CACHE_DIRECTORY, () =>
-        import('@/platform/capacitor/capacitor-photo-files').then((m) => new m.CapacitorPhotoFileStore()),
-      )
-    : new MemoryPhotoFileStore();
+function wirePhotoFacilities(store: AppStore, platform: PlatformFacilities): void {
+  const files = platform.photoFiles;
   store.set(photoFileStoreProvider, { value: files });
   // The picker, the scanner's browser form and the compressor load when first used.
   const picking = () => import('@/platform/browser/browser-image-picking');
@@ -139,9 +170,7 @@ function wirePhotoFacilities(store: AppStore, native: boolean): void {
   store.set(documentScannerProvider, {
     value: { scan: async () => new (await picking()).BrowserDocumentScanner(files).scan() },
   });
-  store.set(appLifecycleProvider, {
-    value: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
-  });
+  store.set(appLifecycleProvider, { value: platform.appLifecycle });
   store.set(cameraDeviceLoaderProvider, {
     value: () =>
       import('@/platform/browser/browser-camera-device').then((m) => new m.BrowserCameraDevice(files)),

@@ -36,6 +36,7 @@ import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-fri
 import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
+import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 import { appConfigurationProvider } from '@/shared/providers/config-provider';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
@@ -233,7 +234,8 @@ function StartScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>
 const startScreens: Readonly<Record<string, () => Promise<unknown>>> = {
   [P.registration]: registrationScreen.load,
   [P.passcode]: authPasscodeScreen.load,
-  [P.home]: homeRootPage.load,
+  // The signed-in root reads texts beyond the start-up's own; the other two, only the start-up's.
+  [P.home]: () => Promise.all([homeRootPage.load(), loadLaterTexts()]),
 };
 const startScreenLoads = new Map<string, Promise<void>>();
 

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from 'react';
+import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 
 /** A screen's chunk could not be loaded; `retry` makes the next render load it again. */
 export class ScreenLoadError extends Error {
@@ -25,7 +26,7 @@ const importUrl: Importer = (url) => import(/* @vite-ignore */ url);
 
 /**
  * A screen loaded from its own chunk when it first renders, like `React.lazy`, but a failed load
- * can be tried again. A browser keeps the failure of a module address for the page's life, so a
+ * can be tried again. It shows once the texts beyond the start-up's own are there too. A browser keeps the failure of a module address for the page's life, so a
  * retry imports the same address with a query of its own; where the failure names no address,
  * the loader runs again.
  */
@@ -38,15 +39,24 @@ export function lazyScreen<M, P extends object>(
   let failedUrl: string | undefined;
   const make = () =>
     lazy(async () => {
+      const retry = () => {
+        current = make();
+      };
+      // The texts beyond the start-up's own come beside the screen's code (see lookupAppLocalizations).
+      const texts = loadLaterTexts().then(
+        () => undefined,
+        (error: unknown) => new ScreenLoadError(error, retry),
+      );
+      let module: M;
       try {
-        const module = failedUrl === undefined ? await load() : ((await importer(retryUrl())) as M);
-        return { default: pick(module) };
+        module = failedUrl === undefined ? await load() : ((await importer(retryUrl())) as M);
       } catch (error) {
         failedUrl ??= moduleUrlOf(error);
-        throw new ScreenLoadError(error, () => {
-          current = make();
-        });
+        throw new ScreenLoadError(error, retry);
       }
+      const textsFailure = await texts;
+      if (textsFailure) throw textsFailure;
+      return { default: pick(module) };
     });
   const retryUrl = () => {
     attempt += 1;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as texts from '@/l10n/src/generated/lookup-app-localizations';
 import { deferred } from '@/test/deferred';
 import { renderRouter } from '@/test/router-fixtures';
 import { captureLog } from '@/test/store-fixtures';
@@ -130,6 +131,29 @@ describe('a screen whose chunk fails to load', () => {
     await retry();
     expect(await screen.findByText('next screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+    log.restore();
+  });
+
+  it("waits for the texts beyond the start-up's own; when they fail, the retry loads them, not the chunk's address", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = captureLog();
+    const later = vi
+      .spyOn(texts, 'loadLaterTexts')
+      .mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/ru-x1.js'),
+      );
+    const importer = vi.fn(async () => ({ Next: NextScreen }));
+    const load = vi.fn(async () => ({ Next: NextScreen }));
+    const Next = lazyScreen(load, (m) => m.Next, importer);
+    const navigator = show([route('NextRoute', '/next', () => <Next />)]);
+    await act(async () => {
+      void navigator.push('/next');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
+    expect(await screen.findByText('next screen')).toBeTruthy();
+    expect(later).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(importer).not.toHaveBeenCalled();
     log.restore();
   });
 

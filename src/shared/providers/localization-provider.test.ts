@@ -25,7 +25,7 @@ describe('the language in effect', () => {
     const { store, appConfig } = createTestStore({ preferences: { app_settings: settings('kg') } });
     expect(store.get(supportedLanguagesProvider)).toEqual([Language.ru]);
     expect(store.get(currentLanguageProvider)).toBe(Language.ru);
-    expect(store.get(appLocalizationsProvider)).toBe(AppLocalizationsRu);
+    expect(store.get(appLocalizationsProvider)).toEqual(AppLocalizationsRu);
     expect(appConfig().language.backendCode).toBe('kg');
   });
 

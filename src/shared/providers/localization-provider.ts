@@ -2,8 +2,11 @@ import { atom } from 'jotai/vanilla';
 import { unwrap } from 'jotai/vanilla/utils';
 import { Language } from '@/core/src/models/language';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { loadAppLocalizations, lookupAppLocalizations } from '@/l10n/src/generated/lookup-app-localizations';
+import {
+  builtInLocalizations,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from '@/l10n/src/generated/lookup-app-localizations';
 import { isTranslated, languageLocale } from '@/l10n/src/language-locale';
 import { appConfigurationProvider, configProvider } from './config-provider';
 
@@ -32,7 +35,7 @@ export const currentLanguageProvider = atom((get) =>
 // A language whose table has not loaded yet keeps the texts shown before until it arrives.
 const arrivingLocalizationsProvider = unwrap(
   atom((get) => loadAppLocalizations(languageLocale(get(currentLanguageProvider)))),
-  (previous) => previous ?? AppLocalizationsRu,
+  (previous) => previous ?? builtInLocalizations,
 );
 
 export const appLocalizationsProvider = atom<AppLocalizations>(

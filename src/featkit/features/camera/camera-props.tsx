@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 import type { LocalFile } from '@/platform/photo-files';
 
 /** What the opening feature gives the camera page. */
@@ -15,8 +16,10 @@ export interface CameraScreenProps {
   readonly allowSwitch?: boolean;
 }
 
-// The camera and its platform side come with this chunk only.
-const CameraScreen = lazy(() => import('./camera-screen').then((m) => ({ default: m.CameraScreen })));
+// The camera and its platform side come with this chunk only, beside the texts beyond the start-up's own.
+const CameraScreen = lazy(() =>
+  Promise.all([import('./camera-screen'), loadLaterTexts()]).then(([m]) => ({ default: m.CameraScreen })),
+);
 
 /**
  * Pushes the in-app camera as a page; completes with the confirmed photo, prepared for upload, or

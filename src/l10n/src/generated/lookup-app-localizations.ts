@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsRu } from './app-localizations-ru';
+import { AppLocalizationsRuStartUp } from './app-localizations-ru-start-up';
 
 /** The language part of a locale tag, in its current form ("iw" becomes "he"). */
 export function canonicalLanguageCode(locale: string): string {
@@ -11,8 +11,29 @@ export function canonicalLanguageCode(locale: string): string {
   }
 }
 
-// Russian is built in; the other tables are their own chunks, loaded when a language needs them.
-const loaded = new Map<string, AppLocalizations>([['ru', AppLocalizationsRu]]);
+// Russian is built in with the start-up's own texts only, and is completed in place, before any screen beyond
+// the start-up's own shows, with the rest of its table (`loadLaterTexts`); the other tables are their own
+// chunks, loaded when a language needs them.
+export const builtInLocalizations = { ...AppLocalizationsRuStartUp } as AppLocalizations;
+const loaded = new Map<string, AppLocalizations>([['ru', builtInLocalizations]]);
+let laterTexts: Promise<void> | undefined;
+
+/**
+ * Completes the built-in Russian table, which every language falls back on while its own loads, with the
+ * texts beyond the start-up's own; once per page, again after a failure.
+ */
+export function loadLaterTexts(): Promise<void> {
+  laterTexts ??= import('./app-localizations-ru').then(
+    (m) => {
+      Object.assign(builtInLocalizations, m.AppLocalizationsRu);
+    },
+    (error: unknown) => {
+      laterTexts = undefined;
+      throw error;
+    },
+  );
+  return laterTexts;
+}
 const loaders: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
   en: () => import('./app-localizations-en').then((m) => m.AppLocalizationsEn),
   kk: () => import('./app-localizations-kk').then((m) => m.AppLocalizationsKk),
@@ -27,7 +48,10 @@ function supportedLanguageCode(locale: string): string {
   );
 }
 
-/** The implementation for a locale once it is loaded (Russian always is); the country part is ignored. */
+/**
+ * The implementation for a locale once it is loaded (Russian always is, its texts beyond the start-up's own
+ * once `loadLaterTexts` is done); the country part is ignored.
+ */
 export function lookupAppLocalizations(locale: string): AppLocalizations | undefined {
   return loaded.get(supportedLanguageCode(locale));
 }

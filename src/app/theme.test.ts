@@ -1,0 +1,17 @@
+import { ruRU } from '@mui/material/locale';
+import { createTheme } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { buildTheme } from './theme';
+
+// Builds leave MUI's CSS-variables half out (scripts/mui-without-css-variables.mjs): every theme the app
+// makes, the camera's dark one built over it included, must stay a plain one.
+describe('buildTheme', () => {
+  it.each([
+    ['the app theme', () => buildTheme(ruRU)],
+    ['a theme built over it', () => createTheme(buildTheme(ruRU), { palette: { mode: 'dark' } })],
+  ])('%s has no CSS variables or colour schemes', (_, build) => {
+    const theme = build();
+    expect('colorSchemes' in theme).toBe(false);
+    expect(theme.vars ?? undefined).toBeUndefined();
+  });
+});
