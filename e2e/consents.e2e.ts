@@ -61,8 +61,8 @@ test('without a connection the acceptance shows the connection message and can b
 }) => {
   const login = await signUp(page, request, RU);
   const consents = await openConsents(page);
-  await setSwitch(request, `failure@${login}`, 'drop');
   await setSwitch(request, `failure.path@${login}`, '/api/method/varnodex/set_consents');
+  await setSwitch(request, `failure@${login}`, 'drop');
   const next = consents.getByRole('button', { name: 'Далее' });
   await next.click();
   await expect(page.getByTestId('snackbar')).toContainText('Нет интернет-соединения');

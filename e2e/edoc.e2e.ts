@@ -151,9 +151,9 @@ test('a wrong code shows the refusal and clears the code; one request per code h
   const wrong = right === '0000' ? '1111' : '0000';
 
   // the answer is held back, so that the keys after the fourth land while it runs
-  await setSwitch(request, `failure@${login}`, 'slow');
   await setSwitch(request, `failure.path@${login}`, '/api/method/varnodex/edoc_blank_sign');
   await setSwitch(request, `failure.delay_ms@${login}`, '1500');
+  await setSwitch(request, `failure@${login}`, 'slow');
   await pressDigits(code, `${wrong}98`);
   await code.getByTestId('numpad.backspace').click();
   await expect(page.getByText('Неверный код')).toBeVisible();

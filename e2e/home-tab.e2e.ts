@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { ROUTE, RU, setSwitch, setSwitches, signUp } from './support/sign-up';
 import { pullDown } from './support/touch';
 
 // The home tab after a real sign-up through the stand-in: the current-loan cards, the order of its
@@ -50,11 +50,6 @@ async function standinLog(request: APIRequestContext, sessions: Set<string>) {
     .filter((r) => sessions.has(r.headers.sessiontoken ?? ''))
     .map((r) => methodOf(r.path))
     .filter((method) => method !== undefined && HOME_METHODS.includes(method));
-}
-
-/** The switches for this login, as the stand-in reads them. */
-async function switches(request: APIRequestContext, login: string, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await setSwitch(request, `${name}@${login}`, value);
 }
 
 const homeTab = (page: Page) => page.locator(ROUTE('/home')).getByTestId('bottom_nav.panel.home');
@@ -111,7 +106,7 @@ test('the home tab passes the accessibility scan, with a plain and with a critic
 }) => {
   const { login, home } = await signedInHome(page, request);
   await expectAccessible(page);
-  await switches(request, login, { 'home.loans': 'critical' });
+  await setSwitches(request, login, { 'home.loans': 'critical' });
   await pullDown(page, home.getByTestId('home.loaded'));
   await expect(home.getByTestId('current_loan')).toHaveCount(1);
   await expect(home.getByTestId('alert')).toBeInViewport();
@@ -146,12 +141,12 @@ for (const [failure, values, stub, text] of [
     page,
     request,
   }) => {
-    const login = await signUp(page, request, RU, (l) => switches(request, l, values));
+    const login = await signUp(page, request, RU, (l) => setSwitches(request, l, values));
     const home = homeTab(page);
     const failed = home.getByTestId(stub);
     await expect(failed).toBeVisible();
     expect(await failed.innerText()).toContain(text);
-    await switches(request, login, Object.fromEntries(Object.keys(values).map((name) => [name, ''])));
+    await setSwitches(request, login, Object.fromEntries(Object.keys(values).map((name) => [name, ''])));
     await failed.getByRole('button', { name: 'Обновить' }).click();
     await expect(home.getByTestId('current_loan')).toHaveCount(2);
   });
@@ -163,7 +158,7 @@ test('pull-to-refresh by touch shows its progress, then the new cards; a failed 
 }) => {
   const { login, home } = await signedInHome(page, request);
 
-  await switches(request, login, {
+  await setSwitches(request, login, {
     'home.loans': 'several',
     failure: 'slow',
     'failure.path': '/api/method/varnodex/loan_list',
@@ -177,7 +172,7 @@ test('pull-to-refresh by touch shows its progress, then the new cards; a failed 
   await expect(home.getByTestId('current_loan')).toHaveCount(3);
   await expect(progress).toBeHidden();
 
-  await switches(request, login, {
+  await setSwitches(request, login, {
     failure: '500',
     'failure.message': 'Займы недоступны',
     'failure.delay_ms': '',
@@ -194,7 +189,7 @@ test('a loan message carrying script shows as text and runs nothing; the card st
   page,
   request,
 }) => {
-  await signUp(page, request, RU, (l) => switches(request, l, { 'home.loans': 'script' }));
+  await signUp(page, request, RU, (l) => setSwitches(request, l, { 'home.loans': 'script' }));
   const cards = homeTab(page).getByTestId('current_loan');
   await expect(cards).toHaveCount(2);
   expect(await cards.first().getByTestId('current_loan.message').innerText()).toBe(

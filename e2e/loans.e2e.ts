@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { ROUTE, RU, setSwitch, setSwitches, signUp } from './support/sign-up';
 import { pullDown } from './support/touch';
 
 // The loan history, an active loan's details and schedule, and a closed loan's statement with the
@@ -17,11 +17,6 @@ async function openHistory(page: Page, request: APIRequestContext) {
   const history = page.locator(ROUTE('/loans'));
   await expect(history.getByRole('heading', { name: 'История займов' })).toBeVisible();
   return { login, history };
-}
-
-/** The switches for this login only. */
-async function switches(request: APIRequestContext, login: string, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await setSwitch(request, `${name}@${login}`, value);
 }
 
 /** Texts of the elements as the borrower sees them. */
@@ -135,7 +130,7 @@ test('the loan screens show their empty, error and no-connection states, and a r
   await expect(history.getByTestId('loans.row')).toHaveCount(5);
 
   // a refresh that fails keeps the list and says why
-  await switches(request, login, { failure: '500', 'failure.path': '/api/method/varnodex/LOANS_FOR_REF' });
+  await setSwitches(request, login, { failure: '500', 'failure.path': '/api/method/varnodex/LOANS_FOR_REF' });
   await pullDown(page, history.getByTestId('loans.loaded'));
   await expect(page.getByTestId('snackbar').filter({ hasText: 'Stand-in failure 500' })).toBeVisible();
   await expect(history.getByTestId('loans.row')).toHaveCount(5);
@@ -146,22 +141,22 @@ test('the loan screens show their empty, error and no-connection states, and a r
   await expect(again.getByTestId('loans.error')).toBeVisible();
   await expect(again.getByRole('heading', { name: 'Ошибка' })).toBeVisible();
   expect(await again.getByTestId('loans.error').innerText()).toContain('Stand-in failure 500');
-  await switches(request, login, { failure: 'drop' });
+  await setSwitches(request, login, { failure: 'drop' });
   await again.getByRole('button', { name: 'Обновить' }).click();
   await expect(again.getByRole('heading', { name: 'Нет интернет-соединения' })).toBeVisible();
-  await switches(request, login, { failure: '', 'failure.path': '', 'loans.history': 'none' });
+  await setSwitches(request, login, { failure: '', 'failure.path': '', 'loans.history': 'none' });
   await again.getByRole('button', { name: 'Обновить' }).click();
   await expect(again.getByRole('heading', { name: 'Список займов пуст' })).toBeVisible();
-  await switches(request, login, { 'loans.history': '' });
+  await setSwitches(request, login, { 'loans.history': '' });
   await again.getByRole('button', { name: 'Обновить' }).click();
   await expect(again.getByTestId('loans.row')).toHaveCount(5);
 
   // details: the connection lost while the schedule is asked, then a retry
-  await switches(request, login, { failure: 'drop', 'failure.path': '/api/method/varnodex/payment_list' });
+  await setSwitches(request, login, { failure: 'drop', 'failure.path': '/api/method/varnodex/payment_list' });
   await again.getByRole('button', { name: /Z-1002/ }).click();
   const details = page.locator(ROUTE('/loans/details/:id'));
   await expect(details.getByRole('heading', { name: 'Нет интернет-соединения' })).toBeVisible();
-  await switches(request, login, { failure: '', 'failure.path': '' });
+  await setSwitches(request, login, { failure: '', 'failure.path': '' });
   await details.getByRole('button', { name: 'Обновить' }).click();
   await expect(details.getByRole('heading', { name: 'Z-1002' })).toBeVisible();
   await expect(details.getByTestId('loan_details.payment')).toHaveCount(2);
@@ -179,7 +174,7 @@ test('the loan screens show their empty, error and no-connection states, and a r
   await statement.getByRole('button', { name: 'Назад' }).click();
 
   // a statement that cannot be loaded
-  await switches(request, login, {
+  await setSwitches(request, login, {
     failure: '500',
     'failure.path': '/api/method/varnodex/LOAN_FOR_REF_DATA',
   });

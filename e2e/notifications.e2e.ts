@@ -107,8 +107,10 @@ test('a failed common-data request of the partner openings opens nothing and is 
   page.on('console', (message) => lines.push(message.text()));
   const login = await signUp(page, request, RU);
   await openTab(page);
-  await setSwitch(request, `failure@${login}`, '500');
+  // the list is there before the failure is switched on, and the failure names its path first
+  await expect(row(page, 'Пригласите друга')).toBeVisible();
   await setSwitch(request, `failure.path@${login}`, '/api/method/varnodex/common_ref_get');
+  await setSwitch(request, `failure@${login}`, '500');
   await row(page, 'Пригласите друга').click();
   await expect.poll(() => lines.some((line) => line.includes('Unhandled promise rejection'))).toBe(true);
   await expect(page.locator(ROUTE('/partner/send-to-friend'))).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { ROUTE, RU, setSwitch, setSwitches, signUp } from './support/sign-up';
 import { posted } from './support/wire';
 
 // The partner programme (balance, bonus modes, becoming a partner) and the invitation of a friend,
@@ -27,10 +27,6 @@ async function pushProgramme(page: Page, request: APIRequestContext) {
 
 const programme = (page: Page) => page.locator(ROUTE('/partner-program'));
 const invitation = (page: Page) => page.locator(ROUTE('/partner/send-to-friend'));
-
-async function switches(request: APIRequestContext, login: string, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await setSwitch(request, `${name}@${login}`, value);
-}
 
 /** Signs a new borrower up and opens the programme over the home tab. */
 async function openProgramme(page: Page, request: APIRequestContext): Promise<string> {
@@ -99,12 +95,12 @@ test('a failed load of the programme shows its error, whose retry loads it', asy
     'failure.path': '/api/method/varnodex/PP_GET_ACTIVITY',
     'failure.message': 'Программа недоступна',
   };
-  await switches(request, login, failure);
+  await setSwitches(request, login, failure);
   await pushProgramme(page, request);
   const error = programme(page).getByTestId('partner_program.error');
   await expect(error).toBeVisible();
   expect(await error.innerText()).toContain('Программа недоступна');
-  await switches(request, login, Object.fromEntries(Object.keys(failure).map((name) => [name, ''])));
+  await setSwitches(request, login, Object.fromEntries(Object.keys(failure).map((name) => [name, ''])));
   await error.getByRole('button', { name: 'Обновить' }).click();
   expect(await programme(page).getByTestId('partner_program.score').innerText()).toBe('Бонусов: 150');
 });
@@ -146,7 +142,7 @@ test('the invitation without a connection shows the missing connection in the mi
 }) => {
   const login = await openProgramme(page, request);
   const offline = { failure: 'drop', 'failure.path': '/api/method/varnodex/PP_CLIENTLINK_LIST' };
-  await switches(request, login, offline);
+  await setSwitches(request, login, offline);
   await programme(page).getByRole('button', { name: 'Отправить другу' }).click();
   const screen = invitation(page);
   const stub = screen.getByTestId('send_to_friend.no_internet');
@@ -162,7 +158,7 @@ test('the invitation without a connection shows the missing connection in the mi
     const middle = (bar.y + bar.height + viewport.height) / 2;
     expect(Math.abs(message.y - middle)).toBeLessThan(viewport.height / 8);
   }
-  await switches(request, login, Object.fromEntries(Object.keys(offline).map((name) => [name, ''])));
+  await setSwitches(request, login, Object.fromEntries(Object.keys(offline).map((name) => [name, ''])));
   await stub.getByRole('button', { name: 'Обновить' }).click();
   await expect(screen.getByTestId('send_to_friend.invited')).toBeVisible();
 });
@@ -204,7 +200,7 @@ test('a friend is picked from the contact picker; the share button shares the li
   const sharedTexts = () => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
   await screen.getByTestId('send_to_friend.share').click();
   await expect.poll(sharedTexts).toEqual(['https://example.com/invite/AB12CD']);
-  await switches(request, login, { 'partner.share': 'none' });
+  await setSwitches(request, login, { 'partner.share': 'none' });
   await screen.getByTestId('send_to_friend.share').click();
   await expect
     .poll(sharedTexts)

@@ -29,6 +29,19 @@ export async function setSwitch(request: APIRequestContext, name: string, value:
   expect(answer.ok()).toBe(true);
 }
 
+/**
+ * The stand-in's switches for one borrower. The common failure switch goes last, so that its path,
+ * message and delay are in place before it acts, and no other request meets it meanwhile.
+ */
+export async function setSwitches(request: APIRequestContext, login: string, values: Record<string, string>) {
+  const entries = Object.entries(values);
+  const ordered = [
+    ...entries.filter(([name]) => name !== 'failure'),
+    ...entries.filter(([name]) => name === 'failure'),
+  ];
+  for (const [name, value] of ordered) await setSwitch(request, `${name}@${login}`, value);
+}
+
 export async function pressDigits(scope: Locator, digits: string) {
   for (const digit of digits) await scope.getByTestId(`numpad.key_${digit}`).click();
 }
