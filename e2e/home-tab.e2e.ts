@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { ROUTE, RU, setSwitch, setSwitches, signUp } from './support/sign-up';
+import { ROUTE, RU, setSwitches, signUp } from './support/sign-up';
 import { pullDown } from './support/touch';
 
 // The home tab after a real sign-up through the stand-in: the current-loan cards, the order of its

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { ROUTE, RU, setSwitch, setSwitches, signUp } from './support/sign-up';
+import { ROUTE, RU, setSwitches, signUp } from './support/sign-up';
 import { posted } from './support/wire';
 
 // The partner programme (balance, bonus modes, becoming a partner) and the invitation of a friend,
