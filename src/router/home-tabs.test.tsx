@@ -17,6 +17,9 @@ vi.mock('@/featkit/features/profile/screens/profile-screen', () => ({
     </div>
   ),
 }));
+vi.mock('@/featkit/features/client_docs/client-docs-screen', () => ({
+  ClientDocsScreen: () => <div data-testid="client_docs_screen" />,
+}));
 vi.mock('@/featkit/features/edoc/screens/edocs-screen', () => ({
   EDocsScreen: () => <div data-testid="edocs_screen" />,
 }));
@@ -73,6 +76,7 @@ describe('HomeTabs', () => {
     );
     const documents = screen.getByTestId('profile_root.panel.documents');
     expect(documents.hidden).toBe(true);
+    expect(documents.contains(await screen.findByTestId('client_docs_screen'))).toBe(true);
   });
 
   it.each([
