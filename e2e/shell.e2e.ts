@@ -19,7 +19,7 @@ test('a fresh start shows the splash, then the registration page', async ({ page
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\/start-up-[^/]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });

@@ -1,7 +1,9 @@
 // Benchmarks, not tests (these machines are shared and noisy; numbers are for reading, not asserting).
 //   node scripts/bench.mjs startup   a fresh visit to "/registration" against an empty page and a peer page
-//                                    (React and MUI with one text field, built from this project's packages),
-//                                    each from its own server on loopback, on a throttled phone profile
+//                                    (React and MUI with one text field, built from this project's packages)
+//                                    and the stack's floor (the same field under this project's fixed stack:
+//                                    theme, memory data router, atoms), each from its own server on loopback,
+//                                    on a throttled phone profile
 //                                    (4x CPU, 150 ms latency, 1.6 Mbit/s, 412x823), alternating; medians of
 //                                    first paint, the field visible and enabled, a typed digit shown
 //   node scripts/bench.mjs memory    signs up through the stand-in, walks 200 screens, compares the heap
@@ -97,18 +99,37 @@ async function visit(url, selector) {
   return result;
 }
 
-/** The peer page and the empty page, built into a temporary folder and served like the app. */
+// react-router's production build, as the app's build takes it.
+const productionRouter = [
+  ['react-router', 'index.mjs'],
+  ['react-router/dom', 'dom-export.mjs'],
+].map(([name, file]) => ({
+  find: new RegExp(`^${name}$`),
+  replacement: fileURLToPath(
+    new URL(`../node_modules/react-router/dist/production/${file}`, import.meta.url),
+  ),
+}));
+
+/** The peer page, the floor page (under floor/) and the empty page, built into a temporary folder. */
 async function peerSite() {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   const dir = mkdtempSync(join(tmpdir(), 'rilo-bench-'));
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL('./bench-peer', import.meta.url)),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: dir, target: 'chrome111' },
-  });
+  // The floor leaves out MUI's CSS-variables half, as the app's build does.
+  const { muiWithoutCssVariablesPlugin } = await import('./mui-without-css-variables.mjs');
+  for (const [source, outDir, base, plugins] of [
+    ['./bench-peer', dir, '/', []],
+    ['./bench-floor', join(dir, 'floor'), '/floor/', [muiWithoutCssVariablesPlugin()]],
+  ])
+    await build({
+      configFile: false,
+      root: fileURLToPath(new URL(source, import.meta.url)),
+      base,
+      plugins: [react(), ...plugins],
+      resolve: { alias: productionRouter },
+      logLevel: 'warn',
+      build: { outDir, target: 'chrome111', emptyOutDir: false },
+    });
   writeFileSync(join(dir, 'empty.html'), '<!doctype html><p>Rilo</p>');
   return dir;
 }
@@ -123,9 +144,10 @@ async function startup() {
   const pages = {
     empty: () => visit(`${PEER}/empty.html`),
     peer: () => visit(`${PEER}/`, 'input'),
+    floor: () => visit(`${PEER}/floor/index.html`, 'input'),
     app: () => visit(`${BASE}/registration`, '[data-testid="registration.phone_field"] input'),
   };
-  const results = { empty: [], peer: [], app: [] };
+  const results = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
   try {
     for (let i = 0; i < runs; i++) {
       // Each run starts with another page, so none is always first or last.
@@ -146,13 +168,15 @@ async function startup() {
   console.log(`empty page:  first paint ${ms('empty', 'paint')}`);
   for (const [name, label] of [
     ['peer', 'peer page: '],
+    ['floor', 'floor page:'],
     ['app', 'app:       '],
   ])
     console.log(
       `${label} first paint ${ms(name, 'paint')}, field visible and enabled ${ms(name, 'visible')}, ` +
         `typed digit shown ${ms(name, 'typed')}, scripts before it ${kb(name)} (transferred)`,
     );
-  console.log(`app / peer (typed digit shown): ${(m('app', 'typed') / m('peer', 'typed')).toFixed(2)}`);
+  const ratio = (name) => (m(name, 'typed') / m('peer', 'typed')).toFixed(2);
+  console.log(`app / peer (typed digit shown): ${ratio('app')}; floor / peer: ${ratio('floor')}`);
 }
 
 async function heap(page, cdp) {

@@ -1,14 +1,15 @@
 // What the first screen needs from index.html, written at build:
 // - the splash logo inlined, so the splash paints without waiting for a connection (the app's own splash
 //   shows the same image, see LogoImage);
-// - <link rel="modulepreload"> for the screen a fresh visit opens first, so that its chunks download beside
-//   the start-up chunk instead of after it has run (it is a lazy route, unknown to index.html). A stored
-//   session's first screen ("/passcode") loads once the session is read.
+// - <link rel="modulepreload"> for the application view and the screen a fresh visit opens first, so that
+//   their chunks download beside the start-up chunk instead of after it has run (the start-up imports the
+//   view, and the screen is a lazy route: both unknown to index.html). A stored session's first screen
+//   ("/passcode") loads once the session is read.
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
 
-/** Source files of the first screens ("/registration"). */
-export const FIRST_SCREENS = ['src/featkit/features/auth/registration-screen.tsx'];
+/** Source files of the application view and of the first screens ("/registration"). */
+export const FIRST_SCREENS = ['src/app/app-view.tsx', 'src/featkit/features/auth/registration-screen.tsx'];
 
 /** The chunk files to preload: each first screen's chunk and its static imports, without what index.html loads already. */
 export function firstScreenChunks(bundle, screens = FIRST_SCREENS) {
@@ -29,7 +30,10 @@ export function firstScreenChunks(bundle, screens = FIRST_SCREENS) {
     for (const next of bundle[file]?.imports ?? []) want(next);
   };
   for (const screen of screens) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(screen));
+    // A screen's own chunk, or the chunk a group of the build put it in.
+    const holds = (id) => id?.replaceAll('\\', '/').endsWith(screen);
+    const chunk =
+      chunks.find((c) => holds(c.facadeModuleId)) ?? chunks.find((c) => (c.moduleIds ?? []).some(holds));
     if (chunk) want(chunk.fileName);
   }
   return wanted;

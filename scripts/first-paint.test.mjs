@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { firstScreenChunks, inlineSplashLogo } from './first-paint.mjs';
 
-const chunk = (fileName, { isEntry = false, facadeModuleId = null, imports = [] } = {}) => ({
+const chunk = (fileName, { isEntry = false, facadeModuleId = null, moduleIds = [], imports = [] } = {}) => ({
   type: 'chunk',
   fileName,
   isEntry,
   facadeModuleId,
+  moduleIds,
   imports,
 });
 
@@ -30,6 +31,22 @@ describe('firstScreenChunks', () => {
     expect(
       firstScreenChunks(bundle, ['src/a/registration-screen.tsx', 'src/a/passcode-entry-screen.tsx']),
     ).toEqual(['registration.js', 'button.js', 'passcode.js']);
+  });
+
+  it('finds a screen inside a chunk that holds several modules, once', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('start-up.js', { isEntry: true, imports: ['runtime.js'] }),
+        chunk('runtime.js'),
+        chunk('first-screen.js', {
+          moduleIds: ['/p/src/app/app-view.tsx', '/p/src/a/registration-screen.tsx'],
+          imports: ['runtime.js'],
+        }),
+      ].map((c) => [c.fileName, c]),
+    );
+    expect(firstScreenChunks(bundle, ['src/app/app-view.tsx', 'src/a/registration-screen.tsx'])).toEqual([
+      'first-screen.js',
+    ]);
   });
 });
 

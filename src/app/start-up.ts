@@ -19,7 +19,6 @@ import {
 } from '@/shared/providers/platform-providers';
 import { sharedPreferencesProvider } from '@/shared/providers/storage-providers';
 import { AppConfig, appConfigProvider } from './app-config';
-import { appNavigationImplProvider } from './app-navigator';
 
 /** The push service's project options of this build. */
 export const pushOptions = (): PushOptions => ({
@@ -66,6 +65,8 @@ export async function startUp(
   store.set(sharedPreferencesProvider, { value: preferences });
   store.set(configProvider, { atom: appConfigProvider });
   store.set(appConfigurationProvider, { atom: currentConfigurationProvider });
-  // Follows the router: a rebuilt router comes with a new navigator.
+  // Follows the router: a rebuilt router comes with a new navigator. The navigator comes with the
+  // router's chunk, which downloads while the steps above run.
+  const { appNavigationImplProvider } = await import('./app-navigator');
   store.set(appNavigationProvider, { atom: appNavigationImplProvider });
 }
