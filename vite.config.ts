@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
-import { FIRST_SCREENS, firstPaintPlugin } from './scripts/first-paint.mjs';
+import { firstPaintPlugin } from './scripts/first-paint.mjs';
 import { keepClassNamesPlugin } from './scripts/keep-class-names.mjs';
 import { muiWithoutCssVariablesPlugin } from './scripts/mui-without-css-variables.mjs';
 import { startChunks } from './scripts/start-chunks.mjs';
@@ -26,10 +26,10 @@ function standinMiddleware(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => {
-  const firstScreen = startChunks(FIRST_SCREENS);
+  const start = startChunks();
   return {
     plugins: [
-      firstScreen.plugin,
+      start.plugin,
       react(),
       contentSecurityPolicyPlugin(loadEnv),
       firstPaintPlugin(),
@@ -73,7 +73,7 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 700,
       // The size budget reads which chunks the start-up and the first route need.
       manifest: true,
-      rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
+      rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
     },
   };
 });

@@ -34,6 +34,23 @@ test('a fresh start shows the splash, then the registration page', async ({ page
   await expectAccessible(page);
 });
 
+test("without a connection for the first screen's code the splash stays, and the page loads again", async ({
+  page,
+}) => {
+  // The first request of the chunk fails; once the page has loaded again, it comes.
+  let requests = 0;
+  await page.route(/\/assets\/first-screen-[^/?]+\.js$/, (route) => {
+    requests += 1;
+    return requests === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => requests).toBe(1);
+  await expect(page.locator('.boot-splash img')).toBeVisible();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.boot-splash')).toHaveCount(0);
+  expect(requests).toBe(2);
+});
+
 test('a stored session starts at the passcode', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();

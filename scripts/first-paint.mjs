@@ -1,15 +1,17 @@
 // What the first screen needs from index.html, written at build:
 // - the splash logo inlined, so the splash paints without waiting for a connection (the app's own splash
 //   shows the same image, see LogoImage);
-// - <link rel="modulepreload"> for the application view and the screen a fresh visit opens first, so that
-//   their chunks download beside the start-up chunk instead of after it has run (the start-up imports the
-//   view, and the screen is a lazy route: both unknown to index.html). A stored session's first screen
+// - <link rel="modulepreload"> for the application view (React and the splash), so that its chunk
+//   downloads beside the start-up chunk instead of after it has run (it is imported dynamically, unknown to
+//   index.html); the router application and the first screen are asked for by the start-up (see
+//   start-chunks.mjs). A stored session's first screen
 //   ("/passcode") loads once the session is read.
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
+import { START_STAGES } from './start-chunks.mjs';
 
-/** Source files of the application view and of the first screens ("/registration"). */
-export const FIRST_SCREENS = ['src/app/app-view.tsx', 'src/featkit/features/auth/registration-screen.tsx'];
+/** Source files of the start's stages that index.html preloads (the application view). */
+export const FIRST_SCREENS = START_STAGES.filter((stage) => stage.preload).flatMap((stage) => stage.roots);
 
 /** The chunk files to preload: each first screen's chunk and its static imports, without what index.html loads already. */
 export function firstScreenChunks(bundle, screens = FIRST_SCREENS) {

@@ -1,8 +1,25 @@
-// The code the first screen needs beyond the start-up chunk, in one chunk: left to the automatic
-// chunking it comes as two dozen small files (modules that later screens share), and over HTTP/1.1
-// each small file waits for a connection of the browser's six and pays a round trip.
-// The first screen's modules are those that the application view and the first screens import
-// statically, less those of the start-up chunk.
+// The code of a fresh visit's start, in one chunk per stage instead of the automatic chunking's two dozen
+// small files (modules that later screens share): over HTTP/1.1 each small file waits for one of the
+// browser's six connections and pays a round trip. The stages, in the order they run:
+// - the start-up (the entry and what it imports statically): the platform and the start-up steps, no React;
+// - the application view: React and the splash, so the splash shows and the session is read while the
+//   next stage downloads;
+// - the router application and the first screen: the toolkit, the router, the sign-up screen.
+// Each stage takes what its roots import statically, less what an earlier stage has.
+
+/**
+ * The stages after the start-up: a chunk name, the source files the stage starts from, and whether
+ * index.html preloads it (the router application's stage is asked for by the start-up once it runs,
+ * so that the application view's smaller chunk does not share the connection with it all along).
+ */
+export const START_STAGES = [
+  { name: 'app-view', roots: ['src/app/app-view.tsx'], preload: true },
+  {
+    name: 'first-screen',
+    roots: ['src/app/router-application.tsx', 'src/featkit/features/auth/registration-screen.tsx'],
+    preload: false,
+  },
+];
 
 /** The modules statically reachable from the given roots. */
 function closure(roots, info) {
@@ -19,37 +36,47 @@ function closure(roots, info) {
 }
 
 /**
- * The start-up's modules (reachable from the entries, the entries themselves left out) and the first
- * screen's (reachable from the screens' roots, less the start-up's).
+ * The start-up's modules (reachable from the entries, the entries themselves left out) and each later
+ * stage's (reachable from its roots, less what an earlier stage has).
  */
-export function startModules(ids, info, isScreenRoot) {
+export function startModules(ids, info, stageRoots) {
   const entries = ids.filter((id) => info(id)?.isEntry);
-  const startUp = closure(entries, info);
-  const screen = [...closure(ids.filter(isScreenRoot), info)].filter((id) => !startUp.has(id));
-  for (const entry of entries) startUp.delete(entry);
-  return { startUp, firstScreen: new Set(screen) };
+  const taken = closure(entries, info);
+  const startUp = new Set([...taken].filter((id) => !entries.includes(id)));
+  const stages = stageRoots.map((isRoot) => {
+    const stage = [...closure(ids.filter(isRoot), info)].filter((id) => !taken.has(id));
+    for (const id of stage) taken.add(id);
+    return new Set(stage);
+  });
+  return { startUp, stages };
 }
 
+const endsWithOneOf = (paths) => (id) => paths.some((path) => id.replaceAll('\\', '/').endsWith(path));
+
 /**
- * The plugin that finds those modules, and the two chunk groups that take them. The start-up's modules
- * get a chunk of their own, beside the entry: left in the entry, the bundler would move those the first
- * screen shares into the first screen's chunk, and the start-up would wait for all of it.
+ * The plugin that finds those modules, and the chunk groups that take them. The start-up's modules get
+ * a chunk of their own, beside the entry: left in the entry, the bundler would move those a later stage
+ * shares into that stage's chunk, and the start-up would wait for all of it.
  */
-export function startChunks(screens) {
-  let modules = { startUp: new Set(), firstScreen: new Set() };
-  const isScreenRoot = (id) => screens.some((screen) => id.replaceAll('\\', '/').endsWith(screen));
+export function startChunks(stages = START_STAGES) {
+  let modules = { startUp: new Set(), stages: stages.map(() => new Set()) };
   return {
     plugin: {
       name: 'rilo-start-chunks',
       apply: 'build',
       buildEnd() {
         const ids = [...this.getModuleIds()];
-        modules = startModules(ids, (id) => this.getModuleInfo(id), isScreenRoot);
+        const roots = stages.map((stage) => endsWithOneOf(stage.roots));
+        modules = startModules(ids, (id) => this.getModuleInfo(id), roots);
       },
     },
     groups: [
-      { name: 'start-up', test: (id) => modules.startUp.has(id), priority: 2 },
-      { name: 'first-screen', test: (id) => modules.firstScreen.has(id), priority: 1 },
+      { name: 'start-up', test: (id) => modules.startUp.has(id), priority: stages.length + 1 },
+      ...stages.map((stage, index) => ({
+        name: stage.name,
+        test: (id) => modules.stages[index].has(id),
+        priority: stages.length - index,
+      })),
     ],
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startModules } from './start-chunks.mjs';
 
 describe('startModules', () => {
-  it("splits the start-up's modules from the first screen's; what both reach stays with the start-up", () => {
+  it('splits the modules by stage; what two stages reach stays with the earlier', () => {
     const graph = {
       '/p/src/main.tsx': { isEntry: true, importedIds: ['/p/src/launch.ts', 'jotai'] },
       '/p/src/launch.ts': { isEntry: false, importedIds: ['jotai'] },
@@ -16,19 +16,15 @@ describe('startModules', () => {
       '/p/src/loans-screen.tsx': { isEntry: false, importedIds: ['button', 'table'] },
       table: { isEntry: false, importedIds: [] },
     };
-    const roots = ['src/app-view.tsx', 'src/registration-screen.tsx'];
-    const { startUp, firstScreen } = startModules(
-      Object.keys(graph),
-      (id) => graph[id] ?? null,
-      (id) => roots.some((root) => id.endsWith(root)),
-    );
-    expect([...startUp].sort()).toEqual(['/p/src/launch.ts', 'jotai']);
-    expect([...firstScreen].sort()).toEqual([
-      '/p/src/app-view.tsx',
-      '/p/src/registration-screen.tsx',
-      'button',
-      'react',
-      'react-dom',
+    const {
+      startUp,
+      stages: [view, screen],
+    } = startModules(Object.keys(graph), (id) => graph[id] ?? null, [
+      (id) => id.endsWith('src/app-view.tsx'),
+      (id) => id.endsWith('src/registration-screen.tsx'),
     ]);
+    expect([...startUp].sort()).toEqual(['/p/src/launch.ts', 'jotai']);
+    expect([...view].sort()).toEqual(['/p/src/app-view.tsx', 'react', 'react-dom']);
+    expect([...screen].sort()).toEqual(['/p/src/registration-screen.tsx', 'button']);
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '@/shared/providers/platform-providers';
 import { sharedPreferencesProvider } from '@/shared/providers/storage-providers';
 import { AppConfig, appConfigProvider } from './app-config';
+import { routerApplicationCode } from './router-application-code';
 
 /** The push service's project options of this build. */
 export const pushOptions = (): PushOptions => ({
@@ -66,7 +67,7 @@ export async function startUp(
   store.set(configProvider, { atom: appConfigProvider });
   store.set(appConfigurationProvider, { atom: currentConfigurationProvider });
   // Follows the router: a rebuilt router comes with a new navigator. The navigator comes with the
-  // router's chunk, which downloads while the steps above run.
-  const { appNavigationImplProvider } = await import('./app-navigator');
+  // router application's chunk, which downloads while the steps above run.
+  const { appNavigationImplProvider } = await routerApplicationCode();
   store.set(appNavigationProvider, { atom: appNavigationImplProvider });
 }

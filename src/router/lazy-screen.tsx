@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
+import { type Importer, retryingImport } from './retrying-import';
 
 /** A screen's chunk could not be loaded; `retry` makes the next render load it again. */
 export class ScreenLoadError extends Error {
@@ -14,29 +15,16 @@ export class ScreenLoadError extends Error {
   }
 }
 
-/** The address of the module a failed dynamic import names ("… imported module: https://…/x.js"). */
-export function moduleUrlOf(error: unknown): string | undefined {
-  const text = error instanceof Error ? error.message : String(error);
-  return /(?:https?|file):\/\/[^\s'"]+/.exec(text)?.[0];
-}
-
-type Importer = (url: string) => Promise<unknown>;
-
-const importUrl: Importer = (url) => import(/* @vite-ignore */ url);
-
 /**
  * A screen loaded from its own chunk when it first renders, like `React.lazy`, but a failed load
- * can be tried again. It shows once the texts beyond the start-up's own are there too. A browser keeps the failure of a module address for the page's life, so a
- * retry imports the same address with a query of its own; where the failure names no address,
- * the loader runs again.
+ * can be tried again (`retryingImport`). It shows once the texts beyond the start-up's own are there too.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  importer: Importer = importUrl,
+  importer?: Importer,
 ): ComponentType<P> {
-  let attempt = 0;
-  let failedUrl: string | undefined;
+  const loadAgain = retryingImport(load, importer);
   const make = () =>
     lazy(async () => {
       const retry = () => {
@@ -49,19 +37,14 @@ export function lazyScreen<M, P extends object>(
       );
       let module: M;
       try {
-        module = failedUrl === undefined ? await load() : ((await importer(retryUrl())) as M);
+        module = await loadAgain();
       } catch (error) {
-        failedUrl ??= moduleUrlOf(error);
         throw new ScreenLoadError(error, retry);
       }
       const textsFailure = await texts;
       if (textsFailure) throw textsFailure;
       return { default: pick(module) };
     });
-  const retryUrl = () => {
-    attempt += 1;
-    return `${failedUrl}${failedUrl?.includes('?') ? '&' : '?'}retry=${attempt}`;
-  };
   let current = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy makes its components
   function LazyScreen(props: P) {

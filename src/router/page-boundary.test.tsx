@@ -9,7 +9,8 @@ import { captureLog } from '@/test/store-fixtures';
 import { type AppRouteDef, route } from './app-route';
 import type { AppRouter } from './app-router';
 import { shellPages } from './app-routes';
-import { lazyScreen, moduleUrlOf } from './lazy-screen';
+import { lazyScreen } from './lazy-screen';
+import { moduleUrlOf } from './retrying-import';
 
 // The crash fallback's chunk, compiled before the tests run, so that no wait depends on the machine's load.
 beforeAll(() => import('@/featkit/features/bugreport/bug-report-screen'));

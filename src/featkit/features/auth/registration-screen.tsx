@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
@@ -40,12 +41,48 @@ export function RegistrationScreen({
   const l10n = useAtomValue(appLocalizationsProvider);
   const navigation = useAtomValue(appNavigationProvider);
   const { country } = state;
+  // Each keystroke changes the state: the parts it leaves as they were are kept as elements, so React
+  // does not draw them again (on a slow phone a whole redraw of the screen delays the digit shown).
+  const canPop = navigation.canPop();
+  const appBar = useMemo(
+    () => (
+      <ScreenAppBar title={state.mode.title(l10n)} onBack={canPop ? () => navigation.pop() : undefined} />
+    ),
+    [state.mode, l10n, canPop, navigation],
+  );
+  const birthDate = useMemo(
+    () =>
+      state.requiresBirthDate && (
+        <InputDateTimePicker
+          testId="registration.birth_date_field"
+          label={l10n.birthDateLabel}
+          value={state.birthDate}
+          firstDate={state.earliestBirthDate}
+          lastDate={state.latestBirthDate}
+          onChanged={(date) => vm.updateBirthDate(date)}
+          errorText={state.hasBirthDateError ? l10n.birthDateTooYoung : undefined}
+        />
+      ),
+    [
+      vm,
+      l10n,
+      state.requiresBirthDate,
+      state.birthDate,
+      state.earliestBirthDate,
+      state.latestBirthDate,
+      state.hasBirthDateError,
+    ],
+  );
+  const agreement = useMemo(
+    () =>
+      state.mode.name === 'registration' && (
+        <AgreementRow l10n={l10n} accepted={state.isAgreementAccepted} vm={vm} />
+      ),
+    [vm, l10n, state.mode, state.isAgreementAccepted],
+  );
   return (
     <Box data-testid="registration" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar
-        title={state.mode.title(l10n)}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
+      {appBar}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <DismissableKeyboard testId="registration.background">
           <Stack spacing={2} sx={{ p: 2, flex: 1 }}>
@@ -58,58 +95,8 @@ export function RegistrationScreen({
               onChanged={(digits) => vm.updatePhone(digits)}
               errorText={state.hasPhoneError ? l10n.phoneFormatError : undefined}
             />
-            {state.requiresBirthDate && (
-              <InputDateTimePicker
-                testId="registration.birth_date_field"
-                label={l10n.birthDateLabel}
-                value={state.birthDate}
-                firstDate={state.earliestBirthDate}
-                lastDate={state.latestBirthDate}
-                onChanged={(date) => vm.updateBirthDate(date)}
-                errorText={state.hasBirthDateError ? l10n.birthDateTooYoung : undefined}
-              />
-            )}
-            {state.mode.name === 'registration' && (
-              <Box
-                sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-                onClick={(event) => {
-                  // The checkbox toggles by itself; the rest of the row toggles through here.
-                  if ((event.target as Element).closest('input, a')) return;
-                  vm.toggleAgreement();
-                }}
-              >
-                <Checkbox
-                  checked={state.isAgreementAccepted}
-                  onChange={() => vm.toggleAgreement()}
-                  slotProps={{
-                    input: {
-                      'aria-labelledby': 'registration-terms',
-                      // @ts-expect-error data attributes pass through to the input element
-                      'data-testid': 'registration.agreement_checkbox',
-                    },
-                  }}
-                />
-                <Typography id="registration-terms" variant="body2" sx={{ ml: 1 }}>
-                  {l10n.termsLead}
-                  <Link
-                    component="button"
-                    type="button"
-                    variant="body2"
-                    color="primary"
-                    underline="always"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      vm.openAgreement();
-                    }}
-                    // A 48 px tall target that leaves the lines as they are; beside the text, clear of the check box.
-                    sx={{ verticalAlign: 'baseline', py: '14px', my: '-14px' }}
-                  >
-                    {l10n.termsLink}
-                  </Link>
-                  {l10n.termsTail}
-                </Typography>
-              </Box>
-            )}
+            {birthDate}
+            {agreement}
             <Box sx={{ flex: 1 }} />
             <Button
               variant="contained"
@@ -124,6 +111,59 @@ export function RegistrationScreen({
           </Stack>
         </DismissableKeyboard>
       </Box>
+    </Box>
+  );
+}
+
+/** The agreement's check box and the line with its link; the whole row toggles the check box. */
+function AgreementRow({
+  l10n,
+  accepted,
+  vm,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly accepted: boolean;
+  readonly vm: RegistrationVM;
+}) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      onClick={(event) => {
+        // The checkbox toggles by itself; the rest of the row toggles through here.
+        if ((event.target as Element).closest('input, a')) return;
+        vm.toggleAgreement();
+      }}
+    >
+      <Checkbox
+        checked={accepted}
+        onChange={() => vm.toggleAgreement()}
+        slotProps={{
+          input: {
+            'aria-labelledby': 'registration-terms',
+            // @ts-expect-error data attributes pass through to the input element
+            'data-testid': 'registration.agreement_checkbox',
+          },
+        }}
+      />
+      <Typography id="registration-terms" variant="body2" sx={{ ml: 1 }}>
+        {l10n.termsLead}
+        <Link
+          component="button"
+          type="button"
+          variant="body2"
+          color="primary"
+          underline="always"
+          onClick={(event) => {
+            event.stopPropagation();
+            vm.openAgreement();
+          }}
+          // A 48 px tall target that leaves the lines as they are; beside the text, clear of the check box.
+          sx={{ verticalAlign: 'baseline', py: '14px', my: '-14px' }}
+        >
+          {l10n.termsLink}
+        </Link>
+        {l10n.termsTail}
+      </Typography>
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 
 /** The vector logo, sharp at every density; "assets/images/logo.png" is the same drawing, rendered at 4×. */
@@ -11,15 +10,14 @@ const paintedLogo =
     ? null
     : document.querySelector(`img[data-splash-logo="${LOGO_ASSET}"]`)?.getAttribute('src');
 
-/** The product logo; the router hands it to the screens that show it. */
+/** The product logo; the router hands it to the screens that show it. Plain styles: the splash shows it too. */
 export function LogoImage({ height = 86 }: { height?: number | 'auto' }) {
   return (
-    <Box
-      component="img"
+    <img
       src={paintedLogo ?? assetUrl(LOGO_ASSET)}
       alt=""
       data-testid="logo"
-      sx={{ height, width: 'auto', maxWidth: '100%', display: 'block' }}
+      style={{ height, width: 'auto', maxWidth: '100%', display: 'block' }}
     />
   );
 }
