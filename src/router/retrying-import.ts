@@ -35,7 +35,10 @@ export function retryingImport<M>(load: () => Promise<M>, importer: Importer = i
 /** How long the page waits after a failed load of a start chunk before it loads again. */
 export const RETRY_MS = 3000;
 
-/** Resolves after `RETRY_MS` or once the browser reports being online, whichever comes first, but never while it reports being offline. */
+/**
+ * Resolves after `RETRY_MS` or once the browser reports being online, whichever comes first, but never
+ * while it reports being offline.
+ */
 function whenOnline(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
