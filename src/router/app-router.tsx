@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { keyframes } from '@mui/material/styles';
-import { type ReactNode, Suspense, useEffect, useState, useTransition } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState, useTransition } from 'react';
 import { createMemoryRouter, type Location, type RouteObject, useRouteError } from 'react-router';
 import { logger } from '@/core/src/utils/common/logger';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
@@ -269,8 +269,16 @@ function PageStack({ router }: { router: AppRouter }) {
   const l10n = useAppLocalizations();
   const [entries, setEntries] = useState(router.getEntries);
   const [loading, startTransition] = useTransition();
+  // The stack last asked for: a notification or a mount that changes nothing starts no transition (and
+  // draws no progress bar, nor the pages again).
+  const requested = useRef(entries);
   useEffect(() => {
-    const sync = () => startTransition(() => setEntries(router.getEntries()));
+    const sync = () => {
+      const next = router.getEntries();
+      if (next === requested.current) return;
+      requested.current = next;
+      startTransition(() => setEntries(next));
+    };
     sync();
     return router.subscribe(sync);
   }, [router]);

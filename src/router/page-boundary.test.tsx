@@ -58,6 +58,25 @@ async function typeIntoForm() {
 }
 
 describe('opening a page whose screen is still loading', () => {
+  it('draws no progress bar at the start, when the stack has not changed', async () => {
+    const shown: string[] = [];
+    const progress = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && node.matches('[data-testid="navigation_progress"]'))
+            shown.push('progress');
+    });
+    progress.observe(document.body, { childList: true, subtree: true });
+    try {
+      show([]);
+      await screen.findByLabelText('phone');
+      await act(async () => {});
+      expect(shown).toEqual([]);
+    } finally {
+      progress.disconnect();
+    }
+  });
+
   it('keeps the current page on screen until the next one can paint', async () => {
     const chunk = deferred<{ Next: typeof NextScreen }>();
     const Next = lazyScreen(
