@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type ChangeEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { PhoneFormatter } from '@/uix/src/formatters/phone-formatter';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
@@ -43,6 +43,16 @@ export interface InputPhoneFieldProps {
   readonly errorText?: string;
   readonly flagAssetsPath: string;
 }
+
+// Fixed styles, made once: a keystroke redraws the field, and styles rebuilt each time cost a slow phone.
+const fieldSx = {
+  '& .MuiOutlinedInput-root': { borderRadius: '12px', pl: 0 },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
+} as const;
+const adornmentSx = { pl: 2, pr: 2, mr: 0, gap: 1 } as const;
+const flagSx = { width: 28, height: 'auto' } as const;
+const codeSx = { fontSize: 16, color: 'text.primary' } as const;
+const telInput = { inputMode: 'tel' } as const;
 
 interface Shown {
   readonly text: string;
@@ -126,6 +136,19 @@ export function InputPhoneField({
     }
   };
 
+  // The flag and the dialling code change with the market only.
+  const adornment = useMemo(
+    () => (
+      <InputAdornment position="start" sx={adornmentSx}>
+        <Box component="img" src={assetUrl(flagAssetsPath)} alt="" sx={flagSx} />
+        <Box component="span" sx={codeSx}>
+          {`+${countryCode}`}
+        </Box>
+      </InputAdornment>
+    ),
+    [flagAssetsPath, countryCode],
+  );
+
   return (
     <OutlinedTextField
       data-testid={testId}
@@ -138,19 +161,9 @@ export function InputPhoneField({
       helperText={errorText}
       type="tel"
       autoComplete="tel-national"
-      inputProps={{ inputMode: 'tel' }}
-      startAdornment={
-        <InputAdornment position="start" sx={{ pl: 2, pr: 2, mr: 0, gap: 1 }}>
-          <Box component="img" src={assetUrl(flagAssetsPath)} alt="" sx={{ width: 28, height: 'auto' }} />
-          <Box component="span" sx={{ fontSize: 16, color: 'text.primary' }}>
-            {`+${countryCode}`}
-          </Box>
-        </InputAdornment>
-      }
-      sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '12px', pl: 0 },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
-      }}
+      inputProps={telInput}
+      startAdornment={adornment}
+      sx={fieldSx}
     />
   );
 }
