@@ -2,8 +2,8 @@
 //   node scripts/bench.mjs startup   a fresh visit to "/registration" against an empty page and a peer page
 //                                    (React and MUI with one text field, built from this project's packages)
 //                                    and the stack's floor (the same field under this project's fixed stack:
-//                                    theme, memory data router, atoms), each from its own server on loopback,
-//                                    on a throttled phone profile
+//                                    theme, memory data router, atoms); the app from one server on loopback,
+//                                    the other pages from a second, on a throttled phone profile
 //                                    (4x CPU, 150 ms latency, 1.6 Mbit/s, 412x823), alternating; medians of
 //                                    first paint, the field visible and enabled, a typed digit shown
 //   node scripts/bench.mjs memory    signs up through the stand-in, walks 200 screens, compares the heap

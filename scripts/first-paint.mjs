@@ -4,8 +4,7 @@
 // - <link rel="modulepreload"> for the application view (React and the splash), so that its chunk
 //   downloads beside the start-up chunk instead of after it has run (it is imported dynamically, unknown to
 //   index.html); the router application and the first screen are asked for by the start-up (see
-//   start-chunks.mjs). A stored session's first screen
-//   ("/passcode") loads once the session is read.
+//   start-chunks.mjs). A stored session's first screen ("/passcode") loads once the session is read.
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
 import { START_STAGES } from './start-chunks.mjs';
