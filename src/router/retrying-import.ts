@@ -32,14 +32,35 @@ export function retryingImport<M>(load: () => Promise<M>, importer: Importer = i
   };
 }
 
-/** How long the page waits after a failed load of a start chunk before it loads again. */
+/** How long the page waits after a first failed load of a start chunk before it loads again. */
 export const RETRY_MS = 3000;
+/** The longest wait: each reload in a row that did not help doubles the wait up to this. */
+export const MAX_RETRY_MS = 60_000;
+/** The reloads in a row this tab made for a start chunk, kept across them. */
+export const START_RELOADS_KEY = 'rilo.start_reloads';
+
+function startReloads(): number {
+  try {
+    return Number(sessionStorage.getItem(START_RELOADS_KEY)) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+function setStartReloads(count: number): void {
+  try {
+    if (count > 0) sessionStorage.setItem(START_RELOADS_KEY, String(count));
+    else sessionStorage.removeItem(START_RELOADS_KEY);
+  } catch {
+    // Without session storage every wait is the first one.
+  }
+}
 
 /**
- * Resolves after `RETRY_MS` or once the browser reports being online, whichever comes first, but never
+ * Resolves after `wait` or once the browser reports being online, whichever comes first, but never
  * while it reports being offline.
  */
-function whenOnline(): Promise<void> {
+function whenOnline(wait: number): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -48,7 +69,7 @@ function whenOnline(): Promise<void> {
     };
     const timer = setTimeout(() => {
       if (navigator.onLine !== false) done();
-    }, RETRY_MS);
+    }, wait);
     window.addEventListener('online', done);
   });
 }
@@ -57,16 +78,26 @@ function whenOnline(): Promise<void> {
  * Loads a chunk that the start cannot go without. Should that fail, the page loads again once the
  * browser is online: nothing but the splash is on the page yet, and a fresh page also forgets the
  * failed address, which the browser would otherwise keep failing, for the chunks that share its
- * modules too. The promise never rejects.
+ * modules too. Reloads in a row wait twice as long each time (a chunk missing from the server must
+ * not reload the page every few seconds). The promise never rejects.
  */
 export function loadOrReload<M>(
   load: () => Promise<M>,
   reload: () => void = () => location.reload(),
 ): Promise<M> {
-  return load().catch(async (error: unknown) => {
-    logger.warning(`A chunk of the start could not be loaded; the page loads again: ${String(error)}`);
-    await whenOnline();
-    reload();
-    return new Promise<M>(() => {});
-  });
+  return load().then(
+    (module) => {
+      setStartReloads(0);
+      return module;
+    },
+    async (error: unknown) => {
+      const reloads = startReloads();
+      const wait = Math.min(RETRY_MS * 2 ** reloads, MAX_RETRY_MS);
+      logger.warning(`A chunk of the start could not be loaded; the page loads again: ${String(error)}`);
+      await whenOnline(wait);
+      setStartReloads(reloads + 1);
+      reload();
+      return new Promise<M>(() => {});
+    },
+  );
 }
