@@ -15,10 +15,11 @@ export class ShownFailure {
     private readonly fromBackEnd: boolean,
   ) {}
 
-  static of(error: unknown, l10n: AppLocalizations): ShownFailure {
+  /** `otherText` stands for any failure but the back-end's; the general text unless a screen has its own. */
+  static of(error: unknown, l10n: AppLocalizations, otherText: string = l10n.loadFailed): ShownFailure {
     return error instanceof ApiException
       ? new ShownFailure(error, error.message, ApiException.isConnectionError(error), true)
-      : new ShownFailure(error, l10n.loadFailed, false, false);
+      : new ShownFailure(error, otherText, false, false);
   }
 
   report(metrica: Metrica | undefined): void {

@@ -3,6 +3,7 @@ import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { ShownFailure } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -17,7 +18,6 @@ import {
   EDocsNoInternet,
   type EDocsState,
 } from './edocs-state';
-import { handleListLoadFailure } from './list-load-failure';
 
 const SCREEN = 'EDocsScreen';
 const TITLE = 'Электронные документы';
@@ -57,7 +57,9 @@ export class EDocsVM extends ViewModel<EDocsState> {
       this.screenView();
     } catch (error) {
       logger.error('E-documents list failed', error);
-      handleListLoadFailure(error, this.deps, (text, noInternet) => this.fail(text, noInternet));
+      const failure = ShownFailure.of(error, this.deps.l10n, this.deps.l10n.edocsLoadFailed);
+      this.fail(failure.text, failure.noInternet);
+      failure.report(this.deps.metrica);
     }
   }
 
