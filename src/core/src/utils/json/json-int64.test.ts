@@ -62,6 +62,18 @@ describe('numbers as written', () => {
       },
     ],
     ['a bare big number', ' 12345678901234567890 ', 12345678901234567890n],
+    [
+      'texts and keys that start with a control character beside numbers to restore',
+      '{"s":"\\u0000r2.0","t":"\\u000012","u":["\\u0000s"],"\\u0000k":12.0,"id":12345678901234567890}',
+      {
+        s: '\u0000r2.0',
+        t: '\u000012',
+        u: ['\u0000s'],
+        '\u0000k': new JsonReal(12, '12.0'),
+        id: 12345678901234567890n,
+      },
+    ],
+    ['a bare text that starts with a control character', '"\\u0000r2.0"', '\u0000r2.0'],
   ])('parses %s like JSON.parse', (_name, text, value) => {
     expect(parseJsonLossless(text)).toEqual(value);
   });
@@ -82,6 +94,21 @@ describe('numbers as written', () => {
     expect([(value as { id: unknown }).id, inner]).toEqual([12345678901234567890n, new JsonReal(2, '2.0')]);
   });
 
+  it('parses a value nested 10,000 deep in a text that holds all eight of those escapes', () => {
+    const depth = 10_000;
+    const escapes = '\\u0000\\u0001\\u0002\\u0003\\u0004\\u0005\\u0006\\u0007';
+    const value = parseJsonLossless(
+      `{"s":"${escapes}","id":12345678901234567890,"deep":${'{"a":'.repeat(depth)}2.0${'}'.repeat(depth)}}`,
+    ) as { s: string; id: bigint; deep: unknown };
+    let inner: unknown = value.deep;
+    for (let i = 0; i < depth; i++) inner = (inner as { a: unknown }).a;
+    expect([value.s, value.id, inner]).toEqual([
+      '\u0000\u0001\u0002\u0003\u0004\u0005\u0006\u0007',
+      12345678901234567890n,
+      new JsonReal(2, '2.0'),
+    ]);
+  });
+
   it('agrees with JSON.parse on the value of any JSON text whose integers are safe', () => {
     fc.assert(
       // Sixteen digits in a row may be an integer beyond the safe range.
@@ -94,11 +121,39 @@ describe('numbers as written', () => {
     );
   });
 
+  it('agrees with JSON.parse on texts made of control characters and the letters numbers are marked with', () => {
+    const unit = fc.constantFrom(
+      '\u0000',
+      '\u0001',
+      '\u0002',
+      '\u0003',
+      '\u0004',
+      '\u0005',
+      '\u0006',
+      '\u0007',
+      'r',
+      's',
+      '1',
+      '.',
+    );
+    fc.assert(
+      fc.property(
+        fc.json({ stringUnit: unit }).filter((text) => !/\d{16}/.test(text)),
+        (text) => {
+          expect(plain(parseJsonLossless(text))).toEqual(JSON.parse(text));
+        },
+      ),
+    );
+  });
+
   it.each([
     '{"a":012345678901234567890}',
     '{"a":-}',
     '{"a":12345678901234567890',
     '{"a":"12345678901234567890}',
+    '{12345678901234567890:1}',
+    '{"a":{1.0:1}}',
+    '{"s":"\\u0000", 1e2 :1}',
   ])('fails on %s with a SyntaxError', (text) => {
     expect(() => parseJsonLossless(text)).toThrow(SyntaxError);
   });
