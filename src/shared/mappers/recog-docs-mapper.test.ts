@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecogDocActionDataFieldDto, RecogDocActionResultDto, RecogDocDto } from '@/api/dto/recog-doc-dto';
 import { RecogDocActionData, RecogDocActionKind } from '@/core/src/models/recog-doc-action';
@@ -7,6 +8,7 @@ import {
   RecogDocFieldValueItem,
 } from '@/core/src/models/recog-doc-field';
 import { ArgumentError, type JsonObject } from '@/core/src/utils/json/json-readers';
+import { deepJson } from '@/test/deep-json-fixtures';
 import { RecogDocsMapper } from './recog-docs-mapper';
 
 const kind = (overrides: JsonObject = {}): JsonObject => ({
@@ -70,6 +72,21 @@ describe('recognised fields', () => {
     const json: JsonObject = { is_accepted: 1 };
     if (value !== undefined) json.value = value;
     expect(RecogDocsMapper.field(RecogDocActionDataFieldDto.fromJson(json)).value).toBe(text);
+  });
+
+  it('reads a value nested thousands deep, in a draft text with control-character escapes, as its JSON text', () => {
+    fc.assert(
+      fc.property(deepJson, ({ text, key, nested }) => {
+        const field = text.replace(`"${key}":`, '"is_accepted":1,"value":');
+        const dto = RecogDocActionResultDto.fromJson({
+          RES_ID: 1,
+          RES_DATA: `{"drl_id":7,"fields":[${field}]}`,
+        });
+        expect(RecogDocsMapper.actionResult(dto).fields?.map((f) => f.value)).toEqual([nested]);
+        expect(String(dto)).toContain(`value: ${nested}`);
+      }),
+      { numRuns: 50 },
+    );
   });
 
   it('maps every key and takes any non-zero "is_accepted" as accepted', () => {

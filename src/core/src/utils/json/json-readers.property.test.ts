@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { deepJson } from '@/test/deep-json-fixtures';
 import { anyToString } from './json-any-to-string';
 import {
   ArgumentError,
@@ -9,6 +10,7 @@ import {
   optList,
   optObject,
   optString,
+  parseJson,
   readDouble,
   readInt,
   readList,
@@ -70,12 +72,33 @@ describe('readers on arbitrary JSON', () => {
     );
   });
 
-  it('convert any JSON value without failing', () => {
+  it('convert any JSON value without failing, lists and objects to the JSON text JSON.stringify writes', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         expect(typeof anyToString(value)).toBe('string');
+        if (typeof value === 'object' && value !== null)
+          expect(anyToString(value)).toBe(JSON.stringify(value));
         expect(typeof stringToDouble(value)).toBe('number');
       }),
+    );
+  });
+});
+
+describe('readers on answers nested thousands deep, with control-character escapes', () => {
+  it('parse, read and convert them, failing only with a TypeError where the kind is wrong', () => {
+    fc.assert(
+      fc.property(deepJson, ({ text, key, nested }) => {
+        const json = parseJson(text) as JsonObject;
+        for (const read of [readInt, readDouble, readString, readObject, optString, optObject]) {
+          readsOrFailsAsDocumented(() => read(json, key), [TypeError]);
+        }
+        readsOrFailsAsDocumented(() => readList(json, key, stringValue), [TypeError]);
+        // Compared as text: a deep equality of values this deep would itself exhaust the stack.
+        const fromText = readRequiredObjectOrJsonText({ a: text }, 'a', 'bad field');
+        expect([anyToString(json[key]), anyToString(fromText[key])]).toEqual([nested, nested]);
+        expect(stringToDouble(json[key])).toBe(0);
+      }),
+      { numRuns: 50 },
     );
   });
 });

@@ -72,8 +72,17 @@ describe('converters and real-number text', () => {
     ['12345678901234567890', '12345678901234567890'],
     ['true', 'true'],
     ['[1.0,12345678901234567890,{"a":"b"}]', '[1.0,12345678901234567890,{"a":"b"}]'],
+    ['[1e400, -0, {"": [], "b": {}}, "\\u0000\\"", 2.50]', '[null,0,{"":[],"b":{}},"\\u0000\\"",2.5]'],
   ])('anyToString of the JSON %s is %j', (json, text) => {
     expect(anyToString(parseJson(json))).toBe(text);
+  });
+
+  it.each([
+    ['lists', '[', ']'],
+    ['objects', '{"DRM_NAME":', '}'],
+  ])('anyToString writes %s nested 10,000 deep as their whole JSON text', (_name, open, close) => {
+    const text = `${open.repeat(10_000)}[1.0,12345678901234567890,"x"]${close.repeat(10_000)}`;
+    expect(anyToString(parseJson(text))).toBe(text);
   });
 
   it.each([
