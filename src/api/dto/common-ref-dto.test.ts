@@ -56,4 +56,14 @@ describe('CommonRefResponse', () => {
     });
     expect([office.longitude, office.latitude]).toEqual([0, 0]);
   });
+
+  it('reads coordinates that are JSON numbers beyond the range of a double as 0', () => {
+    const text = JSON.stringify(commonRefData()).replace(
+      '"longitude":"74.59","latitude":42.87',
+      `"longitude":1e400,"latitude":-1${'0'.repeat(400)}`,
+    );
+    const [office] = CommonRefResponse.fromJson(answer(text)).result.commonData.offices;
+    expect([office.longitude, office.latitude]).toEqual([0, 0]);
+    expect(office.toJson()).toMatchObject({ longitude: '0.0', latitude: '0.0' });
+  });
 });

@@ -22,7 +22,14 @@ import {
 } from './json-readers';
 
 const key = fc.constantFrom('a', 'b');
-const object = fc.dictionary(key, fc.jsonValue()) as fc.Arbitrary<JsonObject>;
+/** Numbers as the JSON reader gives them beyond the range of a double: 1e400, an integer of 400 digits. */
+const beyondDouble = fc.constantFrom(
+  Number.POSITIVE_INFINITY,
+  Number.NEGATIVE_INFINITY,
+  10n ** 400n,
+  -(10n ** 400n),
+);
+const object = fc.dictionary(key, fc.oneof(fc.jsonValue(), beyondDouble)) as fc.Arbitrary<JsonObject>;
 
 /** Runs a reader; the only failures it may have are the documented ones. */
 function readsOrFailsAsDocumented(
@@ -55,7 +62,16 @@ describe('readers on arbitrary JSON', () => {
         readsOrFailsAsDocumented(() => readList(json, k, stringValue), [TypeError]);
         readsOrFailsAsDocumented(() => optList(json, k, stringValue), [TypeError]);
         const value = json[k];
-        if (typeof value === 'number') expect(Number.isInteger(readInt(json, k))).toBe(true);
+        if (typeof value === 'number' && Number.isFinite(value)) {
+          expect(Number.isInteger(readInt(json, k))).toBe(true);
+        }
+        for (const read of [readDouble, optDouble]) {
+          try {
+            const number = read(json, k);
+            expect(number === undefined || Number.isFinite(number)).toBe(true);
+          } catch {}
+        }
+        expect(Number.isFinite(stringToDouble(value))).toBe(true);
       }),
     );
   });

@@ -4,6 +4,7 @@ import {
   ArgumentError,
   asObject,
   formatReal,
+  optDouble,
   optInt,
   optString,
   parseJson,
@@ -98,6 +99,19 @@ describe('converters and real-number text', () => {
     [12345678901234567890n, 12345678901234567000],
   ])('stringToDouble(%s) is %s', (value, number) => {
     expect(stringToDouble(value)).toBe(number);
+  });
+
+  it.each([
+    ['1e400', '1e400'],
+    ['-1e400', '-1e400'],
+    ['an integer of 400 digits', `1${'0'.repeat(399)}`],
+    ['a negative one', `-1${'0'.repeat(399)}`],
+  ])('reads the JSON number %s, beyond the range of a double, as unreadable', (_name, number) => {
+    const json = asObject(parseJson(`{"a":${number}}`));
+    expect(stringToDouble(json.a)).toBe(0);
+    expect(() => readDouble(json, 'a')).toThrow(TypeError);
+    expect(() => optDouble(json, 'a')).toThrow(TypeError);
+    expect(() => readInt(json, 'a')).toThrow(TypeError);
   });
 
   it.each([

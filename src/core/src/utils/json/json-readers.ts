@@ -5,7 +5,8 @@ import { JsonReal, parseJsonLossless } from './json-int64';
  * Typed readers for JSON answers and stored records. Reading is strict: a required key that is
  * missing, null or of another JSON kind throws a TypeError (never an ApiException), so a malformed
  * answer is never half-read. Integers accept any JSON number and keep the integer part. A number
- * is also what `parseJsonLossless` gives: a bigint (an integer beyond 2^53) or a `JsonReal`.
+ * is also what `parseJsonLossless` gives: a bigint (an integer beyond 2^53) or a `JsonReal`. A
+ * number beyond the range of a double reads as no number: a required or present field fails.
  */
 export type Json = null | boolean | number | bigint | JsonReal | string | Json[] | JsonObject;
 export type JsonObject = { [key: string]: Json };
@@ -18,12 +19,17 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-/** The value of a JSON number in any of its forms (the nearest double for a bigint); else none. */
+/**
+ * The value of a JSON number in any of its forms (the nearest double for a bigint); none for
+ * anything else and for a number beyond the range of a double ("1e400", an integer of 400
+ * digits), which is unreadable as a text holding it is.
+ */
 function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (value instanceof JsonReal) return value.value;
-  return undefined;
+  let number: number | undefined;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'bigint') number = Number(value);
+  else if (value instanceof JsonReal) number = value.value;
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
 function fail(key: string, expected: string, value: unknown): never {
@@ -52,13 +58,13 @@ export function parseJson(text: string): Json {
 
 export function intValue(value: unknown, key = 'value'): number {
   const number = numberOf(value);
-  if (number === undefined || !Number.isFinite(number)) fail(key, 'a number', value);
+  if (number === undefined) fail(key, 'a finite number', value);
   return Math.trunc(number) + 0; // + 0 turns -0 into 0
 }
 
 export function doubleValue(value: unknown, key = 'value'): number {
   const number = numberOf(value);
-  if (number === undefined) fail(key, 'a number', value);
+  if (number === undefined) fail(key, 'a finite number', value);
   return number;
 }
 
@@ -174,8 +180,9 @@ export class ArgumentError extends Error {
 // The two shared converters.
 
 /**
- * A number as it is, a text that holds a finite decimal number as that number, anything else
- * (an unreadable text, one beyond the range of a double such as "1e400", null) as 0.
+ * A finite number as it is, a text that holds a finite decimal number as that number, anything
+ * else (an unreadable text, a number or a text beyond the range of a double such as 1e400 or
+ * "1e400", null) as 0.
  */
 export function stringToDouble(value: unknown): number {
   if (typeof value === 'string') return parseFiniteDecimal(value) ?? 0;
