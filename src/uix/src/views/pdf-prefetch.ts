@@ -1,3 +1,5 @@
+import { whenIdle } from '../extensions/when-idle';
+
 /**
  * Fetches the PDF library and its worker while the page is idle, so that the first PDF the borrower
  * opens waits only for its own bytes. Once per page; a failed fetch (the server gone for a moment) lets
@@ -6,11 +8,6 @@
 let started = false;
 
 type IdleScheduler = (run: () => void) => void;
-
-const whenIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10_000 });
-  else setTimeout(run, 1_000);
-};
 
 export function prefetchPdfLibrary(schedule: IdleScheduler = whenIdle): void {
   if (started) return;
