@@ -55,3 +55,18 @@ test('no documents show the empty state, whose refresh loads the list again', as
   await list.getByRole('button', { name: 'Обновить' }).click();
   await expect(list.getByTestId('info_docs.row')).toHaveCount(2);
 });
+
+test('the PDF library and its worker are fetched once the home has loaded, and not on the way there', async ({
+  page,
+  request,
+}) => {
+  const pdfFiles: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/(pdfjs-loader|pdf\.worker)[^/]*$/.test(new URL(r.url()).pathname)) pdfFiles.push(r.url());
+  });
+  await signUp(page, request, RU, async () => {
+    expect(pdfFiles).toEqual([]);
+  });
+  await expect(page.locator(ROUTE('/home')).getByTestId('home.loaded')).toBeVisible();
+  await expect.poll(() => pdfFiles.length).toBe(2);
+});

@@ -1,8 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, type ReactNode, use, useEffect, useMemo } from 'react';
+import { Component, type ReactNode, use, useEffect } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
 import { logger } from '@/core/src/utils/common/logger';
@@ -16,10 +15,7 @@ import { AppLocalizationsContext } from '@/uix/src/hooks/use-app-localizations';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarObserver } from '@/uix/src/views/snackbar/snackbar-observer';
 import { type AppNavigator, appNavigationImplProvider } from './app-navigator';
-import { buildTheme } from './theme';
-
-// The toolkit's own texts for the languages it has; Kyrgyz falls back to Russian.
-const toolkitLocales: Record<string, object> = { ru: ruRU, ky: ruRU, kk: kkKZ, en: enUS };
+import { themeFor } from './theme';
 
 // The location each router started at: the splash waits for the screen shown there.
 const startLocations = new WeakMap<AppNavigator['router'], string>();
@@ -48,7 +44,7 @@ export function RouterApplication({ language, supported }: RouterApplicationProp
   const store = useStore();
   const l10n = useAtomValue(appLocalizationsProvider);
   const locale = languageLocale(language);
-  const theme = useMemo(() => buildTheme(toolkitLocales[locale] ?? ruRU), [locale]);
+  const theme = themeFor(locale);
 
   useEffect(() => {
     document.documentElement.lang = locale;

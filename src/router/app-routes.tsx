@@ -4,6 +4,7 @@ import {
   type ComponentType,
   isValidElement,
   type ReactNode,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -38,6 +39,7 @@ import { UpdateVersionScreenProps } from '@/featkit/features/update_version/upda
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 import { appConfigurationProvider } from '@/shared/providers/config-provider';
+import { whenIdle } from '@/uix/src/extensions/when-idle';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
 import type HomeRootPageView from './home-root-page';
@@ -72,17 +74,22 @@ const authPasscodeScreen = screenChunk(
   () => import('@/featkit/features/auth/passcode-entry-screen'),
   (m) => m.AuthPasscodeScreen,
 );
-const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => (
-  <StartScreen chunk={authPasscodeScreen} props={props} />
-);
+const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => {
+  useSignedInRootAhead();
+  return <StartScreen chunk={authPasscodeScreen} props={props} />;
+};
 const SmsVerificationScreen = lazyScreen(
   () => import('@/featkit/features/auth/sms-verification-screen'),
   (m) => m.SmsVerificationScreen,
 );
-const PincodeSecureScreen = lazyScreen(
+const PincodeSecureScreenCode = lazyScreen(
   () => import('@/featkit/features/auth/pincode-secure-screen'),
   (m) => m.PincodeSecureScreen,
 );
+const PincodeSecureScreen = (props: ComponentProps<typeof PincodeSecureScreenCode>) => {
+  useSignedInRootAhead();
+  return <PincodeSecureScreenCode {...props} />;
+};
 const SplashRoutePage = lazyScreen(
   () => import('./splash-route-page'),
   (m) => m.default,
@@ -259,6 +266,14 @@ export function loadStartScreen(location: string): Promise<void> {
   );
   startScreenLoads.set(location, loading);
   return loading;
+}
+
+/**
+ * While a passcode is typed (a later start's sign-in, a new passcode at the end of a sign-up), the
+ * signed-in root's code comes in idle time, so its last digit waits only for the back-end.
+ */
+function useSignedInRootAhead() {
+  useEffect(() => whenIdle(() => void loadStartScreen(P.home)), []);
 }
 
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';

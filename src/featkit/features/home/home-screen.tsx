@@ -15,7 +15,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import { useCallback, useId, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import type { LoanProduct } from '@/core/src/models/common-data';
 import type { LoanLimit } from '@/core/src/models/home-models';
 import type { PartnerProgram } from '@/core/src/models/partner-program-models';
@@ -33,6 +33,7 @@ import { CustomeCarousel } from '@/uix/src/views/carousel';
 import { CarouselSlideCard } from '@/uix/src/views/carousel-slide-card';
 import { CarouselSlideData } from '@/uix/src/views/carousel-slide-data';
 import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
+import { prefetchPdfLibrary } from '@/uix/src/views/pdf-prefetch';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { ShelfChildWrapper } from '@/uix/src/views/shelf-child-widget';
 import { ShelfWidget } from '@/uix/src/views/shelf-widget';
@@ -59,6 +60,11 @@ const firstLoad = (vm: HomeVM) => void vm.fetchData();
 /** The first tab of the signed-in root: the borrower's current loans and the other home blocks. */
 export function HomeScreen({ viewModel, props, calculator, productDetails }: HomeScreenViewProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
+  const loaded = state.kind === 'loaded';
+  // The documents' PDFs are likely next: their library comes while the borrower reads the home.
+  useEffect(() => {
+    if (loaded) prefetchPdfLibrary();
+  }, [loaded]);
   switch (state.kind) {
     case 'loading':
       return <StatePage testId="home.loading">{wrapCenter(<CircularProgress />)}</StatePage>;
