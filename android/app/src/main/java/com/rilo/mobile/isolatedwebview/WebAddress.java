@@ -107,7 +107,7 @@ public final class WebAddress {
             if (!isPort(port)) return null;
             if (!port.isEmpty()) port = String.valueOf(Integer.parseInt(port));
             if (port.equals(defaultPort(scheme))) port = "";
-            host = special ? webHost(host) : PaymentPath.lowerAscii(host);
+            host = special ? webHost(host) : opaqueHost(host);
             if (host == null || (special && host.isEmpty())) return null;
         }
         String path = rest;
@@ -196,11 +196,41 @@ public final class WebAddress {
             char c = host.charAt(i);
             if (c <= ' ' || c == 0x7f || "#%/:<>?@[\\]^|".indexOf(c) >= 0) return null;
         }
-        try {
-            return PaymentPath.lowerAscii(IDN.toASCII(host, IDN.ALLOW_UNASSIGNED));
-        } catch (IllegalArgumentException e) {
-            return null;
+        StringBuilder ascii = new StringBuilder(host.length());
+        int start = 0;
+        while (start <= host.length()) {
+            int end = host.indexOf('.', start);
+            if (end < 0) end = host.length();
+            String label = host.substring(start, end);
+            if (start > 0) ascii.append('.');
+            // Empty labels stay, as in a browser; only international ones are converted.
+            if (!isAscii(label)) {
+                try {
+                    label = IDN.toASCII(label, IDN.ALLOW_UNASSIGNED);
+                } catch (IllegalArgumentException e) {
+                    return null;
+                }
+            }
+            ascii.append(label);
+            start = end + 1;
         }
+        return PaymentPath.lowerAscii(ascii.toString());
+    }
+
+    private static boolean isAscii(String text) {
+        for (int i = 0; i < text.length(); i++) {
+            if (text.charAt(i) > 0x7f) return false;
+        }
+        return true;
+    }
+
+    /** The host of another scheme's address, as written but in lower case. */
+    private static String opaqueHost(String written) {
+        if (written.startsWith("[")) return written.endsWith("]") ? PaymentPath.lowerAscii(written) : null;
+        for (int i = 0; i < written.length(); i++) {
+            if ("\0\t\n\r <>[\\]^|".indexOf(written.charAt(i)) >= 0) return null;
+        }
+        return PaymentPath.lowerAscii(written);
     }
 
     private static String decodeAll(String text) {
