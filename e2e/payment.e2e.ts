@@ -160,6 +160,28 @@ test('pays with a saved card, and a failure result returns to the payment with a
   );
 });
 
+test('the acquirer’s service pages leave for the browser however their address is written', async ({
+  page,
+  request,
+}) => {
+  const { payment } = await openPayment(page, request);
+  await typeAmount(page, '500');
+  await payment.getByTestId('payment.pay_button').click();
+  await expect(webViewScreen(page)).toHaveAttribute('data-state', 'loaded');
+  await expect(acquirer(page).getByTestId('acquirer.heading')).toHaveText('Оплата заказа');
+
+  for (const link of ['acquirer.support', 'acquirer.support_written']) {
+    const popup = page.waitForEvent('popup');
+    await acquirer(page).getByTestId(link).click();
+    const browser = await popup;
+    await expect(browser.getByRole('heading')).toHaveText('Служба поддержки');
+    await browser.close();
+    // the payment page stays where it was
+    await expect(acquirer(page).getByTestId('acquirer.heading')).toHaveText('Оплата заказа');
+    await expect(webViewScreen(page)).toHaveAttribute('data-state', 'loaded');
+  }
+});
+
 test('an address the app cannot read shows the invalid-address scene at once, without a retry', async ({
   page,
   request,
