@@ -1,0 +1,5 @@
+package com.rilo.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
