@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { ROUTE } from './support/sign-up';
 
@@ -7,10 +7,22 @@ import { ROUTE } from './support/sign-up';
 
 const CAMERA = '[data-testid="page"]:not([hidden]) [data-testid="camera"]';
 
-async function openCamera(page: Page) {
+async function openCamera(page: Page, useFrontCamera = false) {
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  return page.evaluate(() => window.riloTest?.takePhoto() ?? Promise.resolve(null));
+  return page.evaluate(
+    (front) => window.riloTest?.takePhoto({ useFrontCamera: front }) ?? Promise.resolve(null),
+    useFrontCamera,
+  );
+}
+
+/** The live preview shows the camera: the video has a size and its time runs on. */
+async function expectPreviewPlaying(preview: Locator) {
+  await expect.poll(() => preview.evaluate((v) => (v as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+  const start = await preview.evaluate((v) => (v as HTMLVideoElement).currentTime);
+  await expect
+    .poll(() => preview.evaluate((v) => (v as HTMLVideoElement).currentTime))
+    .toBeGreaterThan(start);
 }
 
 test.describe('with the camera allowed', () => {
@@ -44,6 +56,38 @@ test.describe('with the camera allowed', () => {
       ),
     ).toBe(false);
   });
+
+  for (const [lens, front] of [
+    ['back', false],
+    ['front', true],
+  ] as const) {
+    test(`with the ${lens} lens, a retake returns to a live preview on a black page with white controls`, async ({
+      page,
+    }) => {
+      const result = openCamera(page, front);
+      const camera = page.locator(CAMERA);
+      const preview = camera.getByTestId('camera.preview');
+      await expectPreviewPlaying(preview);
+      // the app bar is black with a white title and back control
+      const bar = camera.locator('header');
+      await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+      await expect(bar.getByRole('heading', { name: 'Камера' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(bar.getByRole('button', { name: 'Назад' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+      await camera.getByRole('button', { name: 'Сделать снимок' }).click();
+      await expect(camera.getByTestId('camera.photo')).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'Назад' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await camera.getByRole('button', { name: 'Переснять' }).click();
+      await expectPreviewPlaying(preview);
+
+      await camera.getByRole('button', { name: 'Сделать снимок' }).click();
+      await expect(camera.getByTestId('camera.photo')).toBeVisible();
+      await camera.getByRole('button', { name: 'Подтвердить' }).click();
+      const photo = await result;
+      expect(photo?.type).toBe('image/jpeg');
+      expect(photo?.size).toBeGreaterThan(1000);
+    });
+  }
 
   test('the back control gives the opener nothing; hiding the page releases the camera and showing it restarts', async ({
     page,

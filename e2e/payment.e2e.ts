@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { touchDragUp } from './support/touch';
 
 // Paying a current loan after a real sign-up: the amount and the method, the acquirer's page from
 // the stand-in acquirer on its own origin inside the app's isolated frame, and the scenes its result
@@ -196,4 +197,45 @@ test('an address the app cannot read shows the invalid-address scene at once, wi
   await expectAccessible(page);
   await error.getByRole('button', { name: 'Назад' }).click();
   await expect(payment.getByTestId('payment.amount_field')).toHaveValue('700');
+});
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the methods scroll clear of the pinned pay button, nothing lies under it, and a line shows there is more', async ({
+    page,
+    request,
+  }) => {
+    const { payment } = await openPayment(page, request);
+    const last = payment.getByTestId('payment.method').last();
+    const pay = payment.getByTestId('payment.pay_button');
+    await expect(last).toHaveText('Другая карта');
+    // the area the content scrolls in ends where the button's bar begins
+    const scrollAreaBottom = () =>
+      last.evaluate((method) => {
+        let area = method.parentElement;
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        return area?.getBoundingClientRect().bottom ?? Number.NaN;
+      });
+    const payTop = async () => (await pay.boundingBox())?.y ?? Number.NaN;
+    expect(await scrollAreaBottom()).toBeLessThanOrEqual(await payTop());
+    // a line over the button's bar says that the form goes on below
+    const bar = payment.getByTestId('page.bottom_bar');
+    await expect(bar).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0.12)');
+
+    // a finger scrolls the form to its end: the last method ends above the button
+    const box = await payment.getByTestId('payment.methods').boundingBox();
+    if (!box) throw new Error('no methods');
+    await touchDragUp(page, box.x + box.width / 2, box.y, 400, 20);
+    await expect
+      .poll(async () => {
+        const method = await last.boundingBox();
+        return method ? (await payTop()) - (method.y + method.height) : Number.NaN;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await expect(bar).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+    await last.click();
+    await expect(last.getByTestId('payment.method_check')).toBeVisible();
+    await expectAccessible(page);
+  });
 });

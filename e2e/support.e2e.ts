@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
@@ -116,8 +116,31 @@ test('the question form is sent once however fast the taps, keeps every field on
   const send = form.getByTestId('faq_question.send');
   await expect(send).toBeDisabled();
 
-  await form.getByTestId('faq_question.section').getByRole('button').click();
+  // the section is chosen in an outlined field drawn as the ones below it, its label inside
+  const sectionField = form.getByTestId('faq_question.section');
+  const section = sectionField.getByRole('combobox', { name: 'Раздел' });
+  const outline = (field: Locator) => field.locator('fieldset').first();
+  const nameField = form.getByTestId('faq_question.name');
+  for (const property of ['border-top-color', 'border-top-left-radius', 'border-top-width']) {
+    await expect(outline(sectionField)).toHaveCSS(
+      property,
+      await outline(nameField).evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property),
+    );
+  }
+  const [sectionBox, nameBox, labelBox] = await Promise.all([
+    sectionField.boundingBox(),
+    nameField.boundingBox(),
+    sectionField.locator('label', { hasText: 'Раздел' }).boundingBox(),
+  ]);
+  expect(sectionBox?.height).toBeGreaterThanOrEqual(48);
+  expect(sectionBox?.height).toBe(nameBox?.height);
+  expect(labelBox && sectionBox && labelBox.y > sectionBox.y).toBe(true);
+  await section.click();
+  // the list opens under the field, as wide as it
+  const listBox = await page.getByRole('listbox', { name: 'Раздел' }).boundingBox();
+  expect([listBox?.x, listBox?.width]).toEqual([sectionBox?.x, sectionBox?.width]);
   await page.getByRole('option', { name: 'Погашение' }).click();
+  await expect(section).toHaveValue('Погашение');
   const name = form.getByTestId('faq_question.name').locator('input');
   await name.fill('Ivan Иванов');
   await expect(form.getByTestId('faq_question.name')).toContainText('Укажите ФИО кириллицей');
@@ -163,7 +186,7 @@ test('the question form is sent once however fast the taps, keeps every field on
     ['email', 'ivan@example.com'],
     ['agree', '1'],
   ]);
-  await expect(form.getByTestId('faq_question.section')).toContainText('Погашение');
+  await expect(section).toHaveValue('Погашение');
   await expect(name).toHaveValue(' Иванов Иван ');
   await expect(email).toHaveValue('ivan@example.com ');
   await expect(question).toHaveValue('  Можно ли погасить досрочно?  ');

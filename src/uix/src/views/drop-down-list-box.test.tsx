@@ -15,9 +15,9 @@ const trigger = () => document.querySelector<HTMLElement>('[aria-haspopup="listb
 const listbox = () => screen.queryByRole('listbox');
 const closed = () => waitFor(() => expect(listbox()).toBeNull());
 
-/** Places the box on a screen of the DOM's height (768). */
-function placeBox(top: number, height = 40) {
-  vi.spyOn(trigger(), 'getBoundingClientRect').mockReturnValue(
+/** Places the box (the outlined field's outline) on a screen of the DOM's height (768). */
+function placeBox(top: number, height = 40, box = trigger()) {
+  vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(
     DOMRect.fromRect({ x: 16, y: top, width: 300, height }),
   );
 }
@@ -140,6 +140,40 @@ describe('DropDownListBox', () => {
     expect(onChanged.mock.calls[0][0]).toBe(genders[1]);
     expect(document.activeElement).toBe(trigger());
     await closed();
+  });
+
+  it('as an outlined field: the label names it, the keys open it, a choice shows and the error goes under it', async () => {
+    const onChanged = vi.fn();
+    render(
+      <DropDownListBox
+        variant="outlined"
+        items={genders}
+        label="Пол"
+        errorText="Обязательно"
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Пол' }) as HTMLInputElement;
+    expect(field.readOnly).toBe(true);
+    expect(field.value).toBe('');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByText('Обязательно').id).toBe(field.getAttribute('aria-describedby'));
+    placeBox(100, 56, field.parentElement!);
+    field.focus();
+    const user = userEvent.setup();
+    await user.keyboard('{Enter}');
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    // the list lines up with the outline, under it
+    const list = screen.getByRole('listbox', { name: 'Пол' });
+    expect([list.style.left, list.style.width, list.style.top]).toEqual(['16px', '300px', '160px']);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Мужской'));
+    await user.keyboard('{ArrowDown}{Enter}');
+    expect(onChanged.mock.calls).toEqual([[genders[1]]]);
+    expect(field.value).toBe('Женский');
+    expect(document.activeElement).toBe(field);
+    await closed();
+    await user.keyboard(' ');
+    expect(listbox()).not.toBeNull();
   });
 
   it('removes an open list when it leaves the screen', () => {

@@ -41,11 +41,9 @@ function QuestionForm({ vm, form }: { readonly vm: FaqQuestionVM; readonly form:
     <StatePage testId="faq_question.form">
       <DismissableKeyboard testId="faq_question.background">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <Box
-            data-testid="faq_question.section"
-            sx={{ '& button span': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
-          >
+          <Box data-testid="faq_question.section">
             <DropDownListBox
+              variant="outlined"
               items={items}
               label={l10n.faqSectionLabel}
               initialValue={form.section}

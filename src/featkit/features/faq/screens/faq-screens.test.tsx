@@ -112,8 +112,12 @@ describe('FaqQuestionScreen', () => {
     fireEvent.change(field('email'), { target: { value: 'ivan@example.com' } });
     fireEvent.change(field('question'), { target: { value: 'Когда?' } });
     expect(send.disabled).toBe(true);
-    fireEvent.click(within(screen.getByTestId('faq_question.section')).getByRole('button'));
+    const section = within(screen.getByTestId('faq_question.section')).getByRole('combobox', {
+      name: 'Раздел',
+    }) as HTMLInputElement;
+    fireEvent.click(section);
     fireEvent.click(screen.getByRole('option', { name: 'Погашение' }));
+    expect(section.value).toBe('Погашение');
     expect(send.disabled).toBe(false);
 
     fireEvent.click(send);
