@@ -16,6 +16,7 @@ import {
   useState,
 } from 'react';
 import { valuesEqual } from '@/core/src/utils/json/data-record';
+import { useBackCloses } from '@/uix/src/hooks/use-back-closes';
 import type { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
 
 export interface DropDownListBoxProps<T> {
@@ -107,6 +108,9 @@ export function DropDownListBox<T>({
     setPhase('closing');
     closeTimer.current = setTimeout(() => setPhase('closed'), animationMs);
   };
+
+  // The open list takes the system back, as Escape.
+  useBackCloses(phase === 'open', closeDropdown);
 
   const toggle = () => {
     if (phase === 'open') closeDropdown();
