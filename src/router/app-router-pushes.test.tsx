@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/app-navigator';
+import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { deferred } from '@/test/deferred';
 import { renderRouter } from '@/test/router-fixtures';
 import { captureLog } from '@/test/store-fixtures';
@@ -21,6 +24,13 @@ function Details({ id }: { id: string }) {
   return <p>details {id}</p>;
 }
 
+/** A page that goes on to another as soon as it shows. */
+function Onward() {
+  const navigation = useAtomValue(appNavigationProvider);
+  useEffect(() => void navigation.push('/plain'), [navigation]);
+  return <p>onward</p>;
+}
+
 /** The stack over a list and a details page whose screen's chunk arrives when the test says. */
 function showStack() {
   const chunk = deferred<{ Details: typeof Details }>();
@@ -37,6 +47,7 @@ function showStack() {
         return <LazyDetails id={params.id ?? ''} />;
       }),
       route('PlainRoute', '/plain', () => <p>plain</p>),
+      route('OnwardRoute', '/onward', () => <Onward />),
     ],
     '/list',
   );
@@ -99,6 +110,14 @@ describe('a push on its way', () => {
     expect(await screen.findByText('details 3')).toBeTruthy();
     expect(pages()).toEqual(['/list', '/details/:id']);
     expect(builds).toEqual(['1', '3']);
+  });
+
+  it('takes a push that a shown page makes from its first effect', async () => {
+    const { navigator } = showStack();
+    await screen.findByText('list');
+    void navigator.push('/onward');
+    expect(await screen.findByText('plain')).toBeTruthy();
+    expect(pages()).toEqual(['/list', '/onward', '/plain']);
   });
 
   it('holds back neither a replacement nor a new stack', async () => {

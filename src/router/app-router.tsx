@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { keyframes } from '@mui/material/styles';
-import { type ReactNode, Suspense, useEffect, useRef, useState, useTransition } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState, useTransition } from 'react';
 import { createMemoryRouter, type Location, type RouteObject, useRouteError } from 'react-router';
 import { logger } from '@/core/src/utils/common/logger';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
@@ -320,7 +320,8 @@ function PageStack({ router }: { router: AppRouter }) {
     return router.subscribe(sync);
   }, [router]);
   useEffect(() => router.activate(), [router]);
-  useEffect(() => router.didShow(entries), [router, entries]);
+  // Before the screens' own effects, which may push in their turn.
+  useLayoutEffect(() => router.didShow(entries), [router, entries]);
   return (
     <>
       {loading && (
