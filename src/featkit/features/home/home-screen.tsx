@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -26,8 +25,8 @@ import { type LoanCalculatorValue, LoanCalculatorWidget } from '@/featkit/src/wi
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
-import { useBackCloses } from '@/uix/src/hooks/use-back-closes';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { AppDialog } from '@/uix/src/views/app-dialog';
 import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { CustomeCarousel } from '@/uix/src/views/carousel';
 import { CarouselSlideCard } from '@/uix/src/views/carousel-slide-card';
@@ -296,7 +295,6 @@ function LoanLimitBlock({ limit, info }: { limit: LoanLimit; info: string | unde
   const [open, setOpen] = useState(false);
   const titleId = useId();
   const close = () => setOpen(false);
-  useBackCloses(open, close);
   return (
     <Box sx={{ px: '16px' }}>
       <Card
@@ -321,7 +319,7 @@ function LoanLimitBlock({ limit, info }: { limit: LoanLimit; info: string | unde
           </IconButton>
         )}
       </Card>
-      <Dialog open={open} onClose={close} aria-labelledby={titleId} data-testid="home.loan_limit.dialog">
+      <AppDialog open={open} onDismiss={close} aria-labelledby={titleId} data-testid="home.loan_limit.dialog">
         <DialogTitle id={titleId}>{l10n.loanLimitTitle}</DialogTitle>
         <DialogContent>
           <DialogContentText>{info}</DialogContentText>
@@ -329,7 +327,7 @@ function LoanLimitBlock({ limit, info }: { limit: LoanLimit; info: string | unde
         <DialogActions>
           <Button onClick={close}>{l10n.dialogOk}</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

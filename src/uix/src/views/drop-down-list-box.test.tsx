@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { DropDownListBox } from '@/uix/src/views/drop-down-list-box';
 import { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
 
@@ -76,7 +77,7 @@ describe('DropDownListBox', () => {
     await closed();
   });
 
-  it('closes without a choice on a tap outside the list, and toggles on the box', async () => {
+  it('closes without a choice on a tap outside the list, on the system back, and toggles on the box', async () => {
     const onChanged = vi.fn();
     render(<DropDownListBox items={genders} onChanged={onChanged} />);
     placeBox(100);
@@ -87,6 +88,12 @@ describe('DropDownListBox', () => {
     expect(listbox()).not.toBeNull();
     fireEvent.click(trigger());
     await closed();
+    // the open list takes the system back; once closed the back is the page's again
+    expect(handleSystemBack()).toBe(false);
+    fireEvent.click(trigger());
+    act(() => void expect(handleSystemBack()).toBe(true));
+    await closed();
+    expect(handleSystemBack()).toBe(false);
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -17,6 +17,7 @@ import {
   useState,
 } from 'react';
 import { valuesEqual } from '@/core/src/utils/json/data-record';
+import { useBackCloses } from '@/uix/src/hooks/use-back-closes';
 import type { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
 import { OutlinedTextField } from '@/uix/src/views/outlined-text-field';
 
@@ -116,6 +117,9 @@ export function DropDownListBox<T>({
     setPhase('closing');
     closeTimer.current = setTimeout(() => setPhase('closed'), animationMs);
   };
+
+  // The open list takes the system back, as Escape.
+  useBackCloses(phase === 'open', closeDropdown);
 
   const toggle = () => {
     if (phase === 'open') closeDropdown();

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -12,6 +11,7 @@ import { PushedPage } from '@/featkit/src/widgets/pushed-page';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { AppDialog } from '@/uix/src/views/app-dialog';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { DropDownListBox } from '@/uix/src/views/drop-down-list-box';
 import { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
@@ -122,8 +122,12 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
   return (
     <PushedPage title={l10n.faqAskQuestion}>
       {body}
-      {/* Only its button closes it; then the form goes. */}
-      <Dialog open={state instanceof FaqQuestionSent} aria-describedby="faq-question-sent">
+      {/* Only its button closes it, and the system back as that button; then the form goes. */}
+      <AppDialog
+        open={state instanceof FaqQuestionSent}
+        onBack={() => vm.close()}
+        aria-describedby="faq-question-sent"
+      >
         <DialogContent>
           <DialogContentText id="faq-question-sent" data-testid="faq_question.sent">
             {l10n.faqSent}
@@ -134,7 +138,7 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
             {l10n.faqSentOk}
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </PushedPage>
   );
 }

@@ -9,6 +9,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { FaqDetailsProps, FaqProps } from '../faq-props';
 import { FaqDetailsScreen } from './faq-details-screen';
 import { FaqQuestionScreen } from './faq-question-screen';
@@ -127,5 +128,11 @@ describe('FaqQuestionScreen', () => {
     expect(within(dialog).getByText('Вопрос отправлен, ответ придёт на указанную почту')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'ОК' }));
     expect(navigation.log).toEqual([['pop', '']]);
+    // the system back answers as its button does
+    act(() => void expect(handleSystemBack()).toBe(true));
+    expect(navigation.log).toEqual([
+      ['pop', ''],
+      ['pop', ''],
+    ]);
   });
 });
