@@ -179,10 +179,10 @@ test('the browser’s back closes each dialog, sheet and list on the tabs and th
   await page.evaluate(() => window.riloTest?.push('/faq'));
   await page.locator(ROUTE('/faq')).getByTestId('faq.ask_question').click();
   const form = page.locator(ROUTE('/faq/question'));
-  const section = form.getByTestId('faq_question.section');
-  await backCloses(page, page.getByRole('listbox'), () => section.getByRole('button').click(), form);
-  await expect(section.getByRole('button')).toHaveText('');
-  await section.getByRole('button').click();
+  const section = form.getByTestId('faq_question.section').getByRole('combobox', { name: 'Раздел' });
+  await backCloses(page, page.getByRole('listbox'), () => section.click(), form);
+  await expect(section).toHaveValue('');
+  await section.click();
   await page.getByRole('option', { name: 'Погашение' }).click();
   await form.getByTestId('faq_question.name').locator('input').fill('Иванов Иван');
   await form.getByTestId('faq_question.email').locator('input').fill('ivan@example.com');
