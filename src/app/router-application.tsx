@@ -2,14 +2,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, type ReactNode, use, useEffect, useMemo } from 'react';
+import { Component, type ReactNode, use, useEffect, useMemo, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
 import { logger } from '@/core/src/utils/common/logger';
 import { languageLocale } from '@/l10n/src/language-locale';
 import type { AppRouter } from '@/router/app-router';
 import { loadStartScreen } from '@/router/app-routes';
-import { CrashFallback } from '@/router/page-boundary';
+import { CrashFallback, PageProgress } from '@/router/page-boundary';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { hardwareBackButtonProvider } from '@/shared/providers/platform-providers';
 import { AppLocalizationsContext } from '@/uix/src/hooks/use-app-localizations';
@@ -33,6 +33,23 @@ function startScreenOf({ router }: AppNavigator): Promise<void> {
   return loadStartScreen(location);
 }
 
+/** Whether the load has ended (it never fails: a screen without its code offers its own retry). */
+function useLoaded(load: Promise<void>): boolean {
+  const [ended, setEnded] = useState<Promise<void>>();
+  const loaded = ended === load || (load as { status?: string }).status === 'fulfilled';
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    void load.then(() => {
+      if (current) setEnded(load);
+    });
+    return () => {
+      current = false;
+    };
+  }, [load, loaded]);
+  return loaded;
+}
+
 export interface RouterApplicationProps {
   readonly language: Language;
   readonly supported: readonly Language[];
@@ -40,11 +57,20 @@ export interface RouterApplicationProps {
 
 /**
  * The router application: the theme, the localizations, the snackbar overlay and the router of the
- * current navigator, once the code of the router's start screen has loaded.
+ * current navigator, once the code of the router's start screen has loaded. The first router waits
+ * under the application view's splash; a router built later (a session change) waits under the
+ * progress page, so that the splash never comes back once the router application has shown.
  */
 export function RouterApplication({ language, supported }: RouterApplicationProps) {
   const navigator = useAtomValue(appNavigationImplProvider) as AppNavigator;
-  use(startScreenOf(navigator));
+  const shown = useRef(false);
+  if (!shown.current) use(startScreenOf(navigator));
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+  // The old router's pages go at once, so that they never draw again, nor load anything, with the
+  // dependencies of the new session; the progress page stands in until the new router can show.
+  const startScreenLoaded = useLoaded(startScreenOf(navigator));
   const store = useStore();
   const l10n = useAtomValue(appLocalizationsProvider);
   const locale = languageLocale(language);
@@ -79,7 +105,7 @@ export function RouterApplication({ language, supported }: RouterApplicationProp
         >
           <AppErrorBoundary router={navigator.router}>
             <SnackbarObserver spacing={16} topOffset={54} alignment="topCenter" maxCards={3}>
-              <RouterProvider router={navigator.router.dataRouter} />
+              {startScreenLoaded ? <RouterProvider router={navigator.router.dataRouter} /> : <PageProgress />}
             </SnackbarObserver>
           </AppErrorBoundary>
         </div>

@@ -4,6 +4,7 @@ import {
   type ComponentType,
   isValidElement,
   type ReactNode,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -263,6 +264,17 @@ export function loadStartScreen(location: string): Promise<void> {
 
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
 
+/**
+ * A page the borrower leaves for the signed-in root (the passcode's entry and its creation): once
+ * it has drawn, the signed-in root's code is made ready, so that it shows as soon as it is asked for.
+ */
+function HomeComesNext({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    void loadStartScreen(P.home);
+  }, []);
+  return children;
+}
+
 /** The crash fallback, shown for a missing or wrong payload. */
 const fallback = (): ReactNode => <BugReportScreen />;
 
@@ -365,7 +377,11 @@ const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.pr
 export const $appRoutes: readonly AppRouteDef[] = [
   route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
   // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
-  route('AuthPasscodeScreenRoute', P.passcode, () => <AuthPasscodeScreen faceIconAsset={FACE_ICON_ASSET} />),
+  route('AuthPasscodeScreenRoute', P.passcode, () => (
+    <HomeComesNext>
+      <AuthPasscodeScreen faceIconAsset={FACE_ICON_ASSET} />
+    </HomeComesNext>
+  )),
   route('RegistrationRoute', P.registration, () => (
     <RegistrationScreen
       mode={RegistrationMode.registration}
@@ -397,7 +413,11 @@ export const $appRoutes: readonly AppRouteDef[] = [
     )),
   ),
   route('PinCodeSecureRoute', P.pincodeSecure, ({ extra }) =>
-    withPayload(extra, AuthStepProps, (props) => <PincodeSecureScreen props={props} logo={<LogoImage />} />),
+    withPayload(extra, AuthStepProps, (props) => (
+      <HomeComesNext>
+        <PincodeSecureScreen props={props} logo={<LogoImage />} />
+      </HomeComesNext>
+    )),
   ),
   route('HomeRoute', P.home, () => <HomeRootPage firstTabIndex={0} />),
   route('HomeWithTabRoute', P.homeWithTab, (state) => {

@@ -27,6 +27,7 @@ import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { calculatoServiceProvider } from '@/shared/providers/home-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
+import { HoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { StubView } from '@/uix/src/views/stub-view';
 import { lazyScreen } from './lazy-screen';
 
@@ -86,7 +87,7 @@ const NotificationsScreen = lazyScreen(
 
 /** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */
 const loading = (screen: ReactNode) => (
-  <Suspense fallback={wrapCenter(<CircularProgress />)}>{screen}</Suspense>
+  <Suspense fallback={<HoldsFirstDraw>{wrapCenter(<CircularProgress />)}</HoldsFirstDraw>}>{screen}</Suspense>
 );
 
 /**

@@ -3,6 +3,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { type ReactNode, useState } from 'react';
+import { FirstDrawScope } from '@/uix/src/views/first-draw-cover';
 import type { BottomNavbarScreenItem } from './bottom-navbar-screen-item';
 
 export interface BottomNavbarScreenProps {
@@ -30,7 +31,8 @@ export function identifiedBarItem(item: BottomNavbarScreenItem): {
 
 /**
  * The four tabs of the signed-in root under a bottom bar. Every tab's screen stays mounted, so a
- * tab shows again as it was left; only the current one is visible.
+ * tab shows again as it was left; only the current one is visible, and only its first load holds
+ * what covers the tabs until they can draw.
  */
 export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: BottomNavbarScreenProps) {
   const [current, setCurrent] = useState(() =>
@@ -53,7 +55,7 @@ export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: Bottom
             data-testid={`bottom_nav.panel.${item.id}`}
             sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}
           >
-            {item.screen}
+            <FirstDrawScope counts={index === shown}>{item.screen}</FirstDrawScope>
           </Box>
         ))}
       </Box>

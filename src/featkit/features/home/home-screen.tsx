@@ -33,6 +33,7 @@ import { CustomeCarousel } from '@/uix/src/views/carousel';
 import { CarouselSlideCard } from '@/uix/src/views/carousel-slide-card';
 import { CarouselSlideData } from '@/uix/src/views/carousel-slide-data';
 import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
+import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { ShelfChildWrapper } from '@/uix/src/views/shelf-child-widget';
 import { ShelfWidget } from '@/uix/src/views/shelf-widget';
@@ -59,6 +60,7 @@ const firstLoad = (vm: HomeVM) => void vm.fetchData();
 /** The first tab of the signed-in root: the borrower's current loans and the other home blocks. */
 export function HomeScreen({ viewModel, props, calculator, productDetails }: HomeScreenViewProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
+  useHoldsFirstDraw(state.kind === 'loading');
   switch (state.kind) {
     case 'loading':
       return <StatePage testId="home.loading">{wrapCenter(<CircularProgress />)}</StatePage>;
