@@ -2,10 +2,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, type ReactNode, use, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, use, useEffect, useMemo, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
-import { logger } from '@/core/src/utils/common/logger';
 import { languageLocale } from '@/l10n/src/language-locale';
 import type { AppRouter } from '@/router/app-router';
 import { loadStartScreen } from '@/router/app-routes';
@@ -14,6 +13,7 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { hardwareBackButtonProvider } from '@/shared/providers/platform-providers';
 import { AppLocalizationsContext } from '@/uix/src/hooks/use-app-localizations';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
+import { RenderBoundary, RenderErrorReportContext } from '@/uix/src/views/render-boundary';
 import { SnackbarObserver } from '@/uix/src/views/snackbar/snackbar-observer';
 import { type AppNavigator, appNavigationImplProvider } from './app-navigator';
 import { buildTheme } from './theme';
@@ -116,47 +116,30 @@ export function RouterApplication({ language, supported }: RouterApplicationProp
 
 /**
  * The last line of defence: a render error that no page caught shows the crash fallback, reported
- * as an error. Its back control closes the top page, and the application view is drawn again.
+ * as an error. Its back control closes the top page; any change of the stack, or a new router,
+ * draws the application view again.
  */
-class AppErrorBoundary extends Component<
-  { readonly router: AppRouter; readonly children: ReactNode },
-  { readonly failed: boolean }
-> {
-  override state = { failed: false };
-  private release?: () => void;
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    logger.error('The application view failed', error);
-    this.props.router.pages.reportError?.(error);
-    this.release?.();
-    this.release = this.props.router.subscribe(() => {
-      this.release?.();
-      this.release = undefined;
-      this.setState({ failed: false });
-    });
-  }
-
-  override componentDidUpdate(previous: { readonly router: AppRouter }): void {
-    // A new session brings a new router: its pages start afresh.
-    if (previous.router !== this.props.router && this.state.failed) {
-      this.release?.();
-      this.release = undefined;
-      this.setState({ failed: false });
-    }
-  }
-
-  override componentWillUnmount(): void {
-    this.release?.();
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <CrashFallback crash={this.props.router.pages.crash} />;
-  }
+function AppErrorBoundary({
+  router,
+  children,
+}: {
+  readonly router: AppRouter;
+  readonly children: ReactNode;
+}) {
+  const [changes, setChanges] = useState(0);
+  useEffect(() => router.subscribe(() => setChanges((count) => count + 1)), [router]);
+  const resetKey = useMemo(() => ({ router, changes }), [router, changes]);
+  return (
+    <RenderErrorReportContext.Provider value={router.pages.reportError}>
+      <RenderBoundary
+        part="The application view"
+        resetKey={resetKey}
+        fallback={() => <CrashFallback crash={router.pages.crash} />}
+      >
+        {children}
+      </RenderBoundary>
+    </RenderErrorReportContext.Provider>
+  );
 }
 
 // The start-up takes the navigator from this module (see routerApplicationCode), so that it and the

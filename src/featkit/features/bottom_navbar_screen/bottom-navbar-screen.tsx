@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { type ReactNode, useState } from 'react';
 import { FirstDrawScope } from '@/uix/src/views/first-draw-cover';
+import { ShownAgainContext } from '@/uix/src/views/render-boundary';
 import type { BottomNavbarScreenItem } from './bottom-navbar-screen-item';
 
 export interface BottomNavbarScreenProps {
@@ -38,10 +39,16 @@ export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: Bottom
   const [current, setCurrent] = useState(() =>
     Number.isInteger(firstIndex) && firstIndex >= 0 && firstIndex < items.length ? firstIndex : 0,
   );
+  // How many times each tab has been shown anew: a tab whose screen threw draws afresh then.
+  const [shownAgain, setShownAgain] = useState<Readonly<Record<string, number>>>({});
   if (items.length === 0) return <div>Error: children should not be empty</div>;
   const shown = Math.min(current, items.length - 1);
   const select = (index: number) => {
-    if (index !== shown) setCurrent(index);
+    if (index !== shown) {
+      setCurrent(index);
+      const { id } = items[index];
+      setShownAgain((counts) => ({ ...counts, [id]: (counts[id] ?? 0) + 1 }));
+    }
     onItemSelected(items[index]);
   };
   return (
@@ -55,7 +62,9 @@ export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: Bottom
             data-testid={`bottom_nav.panel.${item.id}`}
             sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}
           >
-            <FirstDrawScope counts={index === shown}>{item.screen}</FirstDrawScope>
+            <ShownAgainContext.Provider value={shownAgain[item.id] ?? 0}>
+              <FirstDrawScope counts={index === shown}>{item.screen}</FirstDrawScope>
+            </ShownAgainContext.Provider>
           </Box>
         ))}
       </Box>
