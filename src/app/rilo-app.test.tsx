@@ -19,6 +19,7 @@ import {
   pushMessagingProvider,
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
+import { deferred } from '@/test/deferred';
 import { captureLog, createTestStore } from '@/test/store-fixtures';
 import { takeSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarController } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -48,6 +49,16 @@ vi.mock('@/uix/src/views/snackbar/snackbar-observer', async (importOriginal) => 
       if (useSyncExternalStore(overlay.subscribe, () => overlay.failing)) throw new Error('overlay failed');
       return <actual.SnackbarObserver {...props} />;
     },
+  };
+});
+
+// A start screen whose code a test holds back: the router that starts there waits for it.
+const heldStartScreens = vi.hoisted(() => new Map<string, Promise<void>>());
+vi.mock('@/router/app-routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/router/app-routes')>();
+  return {
+    ...actual,
+    loadStartScreen: (location: string) => heldStartScreens.get(location) ?? actual.loadStartScreen(location),
   };
 });
 
@@ -168,6 +179,30 @@ describe('the application view', () => {
     await waitFor(() => expect(topPage()).toBe('/passcode'));
     await act(() => store.get(authSessionProvider).destroy());
     await waitFor(() => expect(topPage()).toBe('/registration'));
+  });
+
+  it('never shows the splash again: a new router waits under the progress page, the old pages gone', async () => {
+    const { store } = start({ token: 'stored-token' });
+    await waitFor(() => expect(topPage()).toBe('/passcode'));
+    const splashes: number[] = [];
+    const observer = new MutationObserver(() => {
+      if (screen.queryByTestId('splash')) splashes.push(1);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const registration = deferred();
+    heldStartScreens.set('/registration', registration.promise);
+    try {
+      await act(() => store.get(authSessionProvider).destroy());
+      expect(screen.getByTestId('page_progress')).toBeTruthy();
+      expect(screen.queryByTestId('page')).toBeNull();
+      await act(async () => registration.resolve());
+      await waitFor(() => expect(topPage()).toBe('/registration'));
+      expect(screen.queryByTestId('page_progress')).toBeNull();
+      expect(splashes).toEqual([]);
+    } finally {
+      observer.disconnect();
+      heldStartScreens.clear();
+    }
   });
 
   it('closes the top page with the back button only while one lies below it', async () => {

@@ -42,15 +42,12 @@ import { appConfigurationProvider } from '@/shared/providers/config-provider';
 import { whenIdle } from '@/uix/src/extensions/when-idle';
 import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
+import { BugReportScreen, crashScreen } from './crash-screen';
 import type HomeRootPageView from './home-root-page';
 import { lazyScreen } from './lazy-screen';
 import { RoutePaths as P } from './route-paths';
 
 // Every screen is its own chunk, loaded when its route first shows it; a failed load can be retried.
-const BugReportScreen = lazyScreen(
-  () => import('@/featkit/features/bugreport/bug-report-screen'),
-  (m) => m.BugReportScreen,
-);
 const UpdateVersionScreen = lazyScreen(
   () => import('@/featkit/features/update_version/update-version-screen'),
   (m) => m.UpdateVersionScreen,
@@ -279,7 +276,7 @@ function useSignedInRootAhead() {
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
 
 /** The crash fallback, shown for a missing or wrong payload. */
-const fallback = (): ReactNode => <BugReportScreen />;
+const fallback = crashScreen;
 
 /** The shell's own pages: the not-found page and the crash fallback. */
 export const shellPages = (reportError?: (error: unknown) => void): ShellPages => ({
