@@ -9,9 +9,11 @@ import { CommonData, LoanProduct } from '@/core/src/models/common-data';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
 import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-models';
+import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
+import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/mappers/loan-mapper';
@@ -76,7 +78,11 @@ interface Answers {
 const flagsOn = (...names: string[]) =>
   UIVisibilityKeys.values.map((key) => new UIVisibility(key.key, undefined, names.includes(key.name)));
 
-function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}) {
+function setup<VM extends HomeVM = HomeVM>(
+  answers: Partial<Answers> = {},
+  overrides: Partial<HomeDeps> = {},
+  build: (deps: HomeDeps) => VM = (deps) => new HomeVM(deps) as VM,
+) {
   const calls: string[] = [];
   const current: Answers = {
     flags: async () => flagsOn(...ALL_FLAGS),
@@ -111,7 +117,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     uiVisibilityService: new UIVisibilityApiService({ fetchUIVisibilityData: record('flags') }),
     ...overrides,
   };
-  const vm = new HomeVM(deps);
+  const vm = build(deps);
   const screenViews = () => sdk.eventsNamed('screen_view').map((e) => [e.state, e.error_text]);
   return { vm, calls, current, sdk, navigation, snackbar, screenViews };
 }
@@ -337,6 +343,73 @@ describe('HomeVM navigation', () => {
       ['push', '/loans/details/1001'],
       ['push', '/loans/details/1%2F..%2F2'],
     ]);
+  });
+});
+
+describe('HomeVM news', () => {
+  /** The home tab loads no news; these tests put a loaded state that holds some in its place. */
+  class HomeVMWithNews extends HomeVM {
+    showNews(news: readonly NewsModel[], rejecting = false): void {
+      const state = this.state as HomeLoaded;
+      this.setState(
+        new HomeLoaded(
+          state.loans,
+          state.statusItems,
+          state.products,
+          state.clientRating,
+          state.loanLimit,
+          state.loanLimitInfo,
+          state.partnerProgram,
+          state.calculatorFlag,
+          state.showStatusCards,
+          state.showProducts,
+          rejecting,
+          state.availableVersion,
+          news,
+        ),
+      );
+    }
+  }
+
+  const setupWithNews = () => setup({}, {}, (deps) => new HomeVMWithNews(deps));
+
+  it('a load leaves the news list empty, so no identifier opens anything', async () => {
+    const { vm, navigation, sdk } = setupWithNews();
+    vm.openNews('n1');
+    await vm.fetchData();
+    expect(loaded(vm).news).toEqual([]);
+    vm.openNews('n1');
+    expect(navigation.log).toEqual([]);
+    expect(sdk.eventsNamed('news_opened')).toEqual([]);
+  });
+
+  it('opens the first item with the identifier, reported with its source; another identifier opens nothing', async () => {
+    const { vm, navigation, sdk } = setupWithNews();
+    const first = new NewsModel('n2');
+    const twin = new NewsModel('n2');
+    await vm.fetchData();
+    vm.showNews([new NewsModel('n1'), first, twin], true);
+    // the decline's flag changes, the news stay
+    expect((vm.state as HomeLoaded).copyWith({ rejecting: false }).news).toEqual([
+      new NewsModel('n1'),
+      first,
+      twin,
+    ]);
+
+    vm.openNews('n3');
+    vm.openNews('n2');
+    expect(sdk.eventsNamed('news_opened')).toEqual([{ news_id: 'n2', source: 'home' }]);
+    expect(navigation.log).toHaveLength(1);
+    const [[kind, location, extra]] = navigation.log;
+    expect([kind, location]).toEqual(['push', '/news/details']);
+    expect(extra).toBeInstanceOf(NewsDetailsProps);
+    expect((extra as NewsDetailsProps).news).toBe(first);
+  });
+
+  it('opens the list of all news at its own path, whatever the state', () => {
+    const { vm, navigation } = setup();
+    vm.openAllNews();
+    expect(navigation.log).toEqual([['push', '/news', undefined]]);
   });
 });
 

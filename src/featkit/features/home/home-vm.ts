@@ -18,6 +18,7 @@ import type { UIVisibilityService } from '@/core/src/services/ui-visibility-serv
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
+import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
@@ -126,6 +127,21 @@ export class HomeVM extends ViewModel<HomeState> {
     if (!appUpdate || !(state instanceof HomeLoaded) || state.availableVersion === undefined) return;
     void metrica?.reportEvent(MetricsEvent.appUpdateClicked, { available_version: state.availableVersion });
     void openLink(appUpdate.updateUrl, true);
+  }
+
+  /** Opens a news item of the loaded blocks by its identifier; an identifier not among them opens nothing. */
+  openNews(newsId: string): void {
+    const state = this.state;
+    if (!(state instanceof HomeLoaded)) return;
+    const item = state.news.find((news) => news.id === newsId);
+    if (item === undefined) return;
+    void this.deps.metrica?.reportEvent(MetricsEvent.newsOpened, { news_id: newsId, source: 'home' });
+    void this.deps.navigation.push('/news/details', { extra: new NewsDetailsProps(item) });
+  }
+
+  /** The list of every news item; no route leads there, so the not-found page shows. */
+  openAllNews(): void {
+    void this.deps.navigation.push('/news');
   }
 
   /** The partner tile's action. */
