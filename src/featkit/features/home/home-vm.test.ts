@@ -91,7 +91,7 @@ function setup<VM extends HomeVM = HomeVM>(
     rating: async () => new ClientRating(),
     limit: async () => new LoanLimit(50000, 'руб.', 'limit_ok'),
     common: async () => common(),
-    reject: async () => new RejectLoanResponse(4711, true, ''),
+    reject: async () => new RejectLoanResponse(4711n, true, ''),
     ...answers,
   };
   const record =
@@ -480,7 +480,7 @@ describe('HomeVM declining an application', () => {
     void vm.rejectLoanRequest(7002);
     expect(loaded(vm).rejecting).toBe(true);
     expect(calls).toEqual(['reject']);
-    answer.resolve(new RejectLoanResponse(4711, true, ''));
+    answer.resolve(new RejectLoanResponse(4711n, true, ''));
     await first;
     expect(loaded(vm).rejecting).toBe(false);
     // the blocks stay until the next load
@@ -490,7 +490,7 @@ describe('HomeVM declining an application', () => {
     expect(extra).toBeInstanceOf(EDocBlanksProps);
     const edoc = (extra as EDocBlanksProps).edoc;
     expect([edoc.id, edoc.name, edoc.status]).toEqual([
-      4711,
+      4711n,
       'Заявление на отказ от займа',
       EDocStatus.pending,
     ]);
@@ -500,13 +500,13 @@ describe('HomeVM declining an application', () => {
   it.each([
     [
       'a refusal without its text',
-      async () => new RejectLoanResponse(0, false, ''),
+      async () => new RejectLoanResponse(0n, false, ''),
       'Не удалось отказаться от займа',
       0,
     ],
     [
       'a refusal with the back-end text',
-      async () => new RejectLoanResponse(0, false, 'Заявка уже выдана'),
+      async () => new RejectLoanResponse(0n, false, 'Заявка уже выдана'),
       'Заявка уже выдана',
       0,
     ],
@@ -543,7 +543,7 @@ describe('HomeVM declining an application', () => {
     current.reject = () => answer.promise;
     const running = vm.rejectLoanRequest(7001);
     vm.dispose();
-    answer.resolve(new RejectLoanResponse(0, false, 'Заявка уже выдана'));
+    answer.resolve(new RejectLoanResponse(0n, false, 'Заявка уже выдана'));
     await running;
     expect(snackbar.shown).toEqual([]);
     expect(navigation.log).toEqual([]);

@@ -1,5 +1,10 @@
 import { ApiException } from '@/api/exceptions/api-exception';
-import { type Metrica, type MetricaAttributes, reportResult } from '@/core/src/analytics/metrica';
+import {
+  idAttribute,
+  type Metrica,
+  type MetricaAttributes,
+  reportResult,
+} from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
@@ -70,7 +75,7 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
       if (result.code === 0) {
         if (metrica) {
           void reportResult(metrica, MetricsEvent.edocSignResult, MetricsResult.success, {
-            attributes: { edoc_id: edoc.id },
+            attributes: { edoc_id: idAttribute(edoc.id) },
           });
         }
         this.setState(
@@ -98,7 +103,7 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
     if (metrica) {
       void reportResult(metrica, MetricsEvent.edocSignResult, MetricsResult.failure, {
         errorText: text,
-        attributes: { edoc_id: props.edoc.id },
+        attributes: { edoc_id: idAttribute(props.edoc.id) },
       });
     }
     if (this.isDisposed) return;

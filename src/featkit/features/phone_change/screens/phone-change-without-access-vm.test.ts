@@ -100,8 +100,8 @@ function setup({ kind = passport(true), statuses = [1] as (number | Error)[], no
     recogDocAction: vi.fn(async (_d: RecogDocActionData) => new RecogDocActionResult(77, undefined, [field])),
     recogDocActionUnread: vi.fn(async (_d: RecogDocActionData) => {}),
     uploadRecogDocBlob: vi.fn(async (..._args: unknown[]) => true),
-    edocRequest: vi.fn(async (_mclId: number) => new EdocRequestResult(901, 'Success', 'ok')),
-    fetchEdocStatus: vi.fn(async (_edsId: number) => {
+    edocRequest: vi.fn(async (_mclId: number) => new EdocRequestResult(901n, 'Success', 'ok')),
+    fetchEdocStatus: vi.fn(async (_edsId: bigint) => {
       const next = statuses.length > 1 ? statuses.shift() : statuses[0];
       if (next instanceof Error) throw next;
       return new EdocStatusResult(next as number);
@@ -277,7 +277,7 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
     expect(ctx.service.edocRequest).toHaveBeenCalledWith(mclId);
     expect(selfie.deleted).toBe(true);
     // Ready in the first answer: the blanks open at once over the e-documents tab.
-    expect(ctx.service.fetchEdocStatus.mock.calls).toEqual([[901]]);
+    expect(ctx.service.fetchEdocStatus.mock.calls).toEqual([[901n]]);
     const application = EDocModel.buildWith(901, AppLocalizationsRu.phoneChangeApplicationTitle, {
       status: EDocStatus.pending,
     });
@@ -359,7 +359,7 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
     ['without a text', '  ', AppLocalizationsRu.phoneChangeGeneralError],
   ])('an application refused %s fails so', async (_, text, shown) => {
     const ctx = setup();
-    ctx.service.edocRequest = vi.fn(async () => new EdocRequestResult(0, 'error', text));
+    ctx.service.edocRequest = vi.fn(async () => new EdocRequestResult(0n, 'error', text));
     await throughPassport(ctx, [photo('front.jpg'), photo('back.jpg')]);
     await ctx.vm.takeSelfie(async () => photo('selfie.jpg'));
     expect(ctx.vm.state).toEqual(new PhoneChangeWithoutAccessFailed(passport(true), shown));

@@ -268,7 +268,7 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
   }
 
   /** Asks for the application's status until it can be signed, the wait runs out or the screen goes. */
-  private async waitForDocument(edsId: number): Promise<void> {
+  private async waitForDocument(edsId: bigint): Promise<void> {
     const { clock, l10n, metrica } = this.deps;
     for (let attempt = 0; attempt < STATUS_ATTEMPTS; attempt++) {
       if (this.isDisposed || !(this.state instanceof PhoneChangeWithoutAccessProcessing)) return;
