@@ -21,7 +21,7 @@ import { RouteData } from '@/featkit/src/navigation/app-navigation';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import type { LocalFile } from '@/platform/photo-files';
-import { fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
+import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
 import { sampleAccount } from '@/test/store-fixtures';
 import {
   PhoneChangeWithoutAccessFaceCapture,
@@ -342,6 +342,31 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
     expect(ctx.sdk.eventsNamed('phone_change_result')).toEqual([]);
     expect(ctx.navigation.transit).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a refused request', () => refused('Сбой')],
+    ['a lost connection', noConnection],
+    ['a failure that is no request failure', () => new TypeError('"result": expected an object, got null')],
+  ])(
+    'leaving while a status request is in flight that then fails with %s reports nothing',
+    async (_, failure) => {
+      const ctx = setup({ statuses: [0] });
+      await throughPassport(ctx, [photo('front.jpg'), photo('back.jpg')]);
+      const answer = deferred<EdocStatusResult>();
+      ctx.service.fetchEdocStatus.mockImplementationOnce(() => answer.promise);
+      const done = ctx.vm.takeSelfie(async () => photo('selfie.jpg'));
+      await flush();
+      expect(ctx.vm.state).toBeInstanceOf(PhoneChangeWithoutAccessProcessing);
+      ctx.vm.dispose();
+      answer.reject(failure());
+      await done;
+      await flush();
+      expect(ctx.service.fetchEdocStatus).toHaveBeenCalledTimes(1);
+      expect(ctx.sdk.eventsNamed('phone_change_result')).toEqual([]);
+      expect(ctx.sdk.errors).toEqual([]);
+      expect(ctx.vm.state).toBeInstanceOf(PhoneChangeWithoutAccessProcessing);
+    },
+  );
 
   it('a failing status request fails with its text; the retry starts at the first page', async () => {
     const ctx = setup({ statuses: [noConnection()] });

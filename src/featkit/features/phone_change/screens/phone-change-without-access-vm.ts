@@ -272,7 +272,14 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
     const { clock, l10n, metrica } = this.deps;
     for (let attempt = 0; attempt < STATUS_ATTEMPTS; attempt++) {
       if (this.isDisposed || !(this.state instanceof PhoneChangeWithoutAccessProcessing)) return;
-      const { status } = await this.deps.service.fetchEdocStatus(edsId);
+      let status: number;
+      try {
+        ({ status } = await this.deps.service.fetchEdocStatus(edsId));
+      } catch (error) {
+        // The borrower has left: the wait just ends, with nothing shown or reported.
+        if (this.isDisposed) return;
+        throw error;
+      }
       if (this.isDisposed) return;
       if (status === READY) {
         if (metrica) {
