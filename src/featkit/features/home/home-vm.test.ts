@@ -19,6 +19,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/mappers/loan-mapper';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { deferred } from '@/test/deferred';
+import { errorBody, failedAnswer } from '@/test/failed-answer';
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -245,6 +246,14 @@ describe('HomeVM failures', () => {
       ['flags', 'statusItems'],
     ],
     ['loans', 'a missing connection', noConnection, HomeNoInternet, undefined, ['flags', 'statusItems']],
+    [
+      'loans',
+      'a failed answer carrying its error as an object',
+      () => failedAnswer(500, errorBody('Займы недоступны')),
+      HomeError,
+      'Внутренняя ошибка сервера: Займы недоступны',
+      ['flags', 'statusItems'],
+    ],
   ] as const)(
     '%s failing with %s on the first load ends it',
     async (step, _, error, State, message, before) => {
@@ -259,6 +268,15 @@ describe('HomeVM failures', () => {
       expect(sdk.errors).toHaveLength(1);
     },
   );
+
+  it('reports the text form of a failed answer that its error state leaves out', async () => {
+    const failure = failedAnswer(500, errorBody('Займы недоступны'));
+    const { vm, sdk } = setup({ loans: async () => Promise.reject(failure) });
+    await vm.fetchData();
+    expect(sdk.errors.map((e) => e.message)).toEqual([
+      'Внутренняя ошибка сервера: {message: Займы недоступны, details: , reason: r}',
+    ]);
+  });
 
   it('a failed refresh keeps the loaded blocks, shows the message and reports no screen view', async () => {
     const { vm, current, snackbar, screenViews } = setup();
@@ -518,21 +536,31 @@ describe('HomeVM declining an application', () => {
     ],
     ['a failed request', async () => Promise.reject(serverFailure()), 'Внутренняя ошибка сервера', 1],
     [
+      'a failed answer whose error has no message',
+      async () => Promise.reject(failedAnswer(400, errorBody())),
+      'Неверный запрос: Ошибка сервера',
+      1,
+      'Неверный запрос: {details: , reason: r}',
+    ],
+    [
       'an unreadable answer',
       async () => Promise.reject(new TypeError('"IS_OK": expected')),
       'Не удалось отказаться от займа',
       1,
     ],
-  ])('%s: an error snackbar, a failure reported, the button back', async (_name, reject, message, errors) => {
-    const { vm, snackbar, sdk, navigation } = setup({ reject });
-    await vm.fetchData();
-    await vm.rejectLoanRequest(7001);
-    expect(loaded(vm).rejecting).toBe(false);
-    expect(snackbar.shown).toEqual([[message, SnackbarType.error]]);
-    expect(sdk.eventsNamed('loan_reject_result')).toEqual([{ result: 'failure', error_text: message }]);
-    expect(sdk.errors).toHaveLength(errors);
-    expect(navigation.log).toEqual([]);
-  });
+  ])(
+    '%s: an error snackbar, a failure reported, the button back',
+    async (_name, reject, message, errors, reported = message) => {
+      const { vm, snackbar, sdk, navigation } = setup({ reject });
+      await vm.fetchData();
+      await vm.rejectLoanRequest(7001);
+      expect(loaded(vm).rejecting).toBe(false);
+      expect(snackbar.shown).toEqual([[message, SnackbarType.error]]);
+      expect(sdk.eventsNamed('loan_reject_result')).toEqual([{ result: 'failure', error_text: reported }]);
+      expect(sdk.errors).toHaveLength(errors);
+      expect(navigation.log).toEqual([]);
+    },
+  );
 
   it('does nothing before the blocks are loaded, and shows nothing once the screen is gone', async () => {
     const { vm, calls, current, snackbar, navigation } = setup();

@@ -13,6 +13,18 @@ export function shownTextOf(error: unknown, otherText: string): string {
 }
 
 /**
+ * The exception re-read for the server's own message (`ApiException.fromResponseBody`), or the
+ * exception itself when its answer holds no error body.
+ */
+export function withBodyMessage(error: ApiException): ApiException {
+  try {
+    return ApiException.fromResponseBody(error);
+  } catch {
+    return error;
+  }
+}
+
+/**
  * A failed request as a screen shows it: the back-end's message (with the no-internet mark for a lost
  * connection), or the general "could not load" text for any other failure. The report carries the
  * exception's message only when there is one of the back-end's.

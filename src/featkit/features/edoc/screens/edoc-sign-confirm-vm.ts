@@ -9,6 +9,7 @@ import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event'
 import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -88,7 +89,11 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
     } catch (error) {
       logger.error('E-document signature failed', error);
       if (error instanceof ApiException) {
-        this.fail(ApiException.isConnectionError(error) ? l10n.edocNoInternet : error.message);
+        this.fail(
+          ApiException.isConnectionError(error)
+            ? l10n.edocNoInternet
+            : shownTextOf(error, l10n.edocSignFailed),
+        );
         void metrica?.reportError(error, { message: error.message });
       } else {
         this.fail(l10n.edocSignFailed);
