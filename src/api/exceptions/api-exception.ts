@@ -14,9 +14,9 @@ const isBodyObject = (body: unknown): body is JsonObject =>
   isJsonObject(body) && !(body instanceof Uint8Array);
 
 /**
- * What a borrower may read of a server's "message" or "error" entry: a text as it is, a number as its
- * digits, the text "message" of an error object; nothing for any other value, whose text form is for
- * logs and analytics only.
+ * What a borrower may read of a server's "message" or "error" entry: a text as it is, another single
+ * value (a number) as its text, the text "message" of an error object; nothing of a list or of an
+ * object without one, whose text form is for logs and analytics only.
  */
 function readableEntry(value: Json): string {
   if (typeof value === 'string') return value;
