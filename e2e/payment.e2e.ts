@@ -239,3 +239,24 @@ test.describe('on a 360 px phone', () => {
     await expectAccessible(page);
   });
 });
+
+test('a payment link refused without a message says it could not be had, never in the error record’s words', async ({
+  page,
+  request,
+}) => {
+  const { login, payment } = await openPayment(page, request, { 'payment.link': 'reason' });
+  await typeAmount(page, '700');
+  await payment.getByTestId('payment.pay_button').click();
+  const refused = page.getByTestId('snackbar').filter({ hasText: 'Не удалось получить ссылку на оплату' });
+  await expect(refused).toHaveText(/^Ошибка\s*Не удалось получить ссылку на оплату/);
+  await expect(page.getByTestId('snackbar').filter({ hasText: 'ApiErrorDto' })).toHaveCount(0);
+  await expect(payment.getByTestId('payment.amount_field')).toHaveValue('700');
+
+  // a refusal with its message shows that message
+  await setSwitch(request, `payment.link@${login}`, 'error');
+  await payment.getByTestId('payment.pay_button').click();
+  await expect(
+    page.getByTestId('snackbar').filter({ hasText: 'Оплата по этому договору временно недоступна' }),
+  ).toBeVisible();
+  await expect(webViewPage(page)).toHaveCount(0);
+});

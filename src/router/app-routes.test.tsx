@@ -249,7 +249,7 @@ describe('what the routes build from parameters and payloads', () => {
   it('builds read-only blanks of "/edoc/blank/:id", titled by a text payload only', () => {
     const titled = edocBlanksPropsFor({ params: { id: '17' }, extra: 'Справка' });
     expect([titled?.edoc.id, titled?.edoc.name, titled?.edoc.status]).toEqual([
-      17,
+      17n,
       'Справка',
       EDocStatus.signed,
     ]);

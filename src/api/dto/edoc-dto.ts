@@ -3,6 +3,7 @@ import {
   type JsonObject,
   objectValue,
   readInt,
+  readInt64,
   readList,
   readString,
 } from '@/core/src/utils/json/json-readers';
@@ -10,7 +11,8 @@ import {
 /** One e-document of the borrower's list ("edoc_list"). */
 export class EDocDto extends DataRecord {
   constructor(
-    readonly id: number,
+    /** A 64-bit identifier: kept as a bigint so that no digit is lost. */
+    readonly id: bigint,
     readonly name: string,
     /** Shown as it comes, never parsed. */
     readonly date: string,
@@ -25,7 +27,7 @@ export class EDocDto extends DataRecord {
 
   static fromJson(json: JsonObject): EDocDto {
     return new EDocDto(
-      readInt(json, 'EDS_ID'),
+      readInt64(json, 'EDS_ID'),
       readString(json, 'EDC_NAME'),
       readString(json, 'EDL_BLANK_DATE'),
       readString(json, 'DOC_NUMBER'),

@@ -1,10 +1,17 @@
 import { DataRecord, type RecordField } from '@/core/src/utils/json/data-record';
-import { type JsonObject, readInt, readObject, readString } from '@/core/src/utils/json/json-readers';
+import {
+  type JsonObject,
+  readInt,
+  readInt64,
+  readObject,
+  readString,
+} from '@/core/src/utils/json/json-readers';
 
 /** The e-document that a phone change without access asks for ("edoc_request"). */
 export class EdocRequestResultDto extends DataRecord {
   constructor(
-    readonly edsId: number,
+    /** A 64-bit identifier: kept as a bigint so that no digit is lost. */
+    readonly edsId: bigint,
     readonly text: string,
     readonly code: string,
   ) {
@@ -13,7 +20,7 @@ export class EdocRequestResultDto extends DataRecord {
 
   static fromJson(json: JsonObject): EdocRequestResultDto {
     return new EdocRequestResultDto(
-      readInt(json, 'EDS_ID'),
+      readInt64(json, 'EDS_ID'),
       readString(json, 'RES_TEXT'),
       readString(json, 'RES_CODE'),
     );

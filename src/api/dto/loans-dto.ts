@@ -5,6 +5,7 @@ import {
   optInt,
   optString,
   readInt,
+  readInt64,
   readList,
   readObject,
   readRequiredObjectOrJsonText,
@@ -497,8 +498,8 @@ export class LoanReferenceDocResult extends DataRecord {
 export class RejectLoanDto extends DataRecord {
   constructor(
     readonly isOk: number,
-    /** The refusal e-document to sign. */
-    readonly edsId: number,
+    /** The refusal e-document to sign; a 64-bit identifier, kept with every digit. */
+    readonly edsId: bigint,
     readonly resCode: string,
     readonly errorText: string,
   ) {
@@ -508,7 +509,7 @@ export class RejectLoanDto extends DataRecord {
   static fromJson(json: JsonObject): RejectLoanDto {
     return new RejectLoanDto(
       readInt(json, 'IS_OK'),
-      readInt(json, 'EDS_ID'),
+      readInt64(json, 'EDS_ID'),
       readString(json, 'RES_CODE'),
       readString(json, 'ERROR_TEXT'),
     );

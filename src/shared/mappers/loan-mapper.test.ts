@@ -104,9 +104,9 @@ describe('LoanMapper', () => {
     expect(LoanMapper.loanReferenceDoc(new LoanReferenceDocDto(501, 0, 1, 1, 'Справка заказана'))).toEqual(
       new LoanReferenceDoc('Справка заказана'),
     );
-    expect(LoanMapper.rejectLoan(new RejectLoanDto(2, 77, 'ok', ''))).toEqual(
-      new RejectLoanResponse(77, true, ''),
+    expect(LoanMapper.rejectLoan(new RejectLoanDto(2, 77n, 'ok', ''))).toEqual(
+      new RejectLoanResponse(77n, true, ''),
     );
-    expect(LoanMapper.rejectLoan(new RejectLoanDto(0, 0, 'error', 'Нельзя')).isOk).toBe(false);
+    expect(LoanMapper.rejectLoan(new RejectLoanDto(0, 0n, 'error', 'Нельзя')).isOk).toBe(false);
   });
 });

@@ -115,7 +115,7 @@ describe('LoansApiRespository on the wire', () => {
     const { repo, seen } = repository(
       json({ result: { IS_OK: 1, EDS_ID: 77, RES_CODE: 'ok', ERROR_TEXT: '' } }),
     );
-    expect(await repo.doLoanRequestReject('full', 9001)).toEqual(new RejectLoanResponse(77, true, ''));
+    expect(await repo.doLoanRequestReject('full', 9001)).toEqual(new RejectLoanResponse(77n, true, ''));
     expect([seen[0].path, seen[0].body]).toEqual([
       '/api/method/varnodex/do_rejection/v1',
       'ma_id=9001&complete=full',

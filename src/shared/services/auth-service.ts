@@ -113,7 +113,8 @@ export class AuthService implements Authorizable {
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       logger.error(`Sign-in action ${code.code} failed: ${describe(error)}`);
-      return new AuthResult(ApiException.fromResponseBody(error).message, AuthResultCode.checkError);
+      // The log above keeps the message; the borrower reads only what the server said.
+      return new AuthResult(ApiException.fromResponseBody(error).shownMessage, AuthResultCode.checkError);
     }
   }
 

@@ -71,7 +71,7 @@ function setup(account: Account | undefined, overrides: Partial<LoansRepository>
     },
     doLoanRequestReject: async (complete, id) => {
       calls.push(`doLoanRequestReject ${complete} ${id}`);
-      return new RejectLoanResponse(77, true, '');
+      return new RejectLoanResponse(77n, true, '');
     },
     ...overrides,
   };
@@ -116,7 +116,7 @@ describe('LoansService', () => {
 
   it('declines an application in full', async () => {
     const { service, calls } = setup(sampleAccount);
-    expect(await service.doLoanRequestReject(9001)).toEqual(new RejectLoanResponse(77, true, ''));
+    expect(await service.doLoanRequestReject(9001)).toEqual(new RejectLoanResponse(77n, true, ''));
     expect(calls).toEqual(['doLoanRequestReject full 9001']);
   });
 

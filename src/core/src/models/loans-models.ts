@@ -228,7 +228,7 @@ export class LoanReferenceDoc extends DataRecord {
 export class RejectLoanResponse extends DataRecord {
   constructor(
     /** The refusal e-document to sign. */
-    readonly edsId: number,
+    readonly edsId: bigint,
     readonly isOk: boolean,
     readonly errorText: string,
   ) {

@@ -149,7 +149,7 @@ export class CheckAddMainDoc extends DataRecord {
 /** The e-document that a phone change without access asked for. */
 export class EdocRequestResult extends DataRecord {
   constructor(
-    readonly edsId: number,
+    readonly edsId: bigint,
     readonly code: string,
     readonly text: string,
   ) {

@@ -121,7 +121,7 @@ function setup({
       fetchLoanDetails: async () => loans,
       doLoanRequestReject: async (id) => {
         rejected.push(id);
-        return (reject ?? (async () => new RejectLoanResponse(4711, true, '')))();
+        return (reject ?? (async () => new RejectLoanResponse(4711n, true, '')))();
       },
     },
     navigation,
@@ -309,7 +309,7 @@ describe('application status cards', () => {
     expect(rejected).toEqual([7001]);
     expect(screen.getByTestId('application_status.rejecting')).toBeTruthy();
     expect(screen.queryByTestId('application_status.decline')).toBeNull();
-    await act(async () => answer.resolve(new RejectLoanResponse(4711, true, '')));
+    await act(async () => answer.resolve(new RejectLoanResponse(4711n, true, '')));
     expect(screen.getByTestId('application_status.decline').textContent).toBe('Отказаться');
     expect(navigation.log.map(([, location]) => location)).toEqual(['/edoc/blank']);
   });
