@@ -40,7 +40,7 @@ import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 import { appConfigurationProvider } from '@/shared/providers/config-provider';
 import { whenIdle } from '@/uix/src/extensions/when-idle';
-import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
+import { type AppRouteDef, int64Param, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
 import { BugReportScreen, crashScreen } from './crash-screen';
 import type HomeRootPageView from './home-root-page';
@@ -306,7 +306,7 @@ export function homeTabIndex({ params }: RouteState): number | undefined {
 
 /** "/edoc/blank/:id": the document of the path, titled by a text payload; read-only (signed). */
 export function edocBlanksPropsFor({ params, extra }: RouteState): EDocBlanksProps | undefined {
-  const id = intParam(params.id);
+  const id = int64Param(params.id);
   if (id === undefined) return undefined;
   return new EDocBlanksProps(EDocModel.buildWith(id, typeof extra === 'string' ? extra : undefined));
 }
