@@ -28,7 +28,7 @@ test('the consents are shown, accepted with one request, and "ОК" leads back t
   const sent = acceptances(page);
   await signUp(page, request, RU);
   const consents = await openConsents(page);
-  expect(await consents.getByTestId('consents.text').innerText()).toBe(
+  await expect(consents.getByTestId('consents.text')).toHaveText(
     'Я ознакомлен(а) с настоящими условиями использования сервиса и принимаю их. Также даю согласие:',
   );
   await expectAccessible(page);

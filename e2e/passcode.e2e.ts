@@ -135,7 +135,7 @@ test('three wrong passcodes sign the borrower out', async ({ page, request }) =>
   await wrongPasscode(page, '0000', 2);
   // the message keeps its line break
   const card = page.getByTestId('snackbar').filter({ hasText: 'Осталось попыток: 2' });
-  expect(await card.innerText()).toBe('Неверно указан ПИН-код.\nОсталось попыток: 2');
+  await expect(card).toHaveText('Неверно указан ПИН-код.\nОсталось попыток: 2', { useInnerText: true });
   await expectAccessible(page);
   await wrongPasscode(page, '0001', 1);
   await tap(page, '0002');

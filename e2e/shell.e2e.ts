@@ -39,6 +39,10 @@ test("without a connection for the first screen's code the splash stays, and the
 }) => {
   // The first request of the chunk fails; once the page has loaded again, it comes.
   let requests = 0;
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads += 1;
+  });
   await page.route(/\/assets\/first-screen-[^/?]+\.js$/, (route) => {
     requests += 1;
     return requests === 1 ? route.abort('internetdisconnected') : route.continue();
@@ -48,7 +52,9 @@ test("without a connection for the first screen's code the splash stays, and the
   await expect(page.locator('.boot-splash img')).toBeVisible();
   await expect(page.locator(ROUTE('/registration'))).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.boot-splash')).toHaveCount(0);
-  expect(requests).toBe(2);
+  // Loading the page once more was enough. Before that, the failed page may have asked for the chunk a
+  // second time, as a preload of the first screen's own import.
+  expect(loads).toBe(2);
 });
 
 test('a stored session starts at the passcode', async ({ page }) => {
@@ -159,7 +165,7 @@ test('a path without a route pushes a page in the app’s language with the path
   await page.evaluate(() => window.riloTest?.push('/kg/selfie'));
   const notFound = page.getByTestId('route_not_found');
   await expect(notFound.getByRole('heading', { name: 'Страница не найдена' })).toBeVisible();
-  expect(await notFound.innerText()).toContain('В приложении нет страницы «/kg/selfie»');
+  await expect(notFound).toContainText('В приложении нет страницы «/kg/selfie»');
   await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
   await expectAccessible(page);
   await notFound.getByRole('button', { name: 'Назад' }).click();
@@ -178,7 +184,7 @@ test('the browser’s back closes the top page, and at the first page leaves the
   await expect(phone).toHaveValue(TYPED);
   // The address and the history hold no payload: one guard entry over the app's own address.
   expect(page.url()).toBe(address);
-  expect(await page.evaluate(() => JSON.stringify(history.state))).toBe('{"riloBackGuard":true}');
+  await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toBe('{"riloBackGuard":true}');
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
