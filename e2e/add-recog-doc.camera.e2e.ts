@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './support/fixtures';
 import { openProfile } from './support/profile';
 import { pressDigits, ROUTE, RU, restart, setSwitch, signUp } from './support/sign-up';
 

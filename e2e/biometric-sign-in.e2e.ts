@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { addPlatformAuthenticator, biometricFlags, credentials } from './support/biometrics';
+import { expect, test } from './support/fixtures';
 import { pressDigits, ROUTE, RU, restart, signUp } from './support/sign-up';
 
 test('where the browser can prompt, the offer switches biometrics on and the next start signs in by it', async ({

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE } from './support/sign-up';
 
 // The in-app camera with Chromium's fake camera (the "camera" project starts Chromium with it),

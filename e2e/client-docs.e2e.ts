@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, setSwitch } from './support/sign-up';
 
 // The documents page, its page viewer and the kinds sheet against the stand-in. Each scenario uses
@@ -52,19 +52,23 @@ test('the documents page lists the passport and the additional documents, and a 
   await expectAccessible(page);
   await expect(pages.first()).toHaveAttribute('src', /^blob:/);
   const address = await pages.first().getAttribute('src');
+  const stillThere = (url: string | null) =>
+    page.evaluate(
+      (src) =>
+        new Promise<boolean>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(true);
+          image.onerror = () => resolve(false);
+          image.src = src ?? '';
+        }),
+      url,
+    );
+  await expect.poll(() => stillThere(address)).toBe(true);
 
   await viewer.getByRole('button', { name: 'Назад' }).click();
   await expect(docs).toBeVisible();
-  // The page's addresses went with the viewer.
-  const stillThere = await page.evaluate(
-    (url) =>
-      fetch(url as string).then(
-        () => true,
-        () => false,
-      ),
-    address,
-  );
-  expect(stillThere).toBe(false);
+  // The page's addresses went with the viewer: a picture of one no longer loads.
+  await expect.poll(() => stillThere(address)).toBe(false);
 });
 
 test('adding a document asks for the list kind, and the kinds sheet opens the add screen', async ({

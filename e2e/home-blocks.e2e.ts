@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 import { touchDragDown } from './support/touch';
 
@@ -92,7 +92,9 @@ test('the calculator shows the payment of the newest request, not a slow answer 
 test('a product card opens its details sheet: its markup runs nothing, a missing picture leaves the rest; a drag closes it', async ({
   page,
   request,
+  contentSecurityPolicy,
 }) => {
+  contentSecurityPolicy.allowRefusedInlineHandlers();
   await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'Условия' }));
   const { home } = await signedIn(page, request);
   const products = home.getByTestId('home.products');

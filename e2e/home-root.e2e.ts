@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { KG, pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // The signed-in root after a real sign-up through the stand-in: the entry checks, the tabs and the

@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitches, signUp } from './support/sign-up';
 import { pullDown } from './support/touch';
 
@@ -187,7 +187,9 @@ test('pull-to-refresh by touch shows its progress, then the new cards; a failed 
 test('a loan message carrying script shows as text and runs nothing; the card still pays', async ({
   page,
   request,
+  contentSecurityPolicy,
 }) => {
+  contentSecurityPolicy.allowRefusedInlineHandlers();
   await signUp(page, request, RU, (l) => setSwitches(request, l, { 'home.loans': 'script' }));
   const cards = homeTab(page).getByTestId('current_loan');
   await expect(cards).toHaveCount(2);

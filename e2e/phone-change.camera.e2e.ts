@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { newNationalDigits, newNumberCode, pressDigits, requestCode } from './support/phone-change';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
 import { newNationalDigits, newNumberCode, pressDigits, requestCode } from './support/phone-change';
 import { ROUTE, RU, signUp } from './support/sign-up';
 

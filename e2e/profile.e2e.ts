@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
 import { openProfile, storedKeys } from './support/profile';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 

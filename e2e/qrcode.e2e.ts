@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, signUp } from './support/sign-up';
 
 // The account's QR code, asked with the browser's position. The profile menu's "Сгенерировать QR-код"

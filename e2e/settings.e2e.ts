@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { addPlatformAuthenticator, biometricFlags, credentials } from './support/biometrics';
+import { expect, type Page, test } from './support/fixtures';
 import { openProfile, storedKeys } from './support/profile';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 
@@ -48,12 +48,12 @@ test("without a connection for the first screen's code the splash stays, and the
     return requests === 1 ? route.abort('internetdisconnected') : route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(() => requests).toBe(1);
+  // (the page may ask for it twice before it loads again: the second time as the first screen's preload)
+  await expect.poll(() => requests).toBeGreaterThanOrEqual(1);
   await expect(page.locator('.boot-splash img')).toBeVisible();
   await expect(page.locator(ROUTE('/registration'))).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.boot-splash')).toHaveCount(0);
-  // Loading the page once more was enough. Before that, the failed page may have asked for the chunk a
-  // second time, as a preload of the first screen's own import.
+  // loading the page once more was enough
   expect(loads).toBe(2);
 });
 
@@ -231,10 +231,16 @@ test('a push message in the foreground shows a notification snackbar', async ({ 
 
 test('the page carries a Content-Security-Policy that allows scripts from the app only', async ({ page }) => {
   await page.goto('/');
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self'");
-  expect(policy).toContain("connect-src 'self'");
-  expect(policy).not.toContain('unsafe-inline');
+  const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await expect(policy).toHaveAttribute('content', /^default-src 'self'; script-src 'self'; /);
+  await expect(policy).toHaveAttribute('content', /; connect-src 'self'; /);
+  // any https page, and the stand-in acquirer at the port this server runs it on
+  const port = Number(new URL(test.info().project.use.baseURL ?? '').port);
+  const acquirer = process.env.E2E_ACQUIRER_PORT ?? String(port + 10);
+  await expect(policy).toHaveAttribute(
+    'content',
+    new RegExp(`; frame-src https: http://localhost:${acquirer}; `),
+  );
 });
 
 test('an unhandled promise rejection is logged, and the app goes on', async ({ page }) => {
