@@ -11,11 +11,13 @@ import { startChunks } from './scripts/start-chunks.mjs';
 import { acquirerOrigin, serveAcquirer } from './standin/acquirer.mjs';
 import { createStandin } from './standin/app.mjs';
 
+// The dev server's stand-in acquirer, on an origin of its own.
+const acquirerPort = Number(process.env.ACQUIRER_PORT ?? 5183);
+
 function standinMiddleware(): Plugin {
   return {
     name: 'rilo-standin',
     configureServer(server) {
-      const acquirerPort = Number(process.env.ACQUIRER_PORT ?? 5183);
       const standin = createStandin({ acquirerOrigin: acquirerOrigin(acquirerPort) });
       const acquirer = serveAcquirer({ state: standin.state, port: acquirerPort });
       server.httpServer?.on('close', () => acquirer.close());
@@ -32,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       start.plugin,
       react(),
-      contentSecurityPolicyPlugin(loadEnv),
+      contentSecurityPolicyPlugin(loadEnv, { acquirerPort }),
       firstPaintPlugin(),
       keepClassNamesPlugin(),
       muiWithoutCssVariablesPlugin(),

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Locator, type Page, test } from './support/fixtures';
 import { ROUTE } from './support/sign-up';
 
 // The in-app camera with Chromium's fake camera (the "camera" project starts Chromium with it),
@@ -39,7 +39,7 @@ test.describe('with the camera allowed', () => {
 
     await camera.getByRole('button', { name: 'Сделать снимок' }).click();
     await expect(camera.getByTestId('camera.photo')).toBeVisible();
-    expect(await camera.getByRole('button', { name: 'Переснять' }).innerText()).toBe('Переснять');
+    await expect(camera.getByRole('button', { name: 'Переснять' })).toHaveText('Переснять');
     await expectAccessible(page);
     await camera.getByRole('button', { name: 'Подтвердить' }).click();
 
@@ -118,10 +118,8 @@ test.describe('with the camera refused', () => {
     const result = openCamera(page);
     const camera = page.locator(CAMERA);
     await expect(camera.getByRole('heading', { name: 'Нет доступа к камере' })).toBeVisible();
-    expect(await camera.getByText('Для работы').innerText()).toBe(
-      'Для работы требуется доступ к вашей камере.',
-    );
-    expect(await camera.getByRole('button', { name: 'Перейти в настройки' }).innerText()).toBe(
+    await expect(camera.getByText('Для работы')).toHaveText('Для работы требуется доступ к вашей камере.');
+    await expect(camera.getByRole('button', { name: 'Перейти в настройки' })).toHaveText(
       'Перейти в настройки',
     );
     await expectAccessible(page);

@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './support/fixtures';
 import { pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 import { posted } from './support/wire';
 

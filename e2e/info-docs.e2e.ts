@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
-// The company's information documents and their PDFs. The profile menu that opens the list is
-// not part of this build yet, so the scenarios open its route through the test hook.
+// The company's information documents and their PDFs. The profile menu's "Информация для клиентов"
+// opens the list (the profile's scenario walks that road); these scenarios open its route through the
+// test hook.
 
 async function openList(page: Page) {
   await expect(page.locator(ROUTE('/home')).getByTestId('bottom_nav.home')).toBeVisible();

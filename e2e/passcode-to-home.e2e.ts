@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/fixtures';
 import { describeFrames, framesSinceRouterShowed, recordFrames } from './support/frames';
 import { pressDigits, ROUTE, RU, restart, signUp } from './support/sign-up';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { RU, signUp } from './support/sign-up';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
@@ -136,7 +136,7 @@ test('three wrong passcodes sign the borrower out', async ({ page, request }) =>
   await wrongPasscode(page, '0000', 2);
   // the message keeps its line break
   const card = page.getByTestId('snackbar').filter({ hasText: 'Осталось попыток: 2' });
-  expect(await card.innerText()).toBe('Неверно указан ПИН-код.\nОсталось попыток: 2');
+  await expect(card).toHaveText('Неверно указан ПИН-код.\nОсталось попыток: 2', { useInnerText: true });
   await expectAccessible(page);
   await wrongPasscode(page, '0001', 1);
   await tap(page, '0002');

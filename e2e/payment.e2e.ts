@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 import { touchDragUp } from './support/touch';
 
@@ -61,7 +61,7 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   const sessions = invoiceSessions(page);
   const { payment } = await openPayment(page, request);
   const methods = payment.getByTestId('payment.method');
-  expect(await methods.allInnerTexts()).toEqual([
+  await expect(methods).toHaveText([
     'Оплатить через СБП',
     '220220******4417',
     '427601******0932',
@@ -69,14 +69,14 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   ]);
   const pay = payment.getByTestId('payment.pay_button');
   await expect(pay).toBeDisabled();
-  expect(await pay.innerText()).toBe('Оплатить');
+  await expect(pay).toHaveText('Оплатить');
   const field = payment.getByTestId('payment.amount_field');
   await expect(field).toHaveAttribute('inputmode', 'decimal');
   // the hint is visible in the empty field
   await expect(field).toHaveAttribute('placeholder', '0 руб');
   expect(await field.evaluate((input) => getComputedStyle(input, '::placeholder').opacity)).not.toBe('0');
   await typeAmount(page, '1500');
-  expect(await pay.innerText()).toBe('Оплатить 1500 руб.');
+  await expect(pay).toHaveText('Оплатить 1500 руб.');
   await expectAccessible(page);
   await pay.click();
 
@@ -94,8 +94,9 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
 
   const success = webView.getByTestId('payment_webview.success');
   await expect(success).toBeVisible();
-  expect(await success.innerText()).toBe(
+  await expect(success).toHaveText(
     'Платёж успешно выполнен\n\nСумма оплаты: 1500 руб.\nСпасибо! Информация по займу обновится в течение нескольких минут.\n\nПерейти на главную',
+    { useInnerText: true },
   );
   await expectAccessible(page);
   await success.getByRole('button', { name: 'Перейти на главную' }).click();
@@ -126,8 +127,9 @@ test('pays with a saved card, and a failure result returns to the payment with a
   await acquirer(page).getByTestId('acquirer.decline').click();
   const failure = webView.getByTestId('payment_webview.failure');
   await expect(failure).toBeVisible();
-  expect(await failure.innerText()).toBe(
+  await expect(failure).toHaveText(
     'Платёж не прошёл\n\nПопробуйте ещё раз или выберите другой способ оплаты\n\nВернуться к оплате',
+    { useInnerText: true },
   );
   await expectAccessible(page);
   await failure.getByRole('button', { name: 'Вернуться к оплате' }).click();
@@ -137,7 +139,7 @@ test('pays with a saved card, and a failure result returns to the payment with a
   await expect(
     payment.getByTestId('payment.method').nth(2).getByTestId('payment.method_check'),
   ).toBeVisible();
-  expect(await payment.getByTestId('payment.pay_button').innerText()).toBe('Оплатить 99,50 руб.');
+  await expect(payment.getByTestId('payment.pay_button')).toHaveText('Оплатить 99,50 руб.');
 
   // the back on the acquirer's page, a step into it, returns to the payment; paying again ends on
   // the success scene, whose back goes home
@@ -192,7 +194,7 @@ test('an address the app cannot read shows the invalid-address scene at once, wi
   await payment.getByTestId('payment.pay_button').click();
   const error = webViewPage(page).getByTestId('payment_webview.error');
   await expect(error).toBeVisible();
-  expect(await error.innerText()).toBe('Ошибка\n\nОшибочный URL\n\nНазад');
+  await expect(error).toHaveText('Ошибка\n\nОшибочный URL\n\nНазад', { useInnerText: true });
   await expect(webViewPage(page).getByTestId('payment_webview.retry')).toHaveCount(0);
   await expectAccessible(page);
   await error.getByRole('button', { name: 'Назад' }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/fixtures';
 import { openProfile } from './support/profile';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 

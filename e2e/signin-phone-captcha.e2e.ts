@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 
@@ -190,7 +190,7 @@ test('a refused check shows the back-end’s message, reports no empty error cod
   await typeOnKeypad(page, await pictureDigits(page, RU, uuid));
   const shown = page.getByText('Проверка номера временно недоступна');
   await expect(shown).toBeVisible();
-  expect(await shown.innerText()).toBe('Проверка номера временно недоступна');
+  await expect(shown).toHaveText('Проверка номера временно недоступна');
   expect((await newPicture).headers().captcha_uuid).not.toBe(uuid);
   await expect.poll(() => results.length).toBe(1);
   expect(results[0]).toContain('result: failure');
