@@ -75,7 +75,7 @@ describe('CaptchaVerificationVM', () => {
       'GUID не найден в заголовках ответа',
       { message: 'GUID не найден в заголовках ответа' },
     ],
-    [new TypeError('boom'), 'TypeError: boom', {}],
+    [new TypeError('boom'), 'TypeError: boom', undefined],
   ])('shows the error state after a failed fetch (%#)', async (failure, errorText, reportOptions) => {
     const { vm, repository, metrica } = setup(async () => new CaptchaCheckResult(true));
     vi.mocked(repository.fetchCaptcha).mockRejectedValueOnce(failure);

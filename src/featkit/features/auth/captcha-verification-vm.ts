@@ -1,10 +1,9 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { CaptchaData } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { type Failure, failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
@@ -51,27 +50,24 @@ export class CaptchaVerificationVM extends ViewModel<CaptchaVerificationState> {
     const token = ++this.fetchToken;
     this.setState(new CaptchaVerificationLoading());
     let next: CaptchaVerificationState;
-    let failure: { error: unknown } | undefined;
+    let failure: Failure | undefined;
     try {
       const image = await this.deps.repository.fetchCaptcha();
       next = new CaptchaVerificationInput(image.uuid, image.bytes);
     } catch (error) {
+      // the picture's own text, whatever the back-end said
       next = new CaptchaVerificationError(this.deps.l10n.captchaLoadFailed);
-      failure = { error };
+      failure = failureOf(error, this.deps.l10n.captchaLoadFailed);
     }
     if (this.isDisposed || token !== this.fetchToken) return;
     this.setState(next);
-    const error = failure?.error;
-    const message = error instanceof ApiException ? error.message : undefined;
     void this.deps.metrica?.screenView(
       SCREEN,
       SCREEN_TITLE,
       stateName(next),
-      failure === undefined ? undefined : { error_text: message ?? String(error) },
+      failure === undefined ? undefined : { error_text: failure.errorText },
     );
-    if (failure !== undefined) {
-      void this.deps.metrica?.reportError(error, message === undefined ? {} : { message });
-    }
+    failure?.report(this.deps.metrica);
   }
 
   enterDigit(digit: string): void {
@@ -105,19 +101,20 @@ export class CaptchaVerificationVM extends ViewModel<CaptchaVerificationState> {
       }
     } catch (error) {
       if (this.isDisposed) return;
-      if (error instanceof ApiException) {
-        this.reportResult(MetricsResult.failure, { errorText: error.message, errorCode: error.reason });
-        if (error.reason !== undefined && UPGRADE_REASONS.has(error.reason)) {
-          flow.handle(new AuthUpgradeRequired(error.shownMessage));
+      const failure = failureOf(error, l10n.captchaWrongDigits);
+      const { request } = failure;
+      if (request) {
+        this.reportResult(MetricsResult.failure, { errorText: request.message, errorCode: request.reason });
+        if (request.reason !== undefined && UPGRADE_REASONS.has(request.reason)) {
+          flow.handle(new AuthUpgradeRequired(request.shownMessage));
           return;
         }
-        this.showError(shownTextOf(error, l10n.captchaWrongDigits));
-        void this.deps.metrica?.reportError(error, { message: error.message });
+        this.showError(failure.text);
       } else {
-        this.showError(l10n.captchaWrongDigits);
-        this.reportResult(MetricsResult.failure, { errorText: l10n.captchaWrongDigits });
-        void this.deps.metrica?.reportError(error);
+        this.showError(failure.text);
+        this.reportResult(MetricsResult.failure, { errorText: failure.text });
       }
+      failure.report(this.deps.metrica);
     }
     await this.reloadCaptcha();
   }

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { ActionData } from '@/core/src/models/action-data';
@@ -11,7 +10,7 @@ import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
-import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -283,31 +282,33 @@ export class AuthPasscodeVM extends ViewModel<AuthPasscodeState> {
   }
 
   private failedSignIn(input: AuthPasscodeInput, method: Method, error: unknown): void {
-    if (error instanceof ApiException) {
-      const read = withBodyMessage(error);
+    const failure = failureOf(error, this.deps.l10n.loginFailed, { fromBody: true });
+    const { request } = failure;
+    if (request) {
       // Analytics gets the message as it is; the borrower reads only what it says.
-      const text = read.message;
-      const shown = shownTextOf(read, this.deps.l10n.loginFailed);
-      this.reportLogin(MetricsResult.failure, { method, errorText: text, errorCode: error.reason });
-      if (error.reason !== undefined && UPGRADE_REASONS.has(error.reason)) {
+      this.reportLogin(MetricsResult.failure, {
+        method,
+        errorText: failure.message,
+        errorCode: request.reason,
+      });
+      if (request.reason !== undefined && UPGRADE_REASONS.has(request.reason)) {
         if (!this.isDisposed) {
           this.deps.navigation.go('/update-version', {
-            extra: new UpdateVersionScreenProps(this.deps.l10n.newVersionTitle, shown),
+            extra: new UpdateVersionScreenProps(this.deps.l10n.newVersionTitle, failure.text),
           });
         }
         return;
       }
-      this.showError(shown);
+      this.showError(failure.text);
       this.setState(input.copyWith({ enteredCode: '', isChecking: false }));
-      void this.deps.metrica?.reportError(error, { message: text });
+      failure.report(this.deps.metrica);
       return;
     }
     logger.error('Passcode sign-in failed', error);
-    const text = this.deps.l10n.loginFailed;
-    this.showError(text);
+    this.showError(failure.text);
     this.setState(input.copyWith({ enteredCode: '', isChecking: false }));
-    this.reportLogin(MetricsResult.failure, { method, errorText: text });
-    void this.deps.metrica?.reportError(error);
+    this.reportLogin(MetricsResult.failure, { method, errorText: failure.text });
+    failure.report(this.deps.metrica);
   }
 
   private async switchBiometricsOff(kept: AuthPasscodeInput): Promise<void> {

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { ActionCode } from '@/core/src/enums/action-code';
@@ -8,7 +7,7 @@ import type { Authorizable } from '@/core/src/services/authorizable';
 import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
@@ -104,11 +103,10 @@ export class PincodeSecureVM extends ViewModel<PincodeSecureState> {
     } catch (error) {
       if (error instanceof SaveFailure) {
         this.fail(error);
-      } else if (error instanceof ApiException) {
-        this.fail(new SaveFailure(shownTextOf(error, l10n.passcodeSetFailed), error));
       } else {
-        logger.error('Saving the passcode failed', error);
-        this.fail(new SaveFailure(l10n.passcodeSetFailed, error));
+        const { request, text } = failureOf(error, l10n.passcodeSetFailed);
+        if (!request) logger.error('Saving the passcode failed', error);
+        this.fail(new SaveFailure(text, error));
       }
     }
   }
@@ -121,13 +119,9 @@ export class PincodeSecureVM extends ViewModel<PincodeSecureState> {
 
   private fail(failure: SaveFailure): void {
     // Analytics gets an exception's message as it is; the borrower reads the failure's text.
-    const reported = failure.error instanceof ApiException ? failure.error.message : failure.text;
-    this.reportPinResult(MetricsResult.failure, reported);
-    if (failure.error instanceof ApiException) {
-      void this.deps.metrica?.reportError(failure.error, { message: reported });
-    } else if (failure.error !== undefined) {
-      void this.deps.metrica?.reportError(failure.error);
-    }
+    const thrown = failure.error === undefined ? undefined : failureOf(failure.error, failure.text);
+    this.reportPinResult(MetricsResult.failure, thrown?.message ?? failure.text);
+    thrown?.report(this.deps.metrica);
     if (this.isDisposed) return;
     this.deps.snackbar.show(failure.text, SnackbarType.error);
     this.setState(new PincodeSecureCreate());

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, reportDocScan, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import type { Account } from '@/core/src/models/account';
@@ -12,7 +11,7 @@ import type { SecureAccountStorage } from '@/core/src/repositories/secure-storag
 import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { DocScannerException, type DocScannerService } from '@/featkit/src/services/doc-scanner-service';
 import type { PhotoGalleryService } from '@/featkit/src/services/photo-gallery-service';
@@ -27,8 +26,8 @@ import {
   AddRecogDocUploaded,
 } from './add-recog-doc-state';
 import type { AddRecogDocProps } from './client-docs-props';
-import { reportFailure, reportScreenView } from './load-failure';
 import { RecogDocPhotoSlot } from './models/recog-doc-photo-slot';
+import { reportScreenView } from './screen-view';
 
 export interface AddRecogDocDeps {
   /** The company's page with the consent to the processing of personal data. */
@@ -115,7 +114,7 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
         });
       }
       if (!this.isDisposed) this.deps.snackbar.show(error.message, SnackbarType.error);
-      reportFailure(this.deps.metrica, error, error.message);
+      void this.deps.metrica?.reportError(error, { message: error.message });
       return;
     }
     await this.reportPicked('scanner', started, file);
@@ -206,7 +205,7 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
         this.finish();
       }
     } catch (error) {
-      const { shown, reported } = this.failureText(error, (e) => e);
+      const { shown, reported } = this.failureText(error, false);
       this.reportOutcome(MetricsEvent.clientDocUploadResult, reported);
       if (!this.isDisposed) this.deps.snackbar.show(shown, SnackbarType.error);
       this.setState(start);
@@ -249,7 +248,7 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
       this.reportOutcome(MetricsEvent.clientDocDraftResult);
       this.finish();
     } catch (error) {
-      const { shown, reported } = this.failureText(error, withBodyMessage);
+      const { shown, reported } = this.failureText(error, true);
       this.reportOutcome(MetricsEvent.clientDocDraftResult, reported);
       if (!this.isDisposed) this.deps.snackbar.show(shown, SnackbarType.error);
       this.setState(start);
@@ -269,23 +268,17 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
   }
 
   /** What the borrower reads of a failure, and the text analytics gets: an exception's own message. */
-  private failureText(
-    error: unknown,
-    reread: (error: ApiException) => ApiException,
-  ): { shown: string; reported: string } {
-    const general = this.deps.l10n.addRecogDocFailed;
+  private failureText(error: unknown, fromBody: boolean): { shown: string; reported: string } {
     if (error instanceof StepFailure) return { shown: error.message, reported: error.message };
-    if (error instanceof ApiException) {
-      const read = reread(error);
-      return { shown: shownTextOf(read, general), reported: read.message };
-    }
-    return { shown: general, reported: general };
+    const failure = failureOf(error, this.deps.l10n.addRecogDocFailed, { fromBody });
+    return { shown: failure.text, reported: failure.message ?? failure.text };
   }
 
   /** A missing account is no error of the program; the others are reported, with the back-end's text. */
   private reportStepError(error: unknown, text: string): void {
     if (error instanceof StepFailure) return;
-    reportFailure(this.deps.metrica, error, error instanceof ApiException ? text : undefined);
+    const failure = failureOf(error, text);
+    failure.report(this.deps.metrica, failure.request ? text : undefined);
   }
 
   private finish(): void {

@@ -1,6 +1,7 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import type { ClientDocViewerProps } from './client-docs-props';
@@ -12,7 +13,7 @@ import {
   ClientDocViewerNoInternet,
   type ClientDocViewerState,
 } from './client-docs-state';
-import { loadFailureOf, reportFailure, reportScreenView } from './load-failure';
+import { reportScreenView } from './screen-view';
 
 export interface ClientDocViewerDeps {
   readonly l10n: AppLocalizations;
@@ -36,12 +37,12 @@ export class ClientDocViewerVM extends ViewModel<ClientDocViewerState> {
       const texts = await this.deps.service.fetchBlobsData(this.deps.props.ids);
       next = decodePages(texts);
     } catch (error) {
-      const failure = loadFailureOf(error, this.deps.l10n.clientDocViewerLoadFailed);
+      const failure = failureOf(error, this.deps.l10n.clientDocViewerLoadFailed);
       this.show(
-        failure.noInternet ? new ClientDocViewerNoInternet() : new ClientDocViewerError(failure.message),
+        failure.noInternet ? new ClientDocViewerNoInternet() : new ClientDocViewerError(failure.text),
         failure.errorText,
       );
-      reportFailure(this.deps.metrica, error, failure.reportMessage);
+      failure.report(this.deps.metrica);
       return;
     }
     this.show(next);

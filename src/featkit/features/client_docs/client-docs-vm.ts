@@ -1,8 +1,7 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ClientDoc } from '@/core/src/models/client-doc';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
@@ -16,7 +15,7 @@ import {
   ClientDocsNoInternet,
   type ClientDocsState,
 } from './client-docs-state';
-import { loadFailureOf, reportFailure, reportScreenView } from './load-failure';
+import { reportScreenView } from './screen-view';
 
 export interface ClientDocsDeps {
   readonly l10n: AppLocalizations;
@@ -48,12 +47,12 @@ export class ClientDocsVM extends ViewModel<ClientDocsState> {
           : new ClientDocsLoaded(docs, checkAddMainDoc),
       );
     } catch (error) {
-      const failure = loadFailureOf(error, this.deps.l10n.clientDocsLoadFailed);
+      const failure = failureOf(error, this.deps.l10n.clientDocsLoadFailed);
       this.show(
-        failure.noInternet ? new ClientDocsNoInternet() : new ClientDocsError(failure.message),
+        failure.noInternet ? new ClientDocsNoInternet() : new ClientDocsError(failure.text),
         failure.errorText,
       );
-      reportFailure(this.deps.metrica, error, failure.reportMessage);
+      failure.report(this.deps.metrica);
     }
   }
 
@@ -65,9 +64,9 @@ export class ClientDocsVM extends ViewModel<ClientDocsState> {
       const docs = await this.deps.service.fetchAll();
       this.setState(new ClientDocsLoaded(docs, current.checkAddMainDoc));
     } catch (error) {
-      const text = shownTextOf(error, this.deps.l10n.clientDocsLoadFailed);
-      if (!this.isDisposed) this.deps.snackbar.show(text, SnackbarType.error);
-      reportFailure(this.deps.metrica, error, error instanceof ApiException ? error.message : text);
+      const failure = failureOf(error, this.deps.l10n.clientDocsLoadFailed);
+      if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
+      failure.report(this.deps.metrica, failure.message ?? failure.text);
     }
   }
 

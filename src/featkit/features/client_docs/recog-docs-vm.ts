@@ -1,11 +1,11 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ClientDoc } from '@/core/src/models/client-doc';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import { AddRecogDocProps } from './client-docs-props';
-import { loadFailureOf, reportFailure, reportScreenView } from './load-failure';
 import { RecogDocItem } from './models/recog-doc-item';
 import {
   RecogDocsEmpty,
@@ -15,6 +15,7 @@ import {
   RecogDocsNoInternet,
   type RecogDocsState,
 } from './recog-docs-state';
+import { reportScreenView } from './screen-view';
 
 export interface RecogDocsDeps {
   readonly l10n: AppLocalizations;
@@ -55,12 +56,12 @@ export class RecogDocsVM extends ViewModel<RecogDocsState> {
             ),
       );
     } catch (error) {
-      const failure = loadFailureOf(error, this.deps.l10n.clientDocsLoadFailed);
+      const failure = failureOf(error, this.deps.l10n.clientDocsLoadFailed);
       this.show(
-        failure.noInternet ? new RecogDocsNoInternet() : new RecogDocsError(failure.message),
+        failure.noInternet ? new RecogDocsNoInternet() : new RecogDocsError(failure.text),
         failure.errorText,
       );
-      reportFailure(this.deps.metrica, error, failure.reportMessage);
+      failure.report(this.deps.metrica);
     }
   }
 

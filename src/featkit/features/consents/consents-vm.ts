@@ -1,9 +1,8 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ConsentsRepository } from '@/core/src/repositories/consents-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -40,12 +39,12 @@ export class ConsentsVM extends ViewModel<ConsentsState> {
       this.setState(ConsentsAccepted.instance);
     } catch (error) {
       logger.error('The consents could not be sent', error);
-      const isApi = error instanceof ApiException;
+      const failure = failureOf(error, this.deps.l10n.consentsSendFailed);
       if (!this.isDisposed) {
         this.setState(ConsentsIdle.ready);
-        this.deps.snackbar.show(shownTextOf(error, this.deps.l10n.consentsSendFailed), SnackbarType.error);
+        this.deps.snackbar.show(failure.text, SnackbarType.error);
       }
-      void this.deps.metrica?.reportError(error, isApi ? { message: error.message } : undefined);
+      failure.report(this.deps.metrica);
     }
   }
 

@@ -4,7 +4,7 @@ import type { CommonRepository } from '@/core/src/repositories/common-repository
 import { logger } from '@/core/src/utils/common/logger';
 import { launchCaller, launchEmail } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {
@@ -45,10 +45,10 @@ export class ContactsVM extends ViewModel<ContactsState> {
       logger.error('Contacts failed to load', error);
       // the screen's own text, whatever the back-end said; the report carries the back-end's message
       const text = this.deps.l10n.contactsLoadFailed;
-      const { noInternet } = requestFailureOf(error, text);
-      this.setState(noInternet ? ContactsNoInternet.instance : new ContactsError(text));
+      const failure = failureOf(error, text);
+      this.setState(failure.noInternet ? ContactsNoInternet.instance : new ContactsError(text));
       this.screenView({ error_text: text });
-      if (!this.isDisposed) reportRequestFailure(this.deps.metrica, error);
+      if (!this.isDisposed) failure.report(this.deps.metrica);
     }
   }
 

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, type MetricaAttributes, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { NoInternetException } from '@/core/src/exceptions/no-internet-exception';
@@ -20,7 +19,7 @@ import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
@@ -176,12 +175,10 @@ export class HomeVM extends ViewModel<HomeState> {
       done();
       if (error instanceof NoInternetException) {
         fail(error.message);
-      } else if (error instanceof ApiException) {
-        fail(shownTextOf(error, l10n.applicationDeclineFailed), error.message);
-        void metrica?.reportError(error, { message: error.message });
       } else {
-        fail(l10n.applicationDeclineFailed);
-        void metrica?.reportError(error);
+        const failure = failureOf(error, l10n.applicationDeclineFailed);
+        fail(failure.text, failure.message);
+        failure.report(metrica);
       }
       return;
     }
@@ -250,17 +247,15 @@ export class HomeVM extends ViewModel<HomeState> {
 
   private handleFailure(error: unknown): void {
     const { l10n, snackbar } = this.deps;
-    const message = shownTextOf(error, l10n.loadFailed);
-    void this.deps.metrica?.reportError(
-      error,
-      error instanceof ApiException ? { message: error.message } : {},
-    );
+    const failure = failureOf(error, l10n.loadFailed);
+    const message = failure.text;
+    failure.report(this.deps.metrica);
     if (this.isDisposed) return;
     if (this.state instanceof HomeLoaded) {
       snackbar.show(message, SnackbarType.error);
       return;
     }
-    const next = ApiException.isConnectionError(error) ? new HomeNoInternet() : new HomeError(message);
+    const next = failure.noInternet ? new HomeNoInternet() : new HomeError(message);
     this.setState(next);
     this.reportScreen(next);
   }

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import type { ApiSessionManager } from '@/core/src/managers/auth-session';
@@ -7,7 +6,7 @@ import type { ClientDeviceRepository } from '@/core/src/repositories/client-devi
 import type { IdentityRepository } from '@/core/src/repositories/identity-repository';
 import type { IsDeletedRepository } from '@/core/src/repositories/is-deleted-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -127,13 +126,13 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
     try {
       await this.deps.isDeletedRepository.recoverUser();
     } catch (error) {
-      const message = shownTextOf(error, this.deps.l10n.restoreFailed);
+      const failure = failureOf(error, this.deps.l10n.restoreFailed);
       if (!this.isDisposed) {
         this.setState(new HomeRootDeletedUser(false));
-        this.deps.snackbar.show(message, SnackbarType.error);
+        this.deps.snackbar.show(failure.text, SnackbarType.error);
       }
       // The outcome is reported also when the page is already gone, with the exception's own message.
-      this.reportRestore(MetricsResult.failure, error instanceof ApiException ? error.message : message);
+      this.reportRestore(MetricsResult.failure, failure.message ?? failure.text);
       this.reportError(error);
       return;
     }
@@ -163,11 +162,8 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
   }
 
   private showCheckFailure(error: unknown): void {
-    if (ApiException.isConnectionError(error)) {
-      this.setState(new HomeRootNoInternet());
-    } else {
-      this.setState(new HomeRootError(shownTextOf(error, this.deps.l10n.loadFailed)));
-    }
+    const failure = failureOf(error, this.deps.l10n.loadFailed);
+    this.setState(failure.noInternet ? new HomeRootNoInternet() : new HomeRootError(failure.text));
     this.reportError(error);
   }
 

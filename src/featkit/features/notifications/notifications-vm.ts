@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import { EDocModel } from '@/core/src/models/edoc-model';
@@ -12,7 +11,7 @@ import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -169,21 +168,17 @@ export class NotificationsVM extends ViewModel<NotificationsState> {
   }
 
   private fail(error: unknown): void {
-    const isApi = error instanceof ApiException;
-    const text = shownTextOf(error, this.deps.l10n.notificationsLoadFailed);
+    const failure = failureOf(error, this.deps.l10n.notificationsLoadFailed);
+    const { text } = failure;
     if (!this.isDisposed) {
       if (this.state instanceof NotificationsLoaded) {
         this.deps.snackbar.show(text, SnackbarType.error);
       } else {
-        this.setState(
-          ApiException.isConnectionError(error)
-            ? NotificationsNoInternet.instance
-            : new NotificationsError(text),
-        );
+        this.setState(failure.noInternet ? NotificationsNoInternet.instance : new NotificationsError(text));
         this.screenView({ error_text: text });
       }
     }
-    void this.deps.metrica?.reportError(error, isApi ? { message: error.message } : undefined);
+    failure.report(this.deps.metrica);
   }
 
   private screenView(extra?: MetricaAttributes): void {

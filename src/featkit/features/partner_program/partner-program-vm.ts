@@ -3,7 +3,7 @@ import type { PartnerScoreState } from '@/core/src/models/partner-program-models
 import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { ShownFailure } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -44,7 +44,7 @@ export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
       this.screenView();
     } catch (error) {
       logger.error('Partner programme activity failed', error);
-      const failure = ShownFailure.of(error, this.deps.l10n);
+      const failure = failureOf(error, this.deps.l10n.loadFailed);
       this.setState(
         failure.noInternet ? PartnerProgramNoInternet.instance : new PartnerProgramError(failure.text),
       );
@@ -79,7 +79,7 @@ export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
       text = await action();
     } catch (error) {
       logger.error('Partner programme action failed', error);
-      const failure = ShownFailure.of(error, this.deps.l10n);
+      const failure = failureOf(error, this.deps.l10n.loadFailed);
       this.setState(loaded.copyWith({ isActionRunning: false }));
       if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
       failure.report(this.deps.metrica);

@@ -1,11 +1,10 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import { type Metrica, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { PaymentType } from '@/core/src/models/payment-models';
 import type { PaymentsRepository } from '@/core/src/repositories/payment-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -49,13 +48,9 @@ export class PaymentVM extends ViewModel<PaymentState> {
       );
     } catch (error) {
       logger.error('Could not load the saved cards', error);
-      if (error instanceof ApiException) {
-        errorText = error.message;
-        void metrica?.reportError(error, { message: error.message });
-      } else {
-        errorText = String(error);
-        void metrica?.reportError(error);
-      }
+      const failure = failureOf(error, l10n.loadFailed);
+      errorText = failure.errorText;
+      failure.report(metrica);
     }
     if (this.isDisposed) return;
     const newCard = new PaymentMethodItem(
@@ -122,17 +117,14 @@ export class PaymentVM extends ViewModel<PaymentState> {
     const { l10n, metrica, snackbar } = this.deps;
     logger.error('Could not get the payment link', error);
     // What the borrower reads, and the exception's own message for analytics.
-    let text: string;
-    let errorText: string;
-    if (ApiException.isConnectionError(error)) {
+    const failure = failureOf(error, l10n.paymentLinkFailed);
+    let text = failure.text;
+    let errorText = failure.message ?? failure.text;
+    if (failure.noInternet) {
+      // a lost connection is no error of the program: it goes unreported
       text = errorText = l10n.errorNoInternet;
-    } else if (error instanceof ApiException) {
-      text = shownTextOf(error, l10n.paymentLinkFailed);
-      errorText = error.message;
-      void metrica?.reportError(error, { message: error.message });
     } else {
-      text = errorText = l10n.paymentLinkFailed;
-      void metrica?.reportError(error);
+      failure.report(metrica);
     }
     if (metrica) {
       void reportResult(metrica, MetricsEvent.paymentLinkResult, MetricsResult.failure, { errorText });

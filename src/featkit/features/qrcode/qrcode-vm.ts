@@ -1,8 +1,7 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { AppSettings } from '@/platform/app-settings';
@@ -57,21 +56,12 @@ export class QRCodeVM extends ViewModel<QRCodeState> {
       this.screenView();
     } catch (error) {
       logger.error('The QR code could not be loaded', error);
-      if (error instanceof ApiException) {
-        const read = withBodyMessage(error);
-        const message = read.message;
-        this.setState(
-          ApiException.isConnectionError(error)
-            ? QRCodeNoInternet.instance
-            : new QRCodeError(shownTextOf(read, l10n.qrCodeLoadFailed)),
-        );
-        this.screenView({ error_text: message });
-        void metrica?.reportError(error, { message });
-      } else {
-        this.setState(new QRCodeError(l10n.qrCodeLoadFailed));
-        this.screenView({ error_text: error instanceof Error ? error.message : String(error) });
-        void metrica?.reportError(error);
-      }
+      const failure = failureOf(error, l10n.qrCodeLoadFailed, { fromBody: true });
+      this.setState(failure.noInternet ? QRCodeNoInternet.instance : new QRCodeError(failure.text));
+      this.screenView({
+        error_text: failure.message ?? (error instanceof Error ? error.message : String(error)),
+      });
+      failure.report(metrica);
     }
   }
 

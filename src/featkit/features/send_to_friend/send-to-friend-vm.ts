@@ -3,7 +3,7 @@ import type { PartnerContact } from '@/core/src/models/partner-program-models';
 import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { ShownFailure } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -48,7 +48,7 @@ export class SendToFriendVM extends ViewModel<SendToFriendState> {
       this.screenView();
     } catch (error) {
       logger.error('Invited friends failed', error);
-      const failure = ShownFailure.of(error, this.deps.l10n);
+      const failure = failureOf(error, this.deps.l10n.loadFailed);
       this.setState(
         failure.noInternet ? SendToFriendNoInternet.instance : new SendToFriendError(failure.text),
       );
@@ -81,7 +81,7 @@ export class SendToFriendVM extends ViewModel<SendToFriendState> {
       text = await this.deps.repository.addContact(form.name.trim(), phoneDigits(form.phone));
     } catch (error) {
       logger.error('Inviting a friend failed', error);
-      const failure = ShownFailure.of(error, this.deps.l10n);
+      const failure = failureOf(error, this.deps.l10n.loadFailed);
       this.setState(form.copyWith({ isSending: false }));
       if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
       failure.report(this.deps.metrica);

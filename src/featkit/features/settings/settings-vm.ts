@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { ApiSessionManager } from '@/core/src/managers/auth-session';
@@ -13,7 +12,7 @@ import type { UIVisibilityService } from '@/core/src/services/ui-visibility-serv
 import { type BuildEnvironment, buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -82,19 +81,13 @@ export class SettingsVM extends ViewModel<SettingsState> {
     } catch (error) {
       logger.error('Settings failed to load', error);
       const { l10n, metrica } = this.deps;
-      if (error instanceof ApiException) {
-        this.setPhone(
-          new SettingsPhoneError(
-            ApiException.isConnectionError(error) ? l10n.settingsNoInternet : l10n.settingsLoadFailed,
-          ),
-        );
-        this.screenView({ error_text: error.message });
-        void metrica?.reportError(error, { message: error.message });
-      } else {
-        this.setPhone(new SettingsPhoneError(l10n.settingsLoadFailed));
-        this.screenView({ error_text: String(error) });
-        void metrica?.reportError(error);
-      }
+      // the screen's own texts, whatever the back-end said
+      const failure = failureOf(error, l10n.settingsLoadFailed);
+      this.setPhone(
+        new SettingsPhoneError(failure.noInternet ? l10n.settingsNoInternet : l10n.settingsLoadFailed),
+      );
+      this.screenView({ error_text: failure.errorText });
+      failure.report(metrica);
     }
   }
 
@@ -155,12 +148,12 @@ export class SettingsVM extends ViewModel<SettingsState> {
       await this.deps.sessionManager.destroy();
     } catch (error) {
       logger.error('Account deletion failed', error);
-      const isApi = error instanceof ApiException;
+      const failure = failureOf(error, this.deps.l10n.settingsDeleteFailed);
       if (!this.isDisposed) {
         this.setState(this.state.copyWith({ isDeletingAccount: false }));
-        this.deps.snackbar.show(shownTextOf(error, this.deps.l10n.settingsDeleteFailed), SnackbarType.error);
+        this.deps.snackbar.show(failure.text, SnackbarType.error);
       }
-      void this.deps.metrica?.reportError(error, isApi ? { message: error.message } : undefined);
+      failure.report(this.deps.metrica);
     }
   }
 

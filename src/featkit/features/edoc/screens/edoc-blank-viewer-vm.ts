@@ -1,9 +1,8 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -56,19 +55,12 @@ export class EDocBlankViewerVM extends ViewModel<EDocBlankViewerState> {
       this.screenView();
     } catch (error) {
       logger.error('E-document blank failed', error);
-      if (error instanceof ApiException) {
-        this.setState(
-          ApiException.isConnectionError(error)
-            ? EDocBlankViewerNoInternet.instance
-            : new EDocBlankViewerError(shownTextOf(error, this.deps.l10n.edocLoadFailed)),
-        );
-        this.screenView({ error_text: error.message });
-        void this.deps.metrica?.reportError(error, { message: error.message });
-      } else {
-        this.setState(new EDocBlankViewerError(this.deps.l10n.edocLoadFailed));
-        this.screenView({ error_text: String(error) });
-        void this.deps.metrica?.reportError(error);
-      }
+      const failure = failureOf(error, this.deps.l10n.edocLoadFailed);
+      this.setState(
+        failure.noInternet ? EDocBlankViewerNoInternet.instance : new EDocBlankViewerError(failure.text),
+      );
+      this.screenView({ error_text: failure.errorText });
+      failure.report(this.deps.metrica);
     }
   }
 

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import {
   idAttribute,
   type Metrica,
@@ -9,7 +8,7 @@ import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event'
 import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -88,17 +87,9 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
       }
     } catch (error) {
       logger.error('E-document signature failed', error);
-      if (error instanceof ApiException) {
-        this.fail(
-          ApiException.isConnectionError(error)
-            ? l10n.edocNoInternet
-            : shownTextOf(error, l10n.edocSignFailed),
-        );
-        void metrica?.reportError(error, { message: error.message });
-      } else {
-        this.fail(l10n.edocSignFailed);
-        void metrica?.reportError(error);
-      }
+      const failure = failureOf(error, l10n.edocSignFailed);
+      this.fail(failure.noInternet ? l10n.edocNoInternet : failure.text);
+      failure.report(metrica);
     }
   }
 

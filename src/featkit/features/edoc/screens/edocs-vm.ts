@@ -3,7 +3,7 @@ import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { ShownFailure } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -57,7 +57,7 @@ export class EDocsVM extends ViewModel<EDocsState> {
       this.screenView();
     } catch (error) {
       logger.error('E-documents list failed', error);
-      const failure = ShownFailure.of(error, this.deps.l10n, this.deps.l10n.edocsLoadFailed);
+      const failure = failureOf(error, this.deps.l10n.edocsLoadFailed);
       this.fail(failure.text, failure.noInternet);
       failure.report(this.deps.metrica);
     }

@@ -4,8 +4,8 @@ import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import type { SecureAccountStorage } from '@/core/src/repositories/secure-storage';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
-import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {
@@ -44,10 +44,10 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
     } catch (error) {
       logger.error('FAQ sections failed to load', error);
       // no no-connection page here: a missing connection shows its message like any request failure
-      const { text } = requestFailureOf(error, this.deps.l10n.faqLoadFailed);
+      const { text, report } = failureOf(error, this.deps.l10n.faqLoadFailed);
       this.setState(new FaqQuestionError(text));
       this.screenView(text);
-      if (!this.isDisposed) reportRequestFailure(this.deps.metrica, error);
+      if (!this.isDisposed) report(this.deps.metrica);
     }
   }
 
@@ -85,12 +85,12 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
     } catch (error) {
       logger.error('The question was not sent', error);
       if (this.isDisposed) return;
-      const { text } = requestFailureOf(error, this.deps.l10n.faqSendFailed);
+      const { text, report } = failureOf(error, this.deps.l10n.faqSendFailed);
       // what was typed while the request ran stays as well
       const now = this.state;
       this.setState((now instanceof FaqQuestionForm ? now : form).copyWith({ isSending: false }));
       this.deps.snackbar.show(text, SnackbarType.error);
-      reportRequestFailure(this.deps.metrica, error);
+      report(this.deps.metrica);
     }
   }
 

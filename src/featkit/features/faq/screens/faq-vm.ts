@@ -3,8 +3,8 @@ import type { FaqSubject } from '@/core/src/models/faq-subject';
 import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
-import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { FaqDetailsProps, FaqProps } from '../faq-props';
 import { FaqEmpty, FaqError, FaqLoaded, FaqLoading, FaqNoInternet, type FaqState } from './faq-state';
@@ -41,10 +41,10 @@ export class FaqVM extends ViewModel<FaqState> {
       this.screenView();
     } catch (error) {
       logger.error('FAQ failed to load', error);
-      const { text, noInternet } = requestFailureOf(error, this.deps.l10n.faqLoadFailed);
+      const { text, noInternet, report } = failureOf(error, this.deps.l10n.faqLoadFailed);
       this.setState(noInternet ? FaqNoInternet.instance : new FaqError(text));
       this.screenView({ error_text: text });
-      if (!this.isDisposed) reportRequestFailure(this.deps.metrica, error);
+      if (!this.isDisposed) report(this.deps.metrica);
     }
   }
 

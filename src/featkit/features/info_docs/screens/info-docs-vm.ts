@@ -1,9 +1,8 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { Document } from '@/core/src/models/common-data';
 import type { CommonRepository } from '@/core/src/repositories/common-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { PdfViewProps } from '../info-docs-props';
@@ -39,20 +38,10 @@ export class InfoDocsVM extends ViewModel<InfoDocsState> {
       this.setState(infoDocs.length === 0 ? InfoDocsEmpty.instance : new InfoDocsLoaded(infoDocs));
       this.screenView();
     } catch (error) {
-      if (error instanceof ApiException) {
-        this.setState(
-          ApiException.isConnectionError(error)
-            ? InfoDocsNoInternet.instance
-            : new InfoDocsError(shownTextOf(error, this.deps.l10n.infoDocsLoadFailed)),
-        );
-        this.screenView({ error_text: error.message });
-        void this.deps.metrica?.reportError(error, { message: error.message });
-      } else {
-        const text = this.deps.l10n.infoDocsLoadFailed;
-        this.setState(new InfoDocsError(text));
-        this.screenView({ error_text: text });
-        void this.deps.metrica?.reportError(error);
-      }
+      const failure = failureOf(error, this.deps.l10n.infoDocsLoadFailed);
+      this.setState(failure.noInternet ? InfoDocsNoInternet.instance : new InfoDocsError(failure.text));
+      this.screenView({ error_text: failure.message ?? failure.text });
+      failure.report(this.deps.metrica);
     }
   }
 

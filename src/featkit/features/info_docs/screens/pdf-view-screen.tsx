@@ -1,9 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/api/exceptions/api-exception';
 import { downloadBytes } from '@/api/http/download-bytes';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import { DocumentPage } from '@/featkit/src/widgets/document-page';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -26,7 +25,8 @@ export interface PdfViewScreenProps {
 
 /** A failed request says what its server said; the viewer's own failures say what went wrong. */
 const describe = (error: unknown, l10n: AppLocalizations) => {
-  if (error instanceof ApiException) return shownTextOf(error, l10n.errorUnknown);
+  const failure = failureOf(error, l10n.errorUnknown);
+  if (failure.request) return failure.text;
   return error instanceof Error ? error.message : String(error);
 };
 

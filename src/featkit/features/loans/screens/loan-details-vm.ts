@@ -1,8 +1,7 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import {
@@ -37,11 +36,12 @@ export class LoanDetailsVM extends ViewModel<LoanDetailsState> {
       this.screenView();
     } catch (error) {
       logger.error('Loan details failed', error);
-      const { text, noInternet } = requestFailureOf(error, this.deps.l10n.loanInfoLoadFailed);
+      const failure = failureOf(error, this.deps.l10n.loanInfoLoadFailed);
+      const { text, noInternet } = failure;
       this.setState(noInternet ? LoanDetailsNoInternet.instance : new LoanDetailsError(text));
       // Analytics gets what actually failed, also where the borrower sees the general text.
-      this.screenView({ error_text: error instanceof ApiException ? text : String(error) });
-      reportRequestFailure(this.deps.metrica, error);
+      this.screenView({ error_text: failure.request ? text : String(error) });
+      failure.report(this.deps.metrica);
     }
   }
 

@@ -1,8 +1,8 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
-import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -54,9 +54,9 @@ export class LoanRefDataVM extends ViewModel<LoanRefDataState> {
       this.screenView();
     } catch (error) {
       logger.error('Loan statement failed', error);
-      const { text, noInternet } = requestFailureOf(error, this.deps.l10n.loanRefDataLoadFailed);
-      this.fail(text, noInternet);
-      reportRequestFailure(this.deps.metrica, error);
+      const failure = failureOf(error, this.deps.l10n.loanRefDataLoadFailed);
+      this.fail(failure.text, failure.noInternet);
+      failure.report(this.deps.metrica);
     }
   }
 
@@ -74,12 +74,9 @@ export class LoanRefDataVM extends ViewModel<LoanRefDataState> {
       this.ordering = false;
       logger.error('Debt statement order failed', error);
       this.updateLoaded((current) => current.copyWith({ isMakingReference: false }));
-      if (!this.isDisposed)
-        this.deps.snackbar.show(
-          requestFailureOf(error, this.deps.l10n.loanRefCreateFailed).text,
-          SnackbarType.error,
-        );
-      reportRequestFailure(this.deps.metrica, error);
+      const failure = failureOf(error, this.deps.l10n.loanRefCreateFailed);
+      if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
+      failure.report(this.deps.metrica);
     }
   }
 

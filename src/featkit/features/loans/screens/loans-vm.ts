@@ -1,8 +1,8 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
-import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -42,9 +42,9 @@ export class LoansVM extends ViewModel<LoansState> {
       this.screenView();
     } catch (error) {
       logger.error('Loan history failed', error);
-      const { text, noInternet } = requestFailureOf(error, this.deps.l10n.loansLoadFailed);
-      this.fail(text, noInternet);
-      reportRequestFailure(this.deps.metrica, error);
+      const failure = failureOf(error, this.deps.l10n.loansLoadFailed);
+      this.fail(failure.text, failure.noInternet);
+      failure.report(this.deps.metrica);
     }
   }
 

@@ -6,10 +6,10 @@ import type { NewPhoneNumberRepository } from '@/core/src/repositories/new-phone
 import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { PhoneChangeSmsConfirmProps } from '../phone-change-props';
-import { requestFailureText } from './phone-change-failure';
 import {
   PhoneChangeSmsConfirmCompleted,
   PhoneChangeSmsConfirmInput,
@@ -86,7 +86,9 @@ export class PhoneChangeSmsConfirmVM extends ViewModel<PhoneChangeSmsConfirmStat
       }
     } catch (error) {
       logger.error('Phone change: the code check failed', error);
-      this.fail(input, requestFailureText(error, l10n, l10n.phoneChangeCheckFailed, metrica));
+      const failure = failureOf(error, l10n.phoneChangeCheckFailed);
+      failure.report(metrica);
+      this.fail(input, failure.noInternet ? l10n.edocNoInternet : failure.text);
     }
   }
 

@@ -5,11 +5,11 @@ import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import type { NewPhoneNumberRepository } from '@/core/src/repositories/new-phone-number-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { PhoneChangeSmsConfirmProps } from '../phone-change-props';
-import { requestFailureText } from './phone-change-failure';
 import { PHONE_CHANGE_TITLE } from './phone-change-methods-vm';
 import { PhoneChangeInput, type PhoneChangeState } from './phone-change-state';
 
@@ -56,7 +56,9 @@ export class PhoneChangeVM extends ViewModel<PhoneChangeState> {
       }
     } catch (error) {
       logger.error('Phone change: the code was not sent', error);
-      this.fail(requestFailureText(error, l10n, l10n.phoneChangeSendFailed, metrica));
+      const failure = failureOf(error, l10n.phoneChangeSendFailed);
+      failure.report(metrica);
+      this.fail(failure.noInternet ? l10n.edocNoInternet : failure.text);
     } finally {
       // Also after the push: the button works again when the borrower comes back.
       this.setState(this.state.copyWith({ isSending: false }));

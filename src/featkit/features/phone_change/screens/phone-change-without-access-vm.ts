@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import {
   type Metrica,
   type MetricaAttributes,
@@ -16,7 +15,7 @@ import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import { type AppNavigation, RouteData } from '@/featkit/src/navigation/app-navigation';
 import { DocScannerException, type DocScannerService } from '@/featkit/src/services/doc-scanner-service';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
@@ -90,19 +89,14 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
       this.screenView();
     } catch (error) {
       logger.error('Phone change: the passport kind did not load', error);
-      if (error instanceof ApiException) {
-        this.setState(
-          ApiException.isConnectionError(error)
-            ? new PhoneChangeWithoutAccessNoInternet()
-            : new PhoneChangeWithoutAccessInitError(),
-        );
-        this.screenView({ error_text: error.message });
-        void this.deps.metrica?.reportError(error, { message: error.message });
-      } else {
-        this.setState(new PhoneChangeWithoutAccessInitError());
-        this.screenView({ error_text: String(error) });
-        void this.deps.metrica?.reportError(error);
-      }
+      const failure = failureOf(error, this.deps.l10n.phoneChangeGeneralError);
+      this.setState(
+        failure.noInternet
+          ? new PhoneChangeWithoutAccessNoInternet()
+          : new PhoneChangeWithoutAccessInitError(),
+      );
+      this.screenView({ error_text: failure.errorText });
+      failure.report(this.deps.metrica);
     }
   }
 
@@ -317,20 +311,21 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
     let reported: string | undefined;
     if (error instanceof StepFailure) {
       text = error.message;
-    } else if (error instanceof ApiException) {
-      if (ApiException.isConnectionError(error)) {
+    } else {
+      const failure = failureOf(error, l10n.phoneChangeGeneralError, { fromBody: true });
+      if (failure.noInternet) {
         text = l10n.edocNoInternet;
       } else {
-        const read = withBodyMessage(error);
-        text = shownTextOf(read, l10n.phoneChangeGeneralError);
-        reported = read.message;
+        text = failure.text;
+        reported = failure.message;
       }
-      logger.error('Phone change without access: a request failed', error);
-      void metrica?.reportError(error, { message: reported ?? text });
-    } else {
-      text = l10n.phoneChangeGeneralError;
-      logger.error('Phone change without access: a step failed', error);
-      void metrica?.reportError(error);
+      if (failure.request) {
+        logger.error('Phone change without access: a request failed', error);
+        failure.report(metrica, reported ?? text);
+      } else {
+        logger.error('Phone change without access: a step failed', error);
+        failure.report(metrica);
+      }
     }
     this.fail(document, text, reported);
   }

@@ -1,4 +1,3 @@
-import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import type { ApiSessionManager } from '@/core/src/managers/auth-session';
@@ -9,7 +8,7 @@ import type { ClientRatingRepository } from '@/core/src/repositories/home-reposi
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -100,21 +99,17 @@ export class ProfileVM extends ViewModel<ProfileState> {
 
   private fail(error: unknown): void {
     logger.error('Profile failed to load', error);
-    const isApi = error instanceof ApiException;
-    const text = shownTextOf(error, this.deps.l10n.profileLoadFailed);
+    const failure = failureOf(error, this.deps.l10n.profileLoadFailed);
+    const { text } = failure;
     if (!this.isDisposed) {
       if (this.state instanceof ProfileLoaded) {
         this.deps.snackbar.show(text, SnackbarType.error);
       } else {
-        this.setState(
-          isApi && ApiException.isConnectionError(error)
-            ? ProfileNoInternet.instance
-            : new ProfileError(text),
-        );
+        this.setState(failure.noInternet ? ProfileNoInternet.instance : new ProfileError(text));
         this.screenView({ error_text: text });
       }
     }
-    void this.deps.metrica?.reportError(error, isApi ? { message: error.message } : undefined);
+    failure.report(this.deps.metrica);
   }
 
   private screenView(extra?: MetricaAttributes): void {

@@ -3,13 +3,10 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import { HttpHeaders } from '@/api/http/http-headers';
 import { HttpRequest } from '@/api/http/http-request';
 import { TransportError } from '@/api/http/transport-error';
-import { loadFailureOf } from '@/featkit/features/client_docs/load-failure';
-import { requestFailureText } from '@/featkit/features/phone_change/screens/phone-change-failure';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { flush, recordingMetrica } from '@/test/edoc-fixtures';
 import { errorBody, failedAnswer } from '@/test/failed-answer';
-import { requestFailureOf } from '../view-models/request-failure';
-import { ShownFailure, shownTextOf, withBodyMessage } from './shown-failure';
+import { failureOf } from './failure';
 
 const GENERAL = 'Не удалось загрузить, попробуйте позже';
 const request = new HttpRequest('GET', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
@@ -49,37 +46,38 @@ const cases: [name: string, error: () => unknown, shown: string, reported: strin
 
 describe('what a borrower reads of a failure', () => {
   it.each(cases)('%s', async (_name, error, shown, reported) => {
-    const failure = error();
-    expect(shownTextOf(failure, GENERAL)).toBe(shown);
-    expect(requestFailureOf(failure, GENERAL).text).toBe(shown);
-    expect(loadFailureOf(failure, GENERAL).message).toBe(shown);
-
-    const shownFailure = ShownFailure.of(failure, AppLocalizationsRu, GENERAL);
-    expect(shownFailure.text).toBe(shown);
+    const thrown = error();
+    const failure = failureOf(thrown, GENERAL);
+    expect(failure.text).toBe(shown);
+    expect(failure.noInternet).toBe(false);
+    // analytics trims the message it gets
+    expect(failure.message?.trim()).toBe(reported);
+    expect(failure.errorText.trim()).toBe(reported ?? String(thrown));
     const { sdk, metrica } = recordingMetrica();
-    shownFailure.report(metrica);
-    requestFailureText(failure, AppLocalizationsRu, GENERAL, metrica);
+    failure.report(metrica);
+    failure.report(metrica, 'другой текст');
+    failure.report(undefined);
     await flush();
-    expect(sdk.errors.map((e) => e.message)).toEqual([reported, reported]);
-    expect(requestFailureText(failure, AppLocalizationsRu, GENERAL, undefined)).toBe(shown);
+    expect(sdk.errors.map((e) => e.message)).toEqual([reported, 'другой текст']);
   });
 
-  it('reads a lost connection as such, with the readers’ own texts for it', () => {
+  it('reads a lost connection as such', () => {
     const offline = ApiException.fromTransportError(
       new TransportError('connectionError', request),
       AppLocalizationsRu,
     );
-    expect(ShownFailure.of(offline, AppLocalizationsRu).noInternet).toBe(true);
-    expect(requestFailureOf(offline, GENERAL)).toEqual({ text: 'Нет интернет-соединения', noInternet: true });
-    expect(requestFailureText(offline, AppLocalizationsRu, GENERAL, undefined)).toBe(
-      AppLocalizationsRu.edocNoInternet,
-    );
+    const failure = failureOf(offline, GENERAL);
+    expect([failure.noInternet, failure.text]).toEqual([true, 'Нет интернет-соединения']);
+    expect(failure.request).toBe(offline);
   });
 
   it('re-reads a failed answer for its server’s words, and keeps a failure without an error body', () => {
-    const answered = withBodyMessage(failedAnswer(400, errorBody('Код неверен')));
-    expect([answered.message, answered.shownMessage]).toEqual(['Код неверен', 'Код неверен']);
+    const thrown = failedAnswer(400, errorBody('Код неверен'));
+    const answered = failureOf(thrown, GENERAL, { fromBody: true });
+    expect([answered.message, answered.text]).toEqual(['Код неверен', 'Код неверен']);
+    expect(answered.request).toBe(thrown);
+    expect(failureOf(thrown, GENERAL).text).toBe('Неверный запрос: Код неверен');
     const unread = failedAnswer(400, 'not an error body');
-    expect(withBodyMessage(unread)).toBe(unread);
+    expect(failureOf(unread, GENERAL, { fromBody: true }).text).toBe(failureOf(unread, GENERAL).text);
   });
 });
