@@ -9,7 +9,6 @@ import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { loanDetailsViewModelProvider } from '../loans-providers';
 import { LoanCard, LoanCardDivider, LoanCardRow } from './loan-card';
-import { LoanDetailsError, LoanDetailsLoaded, LoanDetailsNoInternet } from './loan-details-state';
 import { type LoanDetailsDeps, LoanDetailsVM } from './loan-details-vm';
 import { LoanLoadingPage, LoanPage } from './loan-page';
 
@@ -30,23 +29,23 @@ export function LoanDetailsScreen({ loanId, viewModel }: LoanDetailsScreenProps)
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const retry = () => void vm.fetchData();
   let body: ReactNode;
-  if (state instanceof LoanDetailsLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       // Focusable, so the cards can be scrolled from a keyboard: the page has no control of its own.
       <Box tabIndex={0} sx={{ height: '100%', overflowY: 'auto' }}>
         <StatePage testId="loan_details.loaded">
-          <LoanInfoCards details={state.info.details} payments={state.info.payments} />
+          <LoanInfoCards details={state.data.details} payments={state.data.payments} />
         </StatePage>
       </Box>
     );
-  } else if (state instanceof LoanDetailsError) {
+  } else if (state.kind === 'error') {
     body = <LoadFailurePage testIdPrefix="loan_details" message={state.message} onRetry={retry} />;
-  } else if (state instanceof LoanDetailsNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = <LoadFailurePage testIdPrefix="loan_details" onRetry={retry} />;
   } else {
     body = <LoanLoadingPage testIdPrefix="loan_details" />;
   }
-  const title = state instanceof LoanDetailsLoaded ? state.info.details.contractNo : '';
+  const title = state.kind === 'loaded' ? state.data.details.contractNo : '';
   return (
     <LoanPage title={title} background={PAGE_BACKGROUND}>
       {body}

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoanDetailsDto } from '@/api/dto/loans-dto';
-import { LoanPayment } from '@/core/src/models/loans-models';
+import { type LoanInfo, LoanPayment } from '@/core/src/models/loans-models';
 import type { LoansRepository } from '@/core/src/repositories/loans-repository';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/mappers/loan-mapper';
 import { LoansService } from '@/shared/services/loans-service';
@@ -9,12 +10,6 @@ import { deferred } from '@/test/deferred';
 import { noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { loanRow } from '@/test/loans-fixtures';
 import { sampleAccount } from '@/test/store-fixtures';
-import {
-  LoanDetailsError,
-  LoanDetailsLoaded,
-  LoanDetailsLoading,
-  LoanDetailsNoInternet,
-} from './loan-details-state';
 import { LoanDetailsVM } from './loan-details-vm';
 
 const row = (id: string) => LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
@@ -51,7 +46,7 @@ describe('LoanDetailsVM', () => {
   it('loads the loan of its identifier and then that loan’s schedule', async () => {
     const { vm, repository, views } = setup('1002', [ok([row('1001'), row('1002')])], [ok(schedule)]);
     await vm.fetchData();
-    const { info } = vm.state as LoanDetailsLoaded;
+    const info = vm.loaded as LoanInfo;
     expect([info.details.id, info.payments]).toEqual(['1002', schedule]);
     expect(repository.fetchLoanPayments).toHaveBeenCalledWith('1002');
     expect(views()).toEqual([{ screen_id: 'loan_details', screen_title: 'Детали займа', state: 'loaded' }]);
@@ -60,7 +55,7 @@ describe('LoanDetailsVM', () => {
   it('a loan missing from the current loans shows the general text, and analytics gets what failed', async () => {
     const { vm, repository, views, sdk } = setup('777', [ok([row('1001')])]);
     await vm.fetchData();
-    expect(vm.state).toEqual(new LoanDetailsError('Не удалось загрузить информацию по займу'));
+    expect(vm.state).toEqual(Loadable.error('Не удалось загрузить информацию по займу'));
     expect(repository.fetchLoanPayments).not.toHaveBeenCalled();
     expect(views()[0].error_text).toMatch(/^NoSuchLoanError: /);
     expect(sdk.errors.map((e) => e.message)).toEqual([undefined]);
@@ -77,7 +72,7 @@ describe('LoanDetailsVM', () => {
   ])('%s gives its state, with the back-end’s message reported', async (_, details, payments, state) => {
     const { vm, views, sdk } = setup('1001', details, payments);
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(state === 'error' ? LoanDetailsError : LoanDetailsNoInternet);
+    expect(vm.state.kind).toBe(state === 'error' ? 'error' : 'noInternet');
     expect(views()[0]).toMatchObject({ state, error_text: sdk.errors[0].message });
   });
 
@@ -86,9 +81,9 @@ describe('LoanDetailsVM', () => {
     const { vm } = setup('1001', [fail(serverFailure()), () => later.promise], [ok(schedule)]);
     await vm.fetchData();
     const retry = vm.fetchData();
-    expect(vm.state).toBe(LoanDetailsLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     later.resolve([row('1001')]);
     await retry;
-    expect(vm.state).toBeInstanceOf(LoanDetailsLoaded);
+    expect(vm.state).toMatchObject({ kind: 'loaded' });
   });
 });

@@ -1,16 +1,10 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import type { LoanInfo } from '@/core/src/models/loans-models';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
-import {
-  LoanDetailsError,
-  LoanDetailsLoaded,
-  LoanDetailsLoading,
-  LoanDetailsNoInternet,
-  type LoanDetailsState,
-} from './loan-details-state';
 
 export interface LoanDetailsDeps {
   readonly l10n: AppLocalizations;
@@ -21,24 +15,25 @@ export interface LoanDetailsDeps {
 
 const SCREEN = 'LoanDetailsScreen';
 const SCREEN_TITLE = 'Детали займа';
+/** The states' names in analytics: "LoanDetailsLoaded", "LoanDetailsNoInternet"… */
+const STATES = 'LoanDetails';
 
 /** One current loan with its payment schedule; it only shows. */
-export class LoanDetailsVM extends ViewModel<LoanDetailsState> {
+export class LoanDetailsVM extends LoadableViewModel<LoanInfo> {
   constructor(private readonly deps: LoanDetailsDeps) {
-    super(LoanDetailsLoading.instance);
+    super();
   }
 
   /** Never fails; every load, a retry too, shows the progress first. */
   async fetchData(): Promise<void> {
-    this.setState(LoanDetailsLoading.instance);
     try {
-      this.setState(new LoanDetailsLoaded(await this.deps.service.getLoanInfo(this.deps.loanId)));
+      await this.load(() => this.deps.service.getLoanInfo(this.deps.loanId));
       this.screenView();
     } catch (error) {
       logger.error('Loan details failed', error);
       const failure = failureOf(error, this.deps.l10n.loanInfoLoadFailed);
-      const { text, noInternet } = failure;
-      this.setState(noInternet ? LoanDetailsNoInternet.instance : new LoanDetailsError(text));
+      const { text } = failure;
+      this.setState(Loadable.failed(failure));
       // Analytics gets what actually failed, also where the borrower sees the general text.
       this.screenView({ error_text: failure.request ? text : String(error) });
       failure.report(this.deps.metrica);
@@ -47,6 +42,6 @@ export class LoanDetailsVM extends ViewModel<LoanDetailsState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, stateName(STATES, this.state), extra);
   }
 }

@@ -17,8 +17,12 @@ import type { LoanRefDataProps } from '../loans-props';
 import { loanRefDataViewModelProvider } from '../loans-providers';
 import { LoanCard, LoanCardDivider, LoanCardRow } from './loan-card';
 import { LoanLoadingPage, LoanPage } from './loan-page';
-import { LoanRefDataError, LoanRefDataLoaded, LoanRefDataNoInternet } from './loan-ref-data-state';
-import { type LoanRefDataDeps, LoanRefDataVM } from './loan-ref-data-vm';
+import {
+  additionalInfoOf,
+  type LoanRefDataDeps,
+  LoanRefDataVM,
+  type LoanStatement,
+} from './loan-ref-data-vm';
 
 export interface LoanRefDataScreenProps {
   readonly props: LoanRefDataProps;
@@ -34,17 +38,17 @@ export function LoanRefDataScreen({ props, viewModel }: LoanRefDataScreenProps) 
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const retry = () => void vm.fetchData();
   let body: ReactNode;
-  if (state instanceof LoanRefDataLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })} data-testid="loan_ref_data.refresh">
         <StatePage testId="loan_ref_data.loaded">
-          <Statement state={state} vm={vm} />
+          <Statement statement={state.data} vm={vm} />
         </StatePage>
       </PullToRefresh>
     );
-  } else if (state instanceof LoanRefDataError) {
+  } else if (state.kind === 'error') {
     body = <LoadFailurePage testIdPrefix="loan_ref_data" message={state.message} onRetry={retry} />;
-  } else if (state instanceof LoanRefDataNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = <LoadFailurePage testIdPrefix="loan_ref_data" onRetry={retry} />;
   } else {
     body = <LoanLoadingPage testIdPrefix="loan_ref_data" />;
@@ -52,9 +56,10 @@ export function LoanRefDataScreen({ props, viewModel }: LoanRefDataScreenProps) 
   return <LoanPage title={props.loan.contractNo}>{body}</LoanPage>;
 }
 
-function Statement({ state, vm }: { state: LoanRefDataLoaded; vm: LoanRefDataVM }) {
+function Statement({ statement, vm }: { statement: LoanStatement; vm: LoanRefDataVM }) {
   const l10n = useAppLocalizations();
-  const { data, referenceDoc, isMakingReference, additionalInfo } = state;
+  const { data, referenceDoc, isMakingReference } = statement;
+  const additionalInfo = additionalInfoOf(data);
   let debtStatement: ReactNode;
   if (data.edocLoanDebtStatus !== undefined) {
     debtStatement = (

@@ -1,16 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Loan, LoanRefData, LoanReferenceDoc } from '@/core/src/models/loans-models';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { LoanRefDataProps } from '../loans-props';
-import {
-  LoanRefDataError,
-  LoanRefDataLoaded,
-  LoanRefDataLoading,
-  LoanRefDataNoInternet,
-} from './loan-ref-data-state';
-import { LoanRefDataVM } from './loan-ref-data-vm';
+import { additionalInfoOf, LoanRefDataVM, type LoanStatement } from './loan-ref-data-vm';
 
 const loan = new Loan('900', 'Z-900', '01.02.2025', false);
 const statement = (fields: Partial<Record<keyof LoanRefData, unknown>> = {}) => {
@@ -54,19 +49,19 @@ function setup(loads: Queue<LoanRefData>, orders: Queue<LoanReferenceDoc> = []) 
   return { vm, sdk, snackbar, navigation, service, views: () => sdk.eventsNamed('screen_view') };
 }
 
-const loaded = (vm: LoanRefDataVM) => vm.state as LoanRefDataLoaded;
+const loaded = (vm: LoanRefDataVM) => vm.loaded as LoanStatement;
 
 describe('LoanRefDataVM loading', () => {
   it.each([
-    ['the statement', statement(), LoanRefDataLoaded, 'loaded', undefined],
-    ['a server failure', serverFailure(), LoanRefDataError, 'error', 'Внутренняя ошибка: сбой'],
-    ['no connection', noConnection(), LoanRefDataNoInternet, 'no_internet', 'Нет подключения'],
-    ['an unreadable answer', new TypeError('x'), LoanRefDataError, 'error', 'Не удалось загрузить данные'],
-  ])('%s gives its state and one screen view', async (_, result, type, state, errorText) => {
+    ['the statement', statement(), 'loaded', 'loaded', undefined],
+    ['a server failure', serverFailure(), 'error', 'error', 'Внутренняя ошибка: сбой'],
+    ['no connection', noConnection(), 'noInternet', 'no_internet', 'Нет подключения'],
+    ['an unreadable answer', new TypeError('x'), 'error', 'error', 'Не удалось загрузить данные'],
+  ])('%s gives its state and one screen view', async (_, result, kind, state, errorText) => {
     const { vm, views, service } = setup([result]);
     await vm.fetchData();
     expect(service.getLoanRefData).toHaveBeenCalledWith(loan);
-    expect(vm.state).toBeInstanceOf(type);
+    expect(vm.state.kind).toBe(kind);
     expect(views()).toEqual([
       {
         screen_id: 'loan_ref_data',
@@ -93,15 +88,14 @@ describe('LoanRefDataVM loading', () => {
     const { vm } = setup([noConnection(), later.promise]);
     await vm.fetchData();
     const retry = vm.fetchData();
-    expect(vm.state).toBe(LoanRefDataLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     later.resolve(statement());
     await retry;
-    expect(vm.state).toBeInstanceOf(LoanRefDataLoaded);
+    expect(vm.state).toMatchObject({ kind: 'loaded' });
   });
 
   it('hides additional information that is absent or empty', () => {
-    const info = (text: string | undefined) =>
-      new LoanRefDataLoaded(statement({ additionalInfo: text }), undefined, false).additionalInfo;
+    const info = (text: string | undefined) => additionalInfoOf(statement({ additionalInfo: text }));
     expect([info(undefined), info(''), info('Погашен досрочно')]).toEqual([
       undefined,
       undefined,

@@ -13,7 +13,6 @@ import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { StubView } from '@/uix/src/views/stub-view';
 import { loansViewModelProvider } from '../loans-providers';
 import { LoanLoadingPage, LoanPage } from './loan-page';
-import { LoansEmpty, LoansError, LoansLoaded, LoansNoInternet } from './loans-state';
 import { type LoansDeps, LoansVM } from './loans-vm';
 
 export interface LoansScreenProps {
@@ -29,7 +28,7 @@ export function LoansScreen({ viewModel = loansViewModelProvider }: LoansScreenP
   const l10n = useAppLocalizations();
   const reload = () => void vm.fetchData();
   let body: ReactNode;
-  if (state instanceof LoansLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })} data-testid="loans.refresh">
         <StatePage testId="loans.loaded">
@@ -37,7 +36,7 @@ export function LoansScreen({ viewModel = loansViewModelProvider }: LoansScreenP
             component="ul"
             sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
           >
-            {state.loans.map((loan, index) => (
+            {state.data.map((loan, index) => (
               // Two rows may share an identifier: the position tells them apart.
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
               <Box component="li" key={index}>
@@ -76,15 +75,15 @@ export function LoansScreen({ viewModel = loansViewModelProvider }: LoansScreenP
         </StatePage>
       </PullToRefresh>
     );
-  } else if (state instanceof LoansEmpty) {
+  } else if (state.kind === 'empty') {
     body = (
       <StatePage testId="loans.empty">
         {wrapCenter(<StubView title={l10n.loansEmpty} icon={ListIcon} onRefresh={reload} />)}
       </StatePage>
     );
-  } else if (state instanceof LoansError) {
+  } else if (state.kind === 'error') {
     body = <LoadFailurePage testIdPrefix="loans" message={state.message} onRetry={reload} />;
-  } else if (state instanceof LoansNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = <LoadFailurePage testIdPrefix="loans" onRetry={reload} />;
   } else {
     body = <LoanLoadingPage testIdPrefix="loans" />;

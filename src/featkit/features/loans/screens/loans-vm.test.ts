@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Loan } from '@/core/src/models/loans-models';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { LoanRefDataProps } from '../loans-props';
-import { LoansEmpty, LoansError, LoansLoaded, LoansLoading, LoansNoInternet } from './loans-state';
 import { LoansVM } from './loans-vm';
 
 const active = new Loan('1001', 'Z-1001', '15.10.2026', true);
@@ -36,16 +36,16 @@ function setup(answers: Answer[], { withMetrica = true } = {}) {
 
 describe('LoansVM loading', () => {
   it.each([
-    ['a list', [active, closed], LoansLoaded, 'loaded', undefined],
-    ['no loans', [], LoansEmpty, 'empty', undefined],
-    ['a server failure', serverFailure(), LoansError, 'error', 'Внутренняя ошибка: сбой'],
-    ['no connection', noConnection(), LoansNoInternet, 'no_internet', 'Нет подключения'],
-    ['an unreadable answer', new TypeError('K_ID'), LoansError, 'error', 'Не удалось загрузить займы'],
-  ])('%s gives its state and one screen view', async (_, answer, type, state, errorText) => {
+    ['a list', [active, closed], 'loaded', 'loaded', undefined],
+    ['no loans', [], 'empty', 'empty', undefined],
+    ['a server failure', serverFailure(), 'error', 'error', 'Внутренняя ошибка: сбой'],
+    ['no connection', noConnection(), 'noInternet', 'no_internet', 'Нет подключения'],
+    ['an unreadable answer', new TypeError('K_ID'), 'error', 'error', 'Не удалось загрузить займы'],
+  ])('%s gives its state and one screen view', async (_, answer, kind, state, errorText) => {
     const { vm, views, sdk } = setup([answer as Answer]);
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(type);
-    if (vm.state instanceof LoansError) expect(vm.state.message).toBe(errorText);
+    expect(vm.state.kind).toBe(kind);
+    if (vm.state.kind === 'error') expect(vm.state.message).toBe(errorText);
     expect(views()).toEqual([
       {
         screen_id: 'loans',
@@ -66,10 +66,10 @@ describe('LoansVM loading', () => {
     const { vm, views, snackbar } = setup([[active], later.promise, serverFailure()]);
     await vm.fetchData();
     const refresh = vm.fetchData({ isRefresh: true });
-    expect(vm.state).toBeInstanceOf(LoansLoaded);
+    expect(vm.state).toMatchObject({ kind: 'loaded' });
     later.resolve([closed]);
     await refresh;
-    expect((vm.state as LoansLoaded).loans).toEqual([closed]);
+    expect(vm.loaded).toEqual([closed]);
     const shown = vm.state;
     await vm.fetchData({ isRefresh: true });
     expect(vm.state).toBe(shown);
@@ -81,14 +81,14 @@ describe('LoansVM loading', () => {
     const later = deferred<readonly Loan[]>();
     const { vm } = setup([noConnection(), [], later.promise]);
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(LoansNoInternet);
+    expect(vm.state).toMatchObject({ kind: 'noInternet' });
     await vm.fetchData();
-    expect(vm.state).toBe(LoansEmpty.instance);
+    expect(vm.state).toBe(Loadable.empty);
     const reload = vm.fetchData();
-    expect(vm.state).toBe(LoansLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     later.resolve([active]);
     await reload;
-    expect(vm.state).toBeInstanceOf(LoansLoaded);
+    expect(vm.state).toMatchObject({ kind: 'loaded' });
   });
 
   it('writes nothing and reports no screen once disposed, and reports nothing without analytics', async () => {

@@ -1,20 +1,13 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import type { Loan } from '@/core/src/models/loans-models';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { LoanRefDataProps } from '../loans-props';
-import {
-  LoansEmpty,
-  LoansError,
-  LoansLoaded,
-  LoansLoading,
-  LoansNoInternet,
-  type LoansState,
-} from './loans-state';
 
 export interface LoansDeps {
   readonly l10n: AppLocalizations;
@@ -26,19 +19,22 @@ export interface LoansDeps {
 
 const SCREEN = 'LoansScreen';
 const SCREEN_TITLE = 'История займов';
+/** The states' names in analytics: "LoansLoaded", "LoansNoInternet"… */
+const STATES = 'Loans';
 
 /** The loan history: every loan of the borrower, active or closed. */
-export class LoansVM extends ViewModel<LoansState> {
+export class LoansVM extends LoadableViewModel<readonly Loan[]> {
   constructor(private readonly deps: LoansDeps) {
-    super(LoansLoading.instance);
+    super();
   }
 
   /** Never fails; a refresh of a shown list keeps it on screen while it runs. */
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!(isRefresh && this.state instanceof LoansLoaded)) this.setState(LoansLoading.instance);
     try {
-      const loans = await this.deps.service.fetchAllLoans();
-      this.setState(loans.length === 0 ? LoansEmpty.instance : new LoansLoaded(loans));
+      await this.load(() => this.deps.service.fetchAllLoans(), {
+        isEmpty: (loans) => loans.length === 0,
+        refresh: isRefresh,
+      });
       this.screenView();
     } catch (error) {
       logger.error('Loan history failed', error);
@@ -53,9 +49,7 @@ export class LoansVM extends ViewModel<LoansState> {
    * schedule, any other at its statement.
    */
   open(loanId: string): void {
-    const state = this.state;
-    if (!(state instanceof LoansLoaded)) return;
-    const loan = state.loans.find((item) => item.id === loanId);
+    const loan = this.loaded?.find((item) => item.id === loanId);
     if (!loan) return;
     if (loan.isActive) void this.deps.navigation.push(`/loans/details/${encodeURIComponent(loan.id)}`);
     else void this.deps.navigation.push('/loans/refdata', { extra: new LoanRefDataProps(loan) });
@@ -64,16 +58,16 @@ export class LoansVM extends ViewModel<LoansState> {
   /** A failed load: over shown data only a snackbar, else the error or no-connection page. */
   private fail(text: string, noInternet: boolean): void {
     if (this.isDisposed) return;
-    if (this.state instanceof LoansLoaded) {
+    if (this.state.kind === 'loaded') {
       this.deps.snackbar.show(text, SnackbarType.error);
       return;
     }
-    this.setState(noInternet ? LoansNoInternet.instance : new LoansError(text));
+    this.setState(Loadable.failed({ text, noInternet }));
     this.screenView({ error_text: text });
   }
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, stateName(STATES, this.state), extra);
   }
 }
