@@ -15,7 +15,6 @@ import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertIconAlign, AlertType } from '@/uix/src/views/alert';
 import { contactsViewModelProvider } from './contacts-providers';
-import { ContactsEmpty, ContactsError, ContactsLoaded, ContactsNoInternet } from './contacts-state';
 import { type ContactsDeps, ContactsVM } from './contacts-vm';
 
 export interface ContactsScreenProps {
@@ -116,10 +115,10 @@ export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvid
   const l10n = useAppLocalizations();
   const retry = () => void vm.fetchData();
   let body: ReactNode;
-  if (state instanceof ContactsLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <>
-        {state.phones.map((phone, index) => (
+        {state.data.phones.map((phone, index) => (
           <ContactTile
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
             key={index}
@@ -130,10 +129,10 @@ export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvid
             onClick={() => void vm.makeCall(phone.number)}
           />
         ))}
-        {state.emails.length > 0 && (
+        {state.data.emails.length > 0 && (
           <>
             <Typography data-testid="contacts.email_lead">{l10n.contactsEmailLead}</Typography>
-            {state.emails.map((email, index) => (
+            {state.data.emails.map((email, index) => (
               <ContactTile
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
                 key={index}
@@ -148,9 +147,9 @@ export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvid
         )}
       </>
     );
-  } else if (state instanceof ContactsEmpty) {
+  } else if (state.kind === 'empty') {
     body = <Typography data-testid="contacts.empty">{l10n.contactsEmpty}</Typography>;
-  } else if (state instanceof ContactsError) {
+  } else if (state.kind === 'error') {
     body = (
       <FailureAlert
         testId="contacts.error"
@@ -160,7 +159,7 @@ export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvid
         onRetry={retry}
       />
     );
-  } else if (state instanceof ContactsNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = (
       <FailureAlert
         testId="contacts.no_internet"

@@ -3,7 +3,6 @@ import { CommonData, EmailInfo, PhoneNumberInfo } from '@/core/src/models/common
 import { installLinkLauncher, type LinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { ContactsEmpty, ContactsError, ContactsLoaded, ContactsNoInternet } from './contacts-state';
 import { ContactsVM } from './contacts-vm';
 
 const hotline = new PhoneNumberInfo('Горячая линия', '8 800 555-35-35');
@@ -48,20 +47,20 @@ const FIXED = 'Ошибка. Не удалось загрузить номера
 
 describe('ContactsVM loading', () => {
   it.each([
-    ['phones and addresses', data([hotline], [support]), ContactsLoaded, 'loaded', undefined],
-    ['addresses only', data([], [support]), ContactsLoaded, 'loaded', undefined],
-    ['neither', data([], []), ContactsEmpty, 'empty', undefined],
-    ['a server failure', serverFailure(), ContactsError, 'error', 'Внутренняя ошибка: сбой'],
-    ['no connection', noConnection(), ContactsNoInternet, 'no_internet', 'Нет подключения'],
-    ['an unreadable answer', new TypeError('phone_no'), ContactsError, 'error', undefined],
+    ['phones and addresses', data([hotline], [support]), 'loaded', 'loaded', undefined],
+    ['addresses only', data([], [support]), 'loaded', 'loaded', undefined],
+    ['neither', data([], []), 'empty', 'empty', undefined],
+    ['a server failure', serverFailure(), 'error', 'error', 'Внутренняя ошибка: сбой'],
+    ['no connection', noConnection(), 'noInternet', 'no_internet', 'Нет подключения'],
+    ['an unreadable answer', new TypeError('phone_no'), 'error', 'error', undefined],
   ])('%s', async (_, answer, type, state, reported) => {
     const { vm, sdk } = setup(answer);
     await vm.fetchData();
     await flush();
-    expect(vm.state).toBeInstanceOf(type);
+    expect(vm.state.kind).toBe(type);
     const failed = answer instanceof Error;
     // the screen's own text, whatever the back-end said
-    if (vm.state instanceof ContactsError) expect(vm.state.message).toBe(FIXED);
+    if (vm.state.kind === 'error') expect(vm.state.message).toBe(FIXED);
     expect(sdk.eventsNamed('screen_view')).toEqual([
       {
         screen_id: 'contacts',

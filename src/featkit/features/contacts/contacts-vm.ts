@@ -1,20 +1,19 @@
 import { type Metrica, type MetricaAttributes, reportResult } from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
+import type { EmailInfo, PhoneNumberInfo } from '@/core/src/models/common-data';
 import type { CommonRepository } from '@/core/src/repositories/common-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { launchCaller, launchEmail } from '@/core/src/utils/common/url-launcher';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import {
-  ContactsEmpty,
-  ContactsError,
-  ContactsLoaded,
-  ContactsLoading,
-  ContactsNoInternet,
-  type ContactsState,
-} from './contacts-state';
+
+/** The company's phones and addresses in the reference data's order; at least one list is not empty. */
+export interface Contacts {
+  readonly phones: readonly PhoneNumberInfo[];
+  readonly emails: readonly EmailInfo[];
+}
 
 export interface ContactsDeps {
   readonly l10n: AppLocalizations;
@@ -25,20 +24,24 @@ export interface ContactsDeps {
 
 const SCREEN = 'ContactsScreen';
 const SCREEN_TITLE = 'Связаться с нами';
+/** The states' names in analytics: "ContactsLoaded", "ContactsNoInternet"… */
+const STATES = 'Contacts';
 
 /** The company's phones and e-mail addresses from the common reference data; calls and e-mails. */
-export class ContactsVM extends ViewModel<ContactsState> {
+export class ContactsVM extends LoadableViewModel<Contacts> {
   constructor(private readonly deps: ContactsDeps) {
-    super(ContactsLoading.instance);
+    super();
   }
 
   /** Never fails. Whatever the back-end says, a failure shows the screen's own text. */
   async fetchData(): Promise<void> {
-    this.setState(ContactsLoading.instance);
     try {
-      const { phones, emails } = await this.deps.repository.fetchData();
-      this.setState(
-        phones.length > 0 || emails.length > 0 ? new ContactsLoaded(phones, emails) : ContactsEmpty.instance,
+      await this.load(
+        async (): Promise<Contacts> => {
+          const { phones, emails } = await this.deps.repository.fetchData();
+          return { phones, emails };
+        },
+        { isEmpty: ({ phones, emails }) => phones.length === 0 && emails.length === 0 },
       );
       this.screenView();
     } catch (error) {
@@ -46,7 +49,7 @@ export class ContactsVM extends ViewModel<ContactsState> {
       // the screen's own text, whatever the back-end said; the report carries the back-end's message
       const text = this.deps.l10n.contactsLoadFailed;
       const failure = failureOf(error, text);
-      this.setState(failure.noInternet ? ContactsNoInternet.instance : new ContactsError(text));
+      this.setState(Loadable.failed({ text, noInternet: failure.noInternet }));
       this.screenView({ error_text: text });
       if (!this.isDisposed) failure.report(this.deps.metrica);
     }
@@ -87,6 +90,6 @@ export class ContactsVM extends ViewModel<ContactsState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, stateName(STATES, this.state), extra);
   }
 }

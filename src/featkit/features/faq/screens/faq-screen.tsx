@@ -15,7 +15,6 @@ import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { FaqProps } from '../faq-props';
 import { faqViewModelProvider } from '../faq-providers';
-import { FaqEmpty, FaqError, FaqLoaded, FaqNoInternet } from './faq-state';
 import { type FaqDeps, FaqVM } from './faq-vm';
 
 export interface FaqScreenProps {
@@ -33,11 +32,11 @@ export function FaqScreen({ props, viewModel }: FaqScreenProps) {
   const l10n = useAppLocalizations();
   const reload = () => void vm.fetchData();
   let body: ReactNode;
-  if (state instanceof FaqLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <StatePage testId="faq.loaded">
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 11 }}>
-          {state.subjects.map((subject, index) => (
+          {state.data.map((subject, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a level never changes while shown
             <Box component="li" key={index} sx={{ borderTop: index > 0 ? 1 : 0, borderColor: 'divider' }}>
               <ButtonBase
@@ -71,15 +70,15 @@ export function FaqScreen({ props, viewModel }: FaqScreenProps) {
         </Fab>
       </StatePage>
     );
-  } else if (state instanceof FaqEmpty) {
+  } else if (state.kind === 'empty') {
     body = (
       <StatePage testId="faq.empty">
         {wrapCenter(<StubView.error description={l10n.faqEmpty} onRefresh={reload} />)}
       </StatePage>
     );
-  } else if (state instanceof FaqError) {
+  } else if (state.kind === 'error') {
     body = <LoadFailurePage testIdPrefix="faq" message={state.message} onRetry={reload} />;
-  } else if (state instanceof FaqNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = <LoadFailurePage testIdPrefix="faq" onRetry={reload} />;
   } else {
     body = <StatePage testId="faq.loading">{wrapCenter(<CircularProgress />)}</StatePage>;

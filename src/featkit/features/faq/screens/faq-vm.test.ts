@@ -3,7 +3,6 @@ import { FaqSubject } from '@/core/src/models/faq-subject';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { FaqDetailsProps, FaqProps } from '../faq-props';
-import { FaqEmpty, FaqError, FaqLoaded, FaqNoInternet } from './faq-state';
 import { FaqVM } from './faq-vm';
 
 const leaf = new FaqSubject('11', 'Кто может получить займ?', 'Гражданин старше 18 лет');
@@ -29,21 +28,21 @@ function setup(props: FaqProps, answer: readonly FaqSubject[] | Error = [folder]
 
 describe('FaqVM', () => {
   it.each([
-    ['a tree', [folder], FaqLoaded, 'loaded', undefined, undefined],
-    ['an empty tree', [], FaqEmpty, 'empty', undefined, undefined],
+    ['a tree', [folder], 'loaded', 'loaded', undefined, undefined],
+    ['an empty tree', [], 'empty', 'empty', undefined, undefined],
     [
       'a server failure',
       serverFailure(),
-      FaqError,
+      'error',
       'error',
       'Внутренняя ошибка: сбой',
       'Внутренняя ошибка: сбой',
     ],
-    ['no connection', noConnection(), FaqNoInternet, 'no_internet', 'Нет подключения', 'Нет подключения'],
+    ['no connection', noConnection(), 'noInternet', 'no_internet', 'Нет подключения', 'Нет подключения'],
     [
       'a malformed answer',
       new TypeError('subjects'),
-      FaqError,
+      'error',
       'error',
       'Не удалось загрузить данные, попробуйте позже',
       undefined,
@@ -52,8 +51,8 @@ describe('FaqVM', () => {
     const { vm, sdk } = setup(FaqProps.empty(), answer);
     await vm.fetchData();
     await flush();
-    expect(vm.state).toBeInstanceOf(type);
-    if (vm.state instanceof FaqError) expect(vm.state.message).toBe(errorText);
+    expect(vm.state.kind).toBe(type);
+    if (vm.state.kind === 'error') expect(vm.state.message).toBe(errorText);
     expect(sdk.eventsNamed('screen_view')).toEqual([
       {
         screen_id: 'faq',
@@ -70,7 +69,7 @@ describe('FaqVM', () => {
     await vm.fetchData();
     await flush();
     expect(fetchSubjects).not.toHaveBeenCalled();
-    expect((vm.state as FaqLoaded).subjects).toEqual([leaf]);
+    expect(vm.loaded).toEqual([leaf]);
     expect(sdk.eventsNamed('screen_view')).toEqual([
       { screen_id: 'faq', screen_title: 'Вопросы и ответы', state: 'loaded' },
     ]);

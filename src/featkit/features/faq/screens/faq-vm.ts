@@ -2,12 +2,11 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { FaqSubject } from '@/core/src/models/faq-subject';
 import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { FaqDetailsProps, FaqProps } from '../faq-props';
-import { FaqEmpty, FaqError, FaqLoaded, FaqLoading, FaqNoInternet, type FaqState } from './faq-state';
 
 export interface FaqDeps {
   readonly l10n: AppLocalizations;
@@ -19,30 +18,32 @@ export interface FaqDeps {
 
 const SCREEN = 'FaqScreen';
 const SCREEN_TITLE = 'Вопросы и ответы';
+/** The states' names in analytics: "FaqLoaded", "FaqNoInternet"… */
+const STATES = 'Faq';
 
 /** One level of the FAQ tree: the top level is fetched, a lower one comes with its payload. */
-export class FaqVM extends ViewModel<FaqState> {
+export class FaqVM extends LoadableViewModel<readonly FaqSubject[]> {
   constructor(private readonly deps: FaqDeps) {
-    super(FaqLoading.instance);
+    super();
   }
 
   /** Never fails. */
   async fetchData(): Promise<void> {
     const level = this.deps.props.subjects;
     if (level.length > 0) {
-      this.setState(new FaqLoaded(level));
+      this.setState(Loadable.loaded(level));
       this.screenView();
       return;
     }
-    this.setState(FaqLoading.instance);
     try {
-      const subjects = await this.deps.repository.fetchSubjects();
-      this.setState(subjects.length === 0 ? FaqEmpty.instance : new FaqLoaded(subjects));
+      await this.load(() => this.deps.repository.fetchSubjects(), {
+        isEmpty: (subjects) => subjects.length === 0,
+      });
       this.screenView();
     } catch (error) {
       logger.error('FAQ failed to load', error);
       const { text, noInternet, report } = failureOf(error, this.deps.l10n.faqLoadFailed);
-      this.setState(noInternet ? FaqNoInternet.instance : new FaqError(text));
+      this.setState(Loadable.failed({ text, noInternet }));
       this.screenView({ error_text: text });
       if (!this.isDisposed) report(this.deps.metrica);
     }
@@ -63,6 +64,6 @@ export class FaqVM extends ViewModel<FaqState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, stateName(STATES, this.state), extra);
   }
 }

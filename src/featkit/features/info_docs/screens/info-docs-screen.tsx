@@ -15,7 +15,6 @@ import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import { infoDocsViewModelProvider } from '../info-docs-providers';
-import { InfoDocsEmpty, InfoDocsError, InfoDocsLoaded, InfoDocsNoInternet } from './info-docs-state';
 import { type InfoDocsDeps, InfoDocsVM } from './info-docs-vm';
 
 export interface InfoDocsScreenProps {
@@ -32,11 +31,11 @@ export function InfoDocsScreen({ viewModel = infoDocsViewModelProvider }: InfoDo
   const retry = () => void vm.fetchData();
 
   let body: ReactNode;
-  if (state instanceof InfoDocsLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {state.documents.map((document, index) => (
+          {state.data.map((document, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a loaded list never changes, and the back-end may list one document twice
             <Fragment key={index}>
               {index > 0 && <Divider component="li" aria-hidden />}
@@ -57,11 +56,11 @@ export function InfoDocsScreen({ viewModel = infoDocsViewModelProvider }: InfoDo
         </Box>
       </PullToRefresh>
     );
-  } else if (state instanceof InfoDocsEmpty) {
+  } else if (state.kind === 'empty') {
     body = wrapCenter(<StubView icon={ErrorOutline} title={l10n.infoDocsEmpty} onRefresh={retry} />);
-  } else if (state instanceof InfoDocsError) {
+  } else if (state.kind === 'error') {
     body = wrapCenter(<StubView.error description={state.message} onRefresh={retry} />);
-  } else if (state instanceof InfoDocsNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = wrapCenter(<StubView.noInternetConnection onRefresh={retry} />);
   } else {
     body = wrapCenter(<CircularProgress />);

@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonData, Document } from '@/core/src/models/common-data';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { PdfViewProps } from '../info-docs-props';
-import {
-  InfoDocsEmpty,
-  InfoDocsError,
-  InfoDocsLoaded,
-  InfoDocsLoading,
-  InfoDocsNoInternet,
-} from './info-docs-state';
 import { InfoDocsVM } from './info-docs-vm';
 
 const data = (docs: readonly Document[]) =>
@@ -29,7 +23,7 @@ describe('InfoDocsVM', () => {
   it('lists the documents as they come and opens one as its PDF', async () => {
     const { vm, sdk, navigation } = setup(async () => data([tariffs, rules]));
     await vm.fetchData();
-    expect((vm.state as InfoDocsLoaded).documents).toEqual([tariffs, rules]);
+    expect(vm.loaded).toEqual([tariffs, rules]);
     vm.open(rules);
     expect(navigation.push).toHaveBeenCalledWith('/client/info-docs/pdfview', {
       extra: new PdfViewProps('Правила', 'https://docs.example/rules.pdf'),
@@ -50,30 +44,30 @@ describe('InfoDocsVM', () => {
     answers[0].resolve(data([rules]));
     await first;
     const refresh = vm.fetchData({ isRefresh: true });
-    expect(vm.state).toBeInstanceOf(InfoDocsLoaded);
+    expect(vm.state).toMatchObject({ kind: 'loaded' });
     answers[1].resolve(data([]));
     await refresh;
-    expect(vm.state).toBe(InfoDocsEmpty.instance);
+    expect(vm.state).toBe(Loadable.empty);
     const retry = vm.fetchData();
-    expect(vm.state).toBe(InfoDocsLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     answers[2].resolve(data([tariffs]));
     await retry;
-    expect((vm.state as InfoDocsLoaded).documents).toEqual([tariffs]);
+    expect(vm.loaded).toEqual([tariffs]);
   });
 
   it.each([
-    ['a lost connection', noConnection(), InfoDocsNoInternet.instance, 'Нет подключения', 'Нет подключения'],
+    ['a lost connection', noConnection(), Loadable.noInternet, 'Нет подключения', 'Нет подключения'],
     [
       'a server failure',
       serverFailure(),
-      new InfoDocsError('Внутренняя ошибка: сбой'),
+      Loadable.error('Внутренняя ошибка: сбой'),
       'Внутренняя ошибка: сбой',
       'Внутренняя ошибка: сбой',
     ],
     [
       'an unreadable answer',
       new TypeError('bad'),
-      new InfoDocsError('Не удалось загрузить документы'),
+      Loadable.error('Не удалось загрузить документы'),
       'Не удалось загрузить документы',
       undefined,
     ],

@@ -1,22 +1,16 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { Document } from '@/core/src/models/common-data';
 import type { CommonRepository } from '@/core/src/repositories/common-repository';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { PdfViewProps } from '../info-docs-props';
-import {
-  InfoDocsEmpty,
-  InfoDocsError,
-  InfoDocsLoaded,
-  InfoDocsLoading,
-  InfoDocsNoInternet,
-  type InfoDocsState,
-} from './info-docs-state';
 
 const SCREEN = 'InfoDocsScreen';
 const TITLE = 'Документы';
+/** The states' names in analytics: "InfoDocsLoaded", "InfoDocsNoInternet"… */
+const STATES = 'InfoDocs';
 
 export interface InfoDocsDeps {
   readonly l10n: AppLocalizations;
@@ -26,20 +20,22 @@ export interface InfoDocsDeps {
 }
 
 /** The company's information documents for clients, from the common reference data. */
-export class InfoDocsVM extends ViewModel<InfoDocsState> {
+export class InfoDocsVM extends LoadableViewModel<readonly Document[]> {
   constructor(private readonly deps: InfoDocsDeps) {
-    super(InfoDocsLoading.instance);
+    super();
   }
 
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!(isRefresh && this.state instanceof InfoDocsLoaded)) this.setState(InfoDocsLoading.instance);
     try {
-      const { infoDocs } = await this.deps.repository.fetchData();
-      this.setState(infoDocs.length === 0 ? InfoDocsEmpty.instance : new InfoDocsLoaded(infoDocs));
+      await this.loadInto(
+        () => this.deps.repository.fetchData(),
+        ({ infoDocs }) => infoDocs,
+        { isEmpty: ({ infoDocs }) => infoDocs.length === 0, refresh: isRefresh },
+      );
       this.screenView();
     } catch (error) {
       const failure = failureOf(error, this.deps.l10n.infoDocsLoadFailed);
-      this.setState(failure.noInternet ? InfoDocsNoInternet.instance : new InfoDocsError(failure.text));
+      this.setState(Loadable.failed(failure));
       this.screenView({ error_text: failure.message ?? failure.text });
       failure.report(this.deps.metrica);
     }
@@ -53,6 +49,6 @@ export class InfoDocsVM extends ViewModel<InfoDocsState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(STATES, this.state), extra);
   }
 }
