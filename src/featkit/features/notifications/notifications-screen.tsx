@@ -16,13 +16,6 @@ import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import { notificationsViewModelProvider } from './notifications-providers';
-import {
-  NotificationsEmpty,
-  NotificationsError,
-  NotificationsLoaded,
-  NotificationsLoading,
-  NotificationsNoInternet,
-} from './notifications-state';
 import { type NotificationsDeps, NotificationsVM } from './notifications-vm';
 
 export interface NotificationsScreenProps {
@@ -93,16 +86,16 @@ export function NotificationsScreen({
   viewModel = notificationsViewModelProvider,
 }: NotificationsScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
-  useHoldsFirstDraw(state instanceof NotificationsLoading);
+  useHoldsFirstDraw(state.kind === 'loading');
   const l10n = useAtomValue(appLocalizationsProvider);
   const retry = () => void vm.fetchData();
 
   let body: ReactNode;
-  if (state instanceof NotificationsLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {state.notifications.map((message, index) => (
+          {state.data.map((message, index) => (
             <Fragment key={String(message.id)}>
               {index > 0 && <Divider component="li" aria-hidden />}
               <MessageRow message={message} vm={vm} />
@@ -111,13 +104,13 @@ export function NotificationsScreen({
         </Box>
       </PullToRefresh>
     );
-  } else if (state instanceof NotificationsEmpty) {
+  } else if (state.kind === 'empty') {
     body = wrapCenter(
       <StubView imageAsset={emptyImage} iconSize={220} title={l10n.notificationsEmpty} onRefresh={retry} />,
     );
-  } else if (state instanceof NotificationsError) {
+  } else if (state.kind === 'error') {
     body = wrapCenter(<StubView.error description={state.message} onRefresh={retry} />);
-  } else if (state instanceof NotificationsNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = wrapCenter(<StubView.noInternetConnection onRefresh={retry} />);
   } else {
     body = wrapCenter(<CircularProgress />);

@@ -9,6 +9,7 @@ import {
 } from '@/core/src/models/notification-models';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
@@ -16,13 +17,6 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { captureLog } from '@/test/store-fixtures';
-import {
-  NotificationsEmpty,
-  NotificationsError,
-  type NotificationsLoaded,
-  NotificationsLoading,
-  NotificationsNoInternet,
-} from './notifications-state';
 import { NotificationsVM } from './notifications-vm';
 
 // beyond 2^53: a Number would turn it into its neighbour
@@ -80,13 +74,13 @@ describe('NotificationsVM loading', () => {
     const first = [message(2n, NotificationType.website), message(1n, NotificationType.consents)];
     const second = [message(3n, NotificationType.mailMessages)];
     const { vm, sdk } = setup([first, second]);
-    expect(vm.state).toBe(NotificationsLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     await vm.fetchData();
-    expect((vm.state as NotificationsLoaded).notifications).toBe(first);
+    expect(vm.loaded).toBe(first);
     const refresh = vm.fetchData({ isRefresh: true });
-    expect((vm.state as NotificationsLoaded).notifications).toBe(first);
+    expect(vm.loaded).toBe(first);
     await refresh;
-    expect((vm.state as NotificationsLoaded).notifications).toBe(second);
+    expect(vm.loaded).toBe(second);
     await flush();
     expect(sdk.eventsNamed('screen_view')[0]).toMatchObject({
       screen_id: 'notifications',
@@ -98,28 +92,22 @@ describe('NotificationsVM loading', () => {
   it('an empty list is the empty state', async () => {
     const { vm } = setup([[]]);
     await vm.fetchData();
-    expect(vm.state).toBe(NotificationsEmpty.instance);
+    expect(vm.state).toBe(Loadable.empty);
   });
 
   it.each([
-    [
-      'a lost connection',
-      noConnection(),
-      NotificationsNoInternet.instance,
-      'Нет подключения',
-      'Нет подключения',
-    ],
+    ['a lost connection', noConnection(), Loadable.noInternet, 'Нет подключения', 'Нет подключения'],
     [
       'a server failure',
       serverFailure(),
-      new NotificationsError('Внутренняя ошибка: сбой'),
+      Loadable.error('Внутренняя ошибка: сбой'),
       'Внутренняя ошибка: сбой',
       'Внутренняя ошибка: сбой',
     ],
     [
       'an unreadable answer',
       new TypeError('body должен быть строкой или объектом'),
-      new NotificationsError('Не удалось загрузить уведомления'),
+      Loadable.error('Не удалось загрузить уведомления'),
       'Не удалось загрузить уведомления',
       undefined,
     ],
@@ -142,7 +130,7 @@ describe('NotificationsVM loading', () => {
     const { vm, snackbar } = setup([list, noConnection()]);
     await vm.fetchData();
     await vm.fetchData({ isRefresh: true });
-    expect((vm.state as NotificationsLoaded).notifications).toBe(list);
+    expect(vm.loaded).toBe(list);
     expect(snackbar.show).toHaveBeenCalledWith('Нет подключения', 'error');
   });
 
@@ -151,7 +139,7 @@ describe('NotificationsVM loading', () => {
     const load = vm.fetchData();
     vm.dispose();
     await load;
-    expect(vm.state).toBe(NotificationsLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
   });
 });
 

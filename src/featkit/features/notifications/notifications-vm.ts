@@ -7,7 +7,7 @@ import type { CommonRepository } from '@/core/src/repositories/common-repository
 import type { NotificationRepository } from '@/core/src/repositories/notification-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
@@ -15,17 +15,11 @@ import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import {
-  NotificationsEmpty,
-  NotificationsError,
-  NotificationsLoaded,
-  NotificationsLoading,
-  NotificationsNoInternet,
-  type NotificationsState,
-} from './notifications-state';
 
 const SCREEN = 'NotificationsScreen';
 const TITLE = 'Уведомления';
+/** The states' names in analytics: "NotificationsLoaded", "NotificationsNoInternet"… */
+const STATES = 'Notifications';
 
 // A message's link comes from the back-end: only web pages, calls and mail leave the app.
 const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -54,21 +48,19 @@ export function openableLink(url: string): string | undefined {
  * The notifications tab: the back-end's messages in its order. A tap opens what the message's
  * type names; every opening is reported once, and a second tap while one is opening is ignored.
  */
-export class NotificationsVM extends ViewModel<NotificationsState> {
+export class NotificationsVM extends LoadableViewModel<readonly NotificationModel[]> {
   private opening = false;
 
   constructor(private readonly deps: NotificationsDeps) {
-    super(NotificationsLoading.instance);
+    super();
   }
 
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!(isRefresh && this.state instanceof NotificationsLoaded))
-      this.setState(NotificationsLoading.instance);
     try {
-      const notifications = await this.deps.repository.fetchAll();
-      this.setState(
-        notifications.length === 0 ? NotificationsEmpty.instance : new NotificationsLoaded(notifications),
-      );
+      await this.load(() => this.deps.repository.fetchAll(), {
+        isEmpty: (notifications) => notifications.length === 0,
+        refresh: isRefresh,
+      });
       this.screenView();
     } catch (error) {
       logger.error('Notifications list failed', error);
@@ -114,8 +106,8 @@ export class NotificationsVM extends ViewModel<NotificationsState> {
 
   private find(id: bigint): NotificationModel | undefined {
     const state = this.state;
-    if (!(state instanceof NotificationsLoaded)) return undefined;
-    return state.notifications.find((message) => message.id === id);
+    if (state.kind !== 'loaded') return undefined;
+    return state.data.find((message) => message.id === id);
   }
 
   /** Runs one opening at a time; a pushed page counts as opening until it is closed. */
@@ -171,10 +163,10 @@ export class NotificationsVM extends ViewModel<NotificationsState> {
     const failure = failureOf(error, this.deps.l10n.notificationsLoadFailed);
     const { text } = failure;
     if (!this.isDisposed) {
-      if (this.state instanceof NotificationsLoaded) {
+      if (this.state.kind === 'loaded') {
         this.deps.snackbar.show(text, SnackbarType.error);
       } else {
-        this.setState(failure.noInternet ? NotificationsNoInternet.instance : new NotificationsError(text));
+        this.setState(failure.noInternet ? Loadable.noInternet : Loadable.error(text));
         this.screenView({ error_text: text });
       }
     }
@@ -183,6 +175,6 @@ export class NotificationsVM extends ViewModel<NotificationsState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(STATES, this.state), extra);
   }
 }

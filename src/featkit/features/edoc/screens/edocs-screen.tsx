@@ -16,7 +16,6 @@ import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import { edocViewModelProvider } from '../edoc-providers';
 import { EDocTileButton, edocTileTextColor } from './edoc-tile';
-import { EDocsEmpty, EDocsError, EDocsLoaded, EDocsLoading, EDocsNoInternet } from './edocs-state';
 import { type EDocsDeps, EDocsVM } from './edocs-vm';
 
 export interface EDocsScreenProps {
@@ -42,17 +41,17 @@ export function edocStatusTitle(status: EDocStatus, l10n: AppLocalizations): str
 /** The e-documents tab: the borrower's documents under their status headers. */
 export function EDocsScreen({ emptyImage, viewModel = edocViewModelProvider }: EDocsScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
-  useHoldsFirstDraw(state instanceof EDocsLoading);
+  useHoldsFirstDraw(state.kind === 'loading');
   const l10n = useAtomValue(appLocalizationsProvider);
   const theme = useTheme();
   const retry = () => void vm.fetchData();
 
   let body: ReactNode;
-  if (state instanceof EDocsLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })}>
         <Box sx={{ px: 2, pb: 2 }}>
-          {state.sections.map((section) => (
+          {state.data.map((section) => (
             <Box
               component="section"
               key={section.status.name}
@@ -91,7 +90,7 @@ export function EDocsScreen({ emptyImage, viewModel = edocViewModelProvider }: E
         </Box>
       </PullToRefresh>
     );
-  } else if (state instanceof EDocsEmpty) {
+  } else if (state.kind === 'empty') {
     body = wrapCenter(
       <StubView
         imageAsset={emptyImage}
@@ -101,11 +100,11 @@ export function EDocsScreen({ emptyImage, viewModel = edocViewModelProvider }: E
         onRefresh={retry}
       />,
     );
-  } else if (state instanceof EDocsError) {
+  } else if (state.kind === 'error') {
     body = wrapCenter(
       <StubView.error description={state.message} onRefresh={retry} refreshBtnTitle={l10n.edocsTryAgain} />,
     );
-  } else if (state instanceof EDocsNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = wrapCenter(<StubView.noInternetConnection onRefresh={retry} />);
   } else {
     body = wrapCenter(<CircularProgress />);

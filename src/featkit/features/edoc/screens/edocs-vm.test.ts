@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   edoc,
@@ -11,7 +12,6 @@ import {
   serverFailure,
 } from '@/test/edoc-fixtures';
 import { EDocBlanksProps } from '../edoc-props';
-import { EDocsEmpty, EDocsError, type EDocsLoaded, EDocsLoading, EDocsNoInternet } from './edocs-state';
 import { EDocsVM } from './edocs-vm';
 
 const { pending, signed, archived } = EDocStatus;
@@ -36,7 +36,7 @@ function setup(answers: (readonly EDocModel[] | Error)[]) {
 }
 
 const sectionsOf = (vm: EDocsVM) =>
-  (vm.state as EDocsLoaded).sections.map((s) => [s.status.name, s.documents.map((d) => Number(d.id))]);
+  (vm.loaded ?? []).map((s) => [s.status.name, s.documents.map((d) => Number(d.id))]);
 
 describe('EDocsVM', () => {
   it('groups pending, then signed, then archived, each in the back-end order, without empty sections', async () => {
@@ -59,22 +59,22 @@ describe('EDocsVM', () => {
   it('an empty list is the empty state', async () => {
     const { vm } = setup([[]]);
     await vm.fetchData();
-    expect(vm.state).toBe(EDocsEmpty.instance);
+    expect(vm.state).toBe(Loadable.empty);
   });
 
   it.each([
-    ['a connection failure', noConnection(), EDocsNoInternet, 'Нет подключения', 'Нет подключения'],
-    ['a back-end failure', serverFailure(), EDocsError, 'Внутренняя ошибка: сбой', 'Внутренняя ошибка: сбой'],
-    ['a malformed answer', new TypeError('EDS_ID'), EDocsError, 'Не удалось загрузить документы', undefined],
+    ['a connection failure', noConnection(), 'noInternet', 'Нет подключения', 'Нет подключения'],
+    ['a back-end failure', serverFailure(), 'error', 'Внутренняя ошибка: сбой', 'Внутренняя ошибка: сбой'],
+    ['a malformed answer', new TypeError('EDS_ID'), 'error', 'Не удалось загрузить документы', undefined],
   ])(
     'a first load ending in %s shows its placeholder and is reported',
     async (_, error, kind, text, reported) => {
       const { vm, sdk } = setup([error]);
       const loading = vm.fetchData();
-      expect(vm.state).toBe(EDocsLoading.instance);
+      expect(vm.state).toBe(Loadable.loading);
       await loading;
-      expect(vm.state).toBeInstanceOf(kind);
-      if (vm.state instanceof EDocsError) expect(vm.state.message).toBe(text);
+      expect(vm.state.kind).toBe(kind);
+      if (vm.state.kind === 'error') expect(vm.state.message).toBe(text);
       await flush();
       expect(sdk.eventsNamed('screen_view')).toEqual([expect.objectContaining({ error_text: text })]);
       expect(sdk.errors.map((e) => e.message)).toEqual([reported]);
@@ -106,7 +106,7 @@ describe('EDocsVM', () => {
     ];
     expect(path).toBe('/edoc/blank');
     expect(extra).toBeInstanceOf(EDocBlanksProps);
-    expect(extra.edoc).toBe((vm.state as EDocsLoaded).sections[0].documents[0]);
+    expect(extra.edoc).toBe(vm.loaded?.[0].documents[0]);
     expect(extra.edoc.status).toBe(pending);
   });
 
@@ -116,7 +116,7 @@ describe('EDocsVM', () => {
     vm.dispose();
     await loading;
     await flush();
-    expect(vm.state).toBe(EDocsLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     expect(sdk.eventsNamed('screen_view')).toEqual([]);
   });
 });

@@ -2,25 +2,19 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { EDocBlanksProps } from '../edoc-props';
-import {
-  EDocSection,
-  EDocsEmpty,
-  EDocsError,
-  EDocsLoaded,
-  EDocsLoading,
-  EDocsNoInternet,
-  type EDocsState,
-} from './edocs-state';
+import { EDocSection } from './edoc-section';
 
 const SCREEN = 'EDocsScreen';
 const TITLE = 'Электронные документы';
+/** The states' names in analytics: "EDocsLoaded", "EDocsNoInternet"… */
+const STATES = 'EDocs';
 
 export interface EDocsDeps {
   readonly l10n: AppLocalizations;
@@ -44,16 +38,17 @@ export function groupByStatus(documents: readonly EDocModel[]): EDocSection[] {
 }
 
 /** The e-documents tab: the borrower's documents grouped by status; a tap opens the blanks. */
-export class EDocsVM extends ViewModel<EDocsState> {
+export class EDocsVM extends LoadableViewModel<readonly EDocSection[]> {
   constructor(private readonly deps: EDocsDeps) {
-    super(EDocsLoading.instance);
+    super();
   }
 
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!(isRefresh && this.state instanceof EDocsLoaded)) this.setState(EDocsLoading.instance);
     try {
-      const documents = await this.deps.service.fetchAllEDocs();
-      this.setState(documents.length === 0 ? EDocsEmpty.instance : new EDocsLoaded(groupByStatus(documents)));
+      await this.loadInto(() => this.deps.service.fetchAllEDocs(), groupByStatus, {
+        isEmpty: (documents) => documents.length === 0,
+        refresh: isRefresh,
+      });
       this.screenView();
     } catch (error) {
       logger.error('E-documents list failed', error);
@@ -65,8 +60,8 @@ export class EDocsVM extends ViewModel<EDocsState> {
 
   open(id: bigint): void {
     const state = this.state;
-    if (!(state instanceof EDocsLoaded)) return;
-    for (const section of state.sections) {
+    if (state.kind !== 'loaded') return;
+    for (const section of state.data) {
       const edoc = section.documents.find((doc) => doc.id === id);
       if (edoc) {
         void this.deps.navigation.push('/edoc/blank', { extra: new EDocBlanksProps(edoc) });
@@ -77,16 +72,16 @@ export class EDocsVM extends ViewModel<EDocsState> {
 
   private fail(text: string, noInternet: boolean): void {
     if (this.isDisposed) return;
-    if (this.state instanceof EDocsLoaded) {
+    if (this.state.kind === 'loaded') {
       this.deps.snackbar.show(text, SnackbarType.error);
       return;
     }
-    this.setState(noInternet ? EDocsNoInternet.instance : new EDocsError(text));
+    this.setState(Loadable.failed({ text, noInternet }));
     this.screenView({ error_text: text });
   }
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(STATES, this.state), extra);
   }
 }
