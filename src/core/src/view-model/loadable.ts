@@ -13,6 +13,10 @@ export interface OtherState {
   readonly kind: string;
 }
 
+/** The answer came but holds nothing that can be shown, such as a document that does not decode. */
+export const BROKEN_DATA = Object.freeze({ kind: 'brokenData' as const });
+export type BrokenData = typeof BROKEN_DATA;
+
 const LOADING = Object.freeze({ kind: 'loading' as const });
 const EMPTY = Object.freeze({ kind: 'empty' as const });
 const NO_INTERNET = Object.freeze({ kind: 'noInternet' as const });

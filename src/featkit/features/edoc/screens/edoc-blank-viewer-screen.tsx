@@ -14,12 +14,6 @@ import { loadPdfWithPdfjs } from '@/uix/src/views/pdfjs-loader';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { EDocBlankViewerProps } from '../edoc-props';
 import { edocBlankViewerViewModelProvider } from '../edoc-providers';
-import {
-  EDocBlankViewerBrokenData,
-  EDocBlankViewerError,
-  EDocBlankViewerLoaded,
-  EDocBlankViewerNoInternet,
-} from './edoc-blank-viewer-state';
 import { type EDocBlankViewerDeps, EDocBlankViewerVM } from './edoc-blank-viewer-vm';
 
 export interface EDocBlankViewerScreenProps {
@@ -45,9 +39,9 @@ export function EDocBlankViewerScreen({
   const [unreadable, setUnreadable] = useState<Uint8Array>();
   const retry = () => void vm.fetchData();
 
-  const showsPdf = state instanceof EDocBlankViewerLoaded && state.bytes !== unreadable;
+  const showsPdf = state.kind === 'loaded' && state.data !== unreadable;
   let body: ReactNode;
-  if (state instanceof EDocBlankViewerBrokenData || (state instanceof EDocBlankViewerLoaded && !showsPdf)) {
+  if (state.kind === 'brokenData' || (state.kind === 'loaded' && !showsPdf)) {
     body = wrapCenter(
       <StubView
         title={l10n.edocBrokenTitle}
@@ -57,20 +51,20 @@ export function EDocBlankViewerScreen({
         refreshBtnTitle={l10n.edocRetry}
       />,
     );
-  } else if (state instanceof EDocBlankViewerLoaded) {
+  } else if (state.kind === 'loaded') {
     body = (
       <PdfView
-        bytes={state.bytes}
+        bytes={state.data}
         load={loadPdf}
-        onError={() => setUnreadable(state.bytes)}
+        onError={() => setUnreadable(state.data)}
         pageLabel={l10n.edocPdfPage}
       />
     );
-  } else if (state instanceof EDocBlankViewerError) {
+  } else if (state.kind === 'error') {
     body = wrapCenter(
       <StubView.error description={state.message} onRefresh={retry} refreshBtnTitle={l10n.edocRetry} />,
     );
-  } else if (state instanceof EDocBlankViewerNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = wrapCenter(<StubView.noInternetConnection onRefresh={retry} />);
   } else {
     body = wrapCenter(<CircularProgress />);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EDocBlankPdfModel } from '@/core/src/models/edoc-blank-pdf-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { BROKEN_DATA, Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import {
@@ -13,13 +14,6 @@ import {
   serverFailure,
 } from '@/test/edoc-fixtures';
 import { EDocBlankViewerProps } from '../edoc-props';
-import {
-  EDocBlankViewerBrokenData,
-  EDocBlankViewerError,
-  type EDocBlankViewerLoaded,
-  EDocBlankViewerLoading,
-  EDocBlankViewerNoInternet,
-} from './edoc-blank-viewer-state';
 import { EDocBlankViewerVM } from './edoc-blank-viewer-vm';
 
 function setup(answer: string | undefined | Error) {
@@ -45,10 +39,10 @@ describe('EDocBlankViewerVM', () => {
   it('asks for the blank, then its document, and gives the decoded bytes, whatever they are', async () => {
     const { vm, fetchBlankData, sdk } = setup('AAEC/w==');
     const loading = vm.fetchData();
-    expect(vm.state).toBe(EDocBlankViewerLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     await loading;
     expect(fetchBlankData).toHaveBeenCalledWith(3, 7n);
-    expect([...(vm.state as EDocBlankViewerLoaded).bytes]).toEqual([0, 1, 2, 255]);
+    expect([...(vm.loaded ?? [])]).toEqual([0, 1, 2, 255]);
     await flush();
     expect(sdk.eventsNamed('screen_view')).toEqual([expect.objectContaining({ screen_title: 'Бланк 3' })]);
   });
@@ -61,7 +55,7 @@ describe('EDocBlankViewerVM', () => {
   ])('%s is a broken document, not an error', async (_, text) => {
     const { vm, sdk } = setup(text);
     await vm.fetchData();
-    expect(vm.state).toBe(EDocBlankViewerBrokenData.instance);
+    expect(vm.state).toBe(BROKEN_DATA);
     await flush();
     expect(sdk.errors).toEqual([]);
   });
@@ -87,9 +81,7 @@ describe('EDocBlankViewerVM', () => {
     async (_, error, shown, errorText, reported) => {
       const { vm, sdk } = setup(error);
       await vm.fetchData();
-      expect(vm.state).toEqual(
-        shown === undefined ? EDocBlankViewerNoInternet.instance : new EDocBlankViewerError(shown),
-      );
+      expect(vm.state).toEqual(shown === undefined ? Loadable.noInternet : Loadable.error(shown));
       await flush();
       expect(sdk.eventsNamed('screen_view')[0].error_text).toBe(errorText);
       expect(sdk.errors.map((e) => e.message)).toEqual([reported]);

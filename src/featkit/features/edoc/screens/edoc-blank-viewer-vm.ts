@@ -1,23 +1,23 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import {
+  BROKEN_DATA,
+  type BrokenData,
+  Loadable,
+  LoadableViewModel,
+  stateName,
+} from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { EDocBlankViewerProps } from '../edoc-props';
-import {
-  EDocBlankViewerBrokenData,
-  EDocBlankViewerError,
-  EDocBlankViewerLoaded,
-  EDocBlankViewerLoading,
-  EDocBlankViewerNoInternet,
-  type EDocBlankViewerState,
-} from './edoc-blank-viewer-state';
 
 const SCREEN = 'EDocBlankViewerScreen';
+/** The states' names in analytics: "EDocBlankViewerLoaded", "EDocBlankViewerBrokenData"… */
+const STATES = 'EDocBlankViewer';
 
 export interface EDocBlankViewerDeps {
   readonly l10n: AppLocalizations;
@@ -40,25 +40,23 @@ function decodePdf(base64: string | undefined): Uint8Array | undefined {
 }
 
 /** One blank's PDF: loaded, decoded and offered to the share sheet. */
-export class EDocBlankViewerVM extends ViewModel<EDocBlankViewerState> {
+export class EDocBlankViewerVM extends LoadableViewModel<Uint8Array, BrokenData> {
   constructor(private readonly deps: EDocBlankViewerDeps) {
-    super(EDocBlankViewerLoading.instance);
+    super();
   }
 
   async fetchData(): Promise<void> {
-    this.setState(EDocBlankViewerLoading.instance);
+    this.setState(Loadable.loading);
     const { blank, edoc } = this.deps.props;
     try {
       const pdf = await this.deps.service.fetchBlankData(blank.id, edoc.id);
       const bytes = decodePdf(pdf.base64);
-      this.setState(bytes ? new EDocBlankViewerLoaded(bytes) : EDocBlankViewerBrokenData.instance);
+      this.setState(bytes ? Loadable.loaded(bytes) : BROKEN_DATA);
       this.screenView();
     } catch (error) {
       logger.error('E-document blank failed', error);
       const failure = failureOf(error, this.deps.l10n.edocLoadFailed);
-      this.setState(
-        failure.noInternet ? EDocBlankViewerNoInternet.instance : new EDocBlankViewerError(failure.text),
-      );
+      this.setState(Loadable.failed(failure));
       this.screenView({ error_text: failure.errorText });
       failure.report(this.deps.metrica);
     }
@@ -66,10 +64,10 @@ export class EDocBlankViewerVM extends ViewModel<EDocBlankViewerState> {
 
   async share(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof EDocBlankViewerLoaded)) return;
+    if (state.kind !== 'loaded') return;
     try {
       await this.deps.shareSheet.shareFile(
-        { bytes: state.bytes, mimeType: 'application/pdf' },
+        { bytes: state.data, mimeType: 'application/pdf' },
         { title: this.deps.props.blank.name },
       );
     } catch (error) {
@@ -83,6 +81,6 @@ export class EDocBlankViewerVM extends ViewModel<EDocBlankViewerState> {
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
     const title = this.deps.props.blank.name;
-    void this.deps.metrica?.screenView(SCREEN, title, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, title, stateName(STATES, this.state), extra);
   }
 }

@@ -15,13 +15,7 @@ import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { EDocBlanksProps } from '../edoc-props';
 import { edocBlanksViewModelProvider } from '../edoc-providers';
-import {
-  EDocBlanksEmpty,
-  EDocBlanksError,
-  EDocBlanksLoaded,
-  EDocBlanksNoInternet,
-} from './edoc-blanks-state';
-import { type EDocBlanksDeps, EDocBlanksVM } from './edoc-blanks-vm';
+import { canSign, type EDocBlanksDeps, EDocBlanksVM } from './edoc-blanks-vm';
 import { edocTileSx, edocTileTextColor } from './edoc-tile';
 
 export interface EDocBlanksScreenProps {
@@ -40,11 +34,11 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
   const retry = () => void vm.fetchData();
 
   let body: ReactNode;
-  if (state instanceof EDocBlanksLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })}>
         <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 2 }}>
-          {state.items.map((blank) => {
+          {state.data.items.map((blank) => {
             const nameId = `edoc-blank-${blank.id}`;
             return (
               <Box
@@ -52,9 +46,9 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
                 key={blank.id}
                 sx={{ ...edocTileSx, display: 'flex', alignItems: 'center' }}
               >
-                {state.canToggle && (
+                {state.data.canToggle && (
                   <Checkbox
-                    checked={state.checkedIds.has(blank.id)}
+                    checked={state.data.checkedIds.has(blank.id)}
                     onChange={() => vm.toggle(blank.id)}
                     slotProps={{ input: { 'aria-labelledby': nameId } }}
                     sx={{ ml: 0.5 }}
@@ -68,7 +62,7 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
                     flex: 1,
                     minHeight: 56,
                     p: 2,
-                    pl: state.canToggle ? 0.5 : 2,
+                    pl: state.data.canToggle ? 0.5 : 2,
                     border: 0,
                     background: 'none',
                     textAlign: 'left',
@@ -90,11 +84,11 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
         </Stack>
       </PullToRefresh>
     );
-  } else if (state instanceof EDocBlanksEmpty) {
+  } else if (state.kind === 'empty') {
     body = wrapCenter(<StubView title={l10n.edocBlanksEmpty} icon={ErrorOutline} onRefresh={retry} />);
-  } else if (state instanceof EDocBlanksError) {
+  } else if (state.kind === 'error') {
     body = wrapCenter(<StubView.error description={state.message} onRefresh={retry} />);
-  } else if (state instanceof EDocBlanksNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = wrapCenter(<StubView.noInternetConnection onRefresh={retry} />);
   } else {
     body = wrapCenter(<CircularProgress />);
@@ -104,13 +98,13 @@ export function EDocBlanksScreen({ props, viewModel }: EDocBlanksScreenProps) {
     <DocumentPage
       title={props.edoc.name}
       bottomBar={
-        state instanceof EDocBlanksLoaded &&
-        state.canToggle && (
+        state.kind === 'loaded' &&
+        state.data.canToggle && (
           <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
             <Button
               variant="contained"
               fullWidth
-              disabled={!state.canSign}
+              disabled={!canSign(state.data)}
               onClick={() => vm.sign()}
               sx={{ py: 2 }}
             >

@@ -13,13 +13,7 @@ import {
   serverFailure,
 } from '@/test/edoc-fixtures';
 import { EDocBlanksProps, type EDocBlankViewerProps, type EDocSignConfirmProps } from '../edoc-props';
-import {
-  EDocBlanksEmpty,
-  EDocBlanksError,
-  type EDocBlanksLoaded,
-  EDocBlanksNoInternet,
-} from './edoc-blanks-state';
-import { EDocBlanksVM } from './edoc-blanks-vm';
+import { type BlankList, canSign, EDocBlanksVM } from './edoc-blanks-vm';
 
 function setup(document: EDocModel, answers: (readonly EDocBlankModel[] | Error)[]) {
   const { sdk, metrica } = recordingMetrica();
@@ -42,7 +36,7 @@ function setup(document: EDocModel, answers: (readonly EDocBlankModel[] | Error)
   return { vm, sdk, snackbar, navigation, fetchAllBlanks };
 }
 
-const loaded = (vm: EDocBlanksVM) => vm.state as EDocBlanksLoaded;
+const loaded = (vm: EDocBlanksVM) => vm.loaded as BlankList;
 const pendingDoc = edoc(7, EDocStatus.pending, 'Заявление');
 
 describe('EDocBlanksVM', () => {
@@ -54,28 +48,28 @@ describe('EDocBlanksVM', () => {
     expect(fetchAllBlanks).toHaveBeenCalledWith(7n);
     expect([...loaded(vm).checkedIds]).toEqual([2]);
     expect(loaded(vm).canToggle).toBe(true);
-    expect(loaded(vm).canSign).toBe(false);
+    expect(canSign(loaded(vm))).toBe(false);
     vm.toggle(1);
     vm.toggle(3);
-    expect(loaded(vm).canSign).toBe(true);
+    expect(canSign(loaded(vm))).toBe(true);
     vm.toggle(2);
-    expect(loaded(vm).canSign).toBe(true);
+    expect(canSign(loaded(vm))).toBe(true);
     vm.toggle(3);
-    expect(loaded(vm).canSign).toBe(false);
+    expect(canSign(loaded(vm))).toBe(false);
   });
 
   it('only optional blanks: signing may start with nothing ticked', async () => {
     const { vm } = setup(pendingDoc, [[blank(1, { optional: true }), blank(2, { optional: true })]]);
     await vm.fetchData();
     expect(loaded(vm).checkedIds.size).toBe(0);
-    expect(loaded(vm).canSign).toBe(true);
+    expect(canSign(loaded(vm))).toBe(true);
   });
 
   it('a document opened by its identifier alone is read-only: no ticking, no signing', async () => {
     const { vm, navigation } = setup(EDocModel.buildWith(7, undefined), [[blank(1, { optional: true })]]);
     await vm.fetchData();
     expect(loaded(vm).canToggle).toBe(false);
-    expect(loaded(vm).canSign).toBe(false);
+    expect(canSign(loaded(vm))).toBe(false);
     const before = vm.state;
     vm.toggle(1);
     vm.sign();
@@ -131,15 +125,15 @@ describe('EDocBlanksVM', () => {
   });
 
   it.each([
-    ['no blanks', [], EDocBlanksEmpty, undefined],
-    ['a connection failure', noConnection(), EDocBlanksNoInternet, 'Нет подключения'],
-    ['a back-end failure', serverFailure(), EDocBlanksError, 'Внутренняя ошибка: сбой'],
-    ['a malformed answer', new TypeError('EDB_ID'), EDocBlanksError, 'Не удалось загрузить документы'],
+    ['no blanks', [], 'empty', undefined],
+    ['a connection failure', noConnection(), 'noInternet', 'Нет подключения'],
+    ['a back-end failure', serverFailure(), 'error', 'Внутренняя ошибка: сбой'],
+    ['a malformed answer', new TypeError('EDB_ID'), 'error', 'Не удалось загрузить документы'],
   ])('%s shows its placeholder', async (_, answer, kind, text) => {
     const { vm, sdk } = setup(pendingDoc, [answer]);
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(kind);
-    if (vm.state instanceof EDocBlanksError) expect(vm.state.message).toBe(text);
+    expect(vm.state.kind).toBe(kind);
+    if (vm.state.kind === 'error') expect(vm.state.message).toBe(text);
     await flush();
     const [view] = sdk.eventsNamed('screen_view');
     expect(view.screen_title).toBe('Заявление');

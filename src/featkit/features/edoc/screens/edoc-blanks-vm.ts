@@ -3,23 +3,30 @@ import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { type EDocBlanksProps, EDocBlankViewerProps, EDocSignConfirmProps } from '../edoc-props';
-import {
-  EDocBlanksEmpty,
-  EDocBlanksError,
-  EDocBlanksLoaded,
-  EDocBlanksLoading,
-  EDocBlanksNoInternet,
-  type EDocBlanksState,
-} from './edoc-blanks-state';
 
 const SCREEN = 'EDocBlanksScreen';
+/** The states' names in analytics: "EDocBlanksLoaded", "EDocBlanksNoInternet"… */
+const STATES = 'EDocBlanks';
+
+/** The blanks in the back-end's order (never empty), the ticked ones, and whether ticking is open. */
+export interface BlankList {
+  readonly items: readonly EDocBlankModel[];
+  readonly checkedIds: ReadonlySet<number>;
+  /** The document awaits signature: blanks can be ticked and signed. */
+  readonly canToggle: boolean;
+}
+
+/** Signing may start once every blank that is not optional is ticked. */
+export function canSign({ items, checkedIds, canToggle }: BlankList): boolean {
+  return canToggle && items.every((blank) => blank.optional || checkedIds.has(blank.id));
+}
 
 export interface EDocBlanksDeps {
   readonly l10n: AppLocalizations;
@@ -34,25 +41,23 @@ export interface EDocBlanksDeps {
  * The blanks of one e-document. A document awaiting signature can have its blanks ticked and be
  * signed; any other is read-only. Every blank opens in the viewer.
  */
-export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
+export class EDocBlanksVM extends LoadableViewModel<BlankList> {
   constructor(private readonly deps: EDocBlanksDeps) {
-    super(EDocBlanksLoading.instance);
+    super();
   }
 
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!(isRefresh && this.state instanceof EDocBlanksLoaded)) this.setState(EDocBlanksLoading.instance);
     const { edoc } = this.deps.props;
     try {
-      const blanks = await this.deps.service.fetchAllBlanks(edoc.id);
       // A refresh starts again from the back-end's ticks and visited marks.
-      this.setState(
-        blanks.length === 0
-          ? EDocBlanksEmpty.instance
-          : new EDocBlanksLoaded(
-              blanks,
-              blanks.filter((blank) => blank.checked).map((blank) => blank.id),
-              edoc.status === EDocStatus.pending,
-            ),
+      await this.loadInto(
+        () => this.deps.service.fetchAllBlanks(edoc.id),
+        (blanks) => ({
+          items: blanks,
+          checkedIds: new Set(blanks.filter((blank) => blank.checked).map((blank) => blank.id)),
+          canToggle: edoc.status === EDocStatus.pending,
+        }),
+        { isEmpty: (blanks) => blanks.length === 0, refresh: isRefresh },
       );
       this.screenView();
     } catch (error) {
@@ -66,53 +71,56 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
   /** Opens the blank in the viewer and greys its name here; the back-end is not told. */
   open(id: number): void {
     const state = this.state;
-    if (!(state instanceof EDocBlanksLoaded)) return;
-    const blank = state.items.find((item) => item.id === id);
+    if (state.kind !== 'loaded') return;
+    const blank = state.data.items.find((item) => item.id === id);
     if (!blank) return;
     void this.deps.navigation.push('/edoc/blank/view', {
       extra: new EDocBlankViewerProps(this.deps.props.edoc, blank),
     });
     this.setState(
-      state.copyWith({ items: state.items.map((item) => (item === blank ? visitedCopy(item) : item)) }),
+      Loadable.loaded({
+        ...state.data,
+        items: state.data.items.map((item) => (item === blank ? visitedCopy(item) : item)),
+      }),
     );
   }
 
   toggle(id: number): void {
     const state = this.state;
-    if (!(state instanceof EDocBlanksLoaded) || !state.canToggle) return;
-    const checked = new Set(state.checkedIds);
+    if (state.kind !== 'loaded' || !state.data.canToggle) return;
+    const checked = new Set(state.data.checkedIds);
     if (!checked.delete(id)) checked.add(id);
-    this.setState(state.copyWith({ checkedIds: checked }));
+    this.setState(Loadable.loaded({ ...state.data, checkedIds: checked }));
   }
 
   /** Opens the code screen with every blank: the ticks only decide whether signing may start. */
   sign(): void {
     const state = this.state;
-    if (!(state instanceof EDocBlanksLoaded) || !state.canSign) return;
+    if (state.kind !== 'loaded' || !canSign(state.data)) return;
     const { edoc } = this.deps.props;
     void this.deps.metrica?.reportEvent(MetricsEvent.edocSignStarted, {
       edoc_id: idAttribute(edoc.id),
-      blanks_count: state.items.length,
+      blanks_count: state.data.items.length,
     });
     void this.deps.navigation.push('/edoc/sign-confirm', {
-      extra: new EDocSignConfirmProps(edoc, state.items),
+      extra: new EDocSignConfirmProps(edoc, state.data.items),
     });
   }
 
   private fail(text: string, noInternet: boolean): void {
     if (this.isDisposed) return;
-    if (this.state instanceof EDocBlanksLoaded) {
+    if (this.state.kind === 'loaded') {
       this.deps.snackbar.show(text, SnackbarType.error);
       return;
     }
-    this.setState(noInternet ? EDocBlanksNoInternet.instance : new EDocBlanksError(text));
+    this.setState(Loadable.failed({ text, noInternet }));
     this.screenView({ error_text: text });
   }
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
     const title = this.deps.props.edoc.name;
-    void this.deps.metrica?.screenView(SCREEN, title, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, title, stateName(STATES, this.state), extra);
   }
 }
 
