@@ -19,8 +19,7 @@ import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { ProfileMenuItem, type ProfileScreenProps } from '../profile-props';
 import { profileViewModelProvider } from '../profile-providers';
-import { ProfileError, ProfileLoaded, ProfileLoading, ProfileNoInternet } from './profile-state';
-import { type ProfileDeps, ProfileVM } from './profile-vm';
+import { displayNameOf, type ProfileCard, type ProfileDeps, ProfileVM } from './profile-vm';
 
 export interface ProfileScreenViewProps {
   readonly props: ProfileScreenProps;
@@ -31,8 +30,8 @@ const createViewModel = (deps: ProfileDeps) => new ProfileVM(deps);
 const firstLoad = (vm: ProfileVM) => void vm.fetchData();
 
 /** The header: name, birth date, phone, account number, then the office and the specialist. */
-function ProfileHeader({ state, l10n }: { state: ProfileLoaded; l10n: AppLocalizations }) {
-  const { clientInfo } = state;
+function ProfileHeader({ card, l10n }: { card: ProfileCard; l10n: AppLocalizations }) {
+  const { clientInfo } = card;
   const line = (testId: string, text: string, variant?: 'body2') => (
     <Typography data-testid={`profile.${testId}`} variant={variant}>
       {text}
@@ -41,11 +40,11 @@ function ProfileHeader({ state, l10n }: { state: ProfileLoaded; l10n: AppLocaliz
   return (
     <Box data-testid="profile.header">
       <Typography data-testid="profile.name" variant="h6" component="h2">
-        {state.displayName}
+        {displayNameOf(card)}
       </Typography>
       {clientInfo.birthDate !== undefined && line('birth_date', clientInfo.birthDate, 'body2')}
-      {line('phone', state.phone, 'body2')}
-      {line('account_number', l10n.profileAccountNumber + (state.accountNumber ?? state.notSetText), 'body2')}
+      {line('phone', card.phone, 'body2')}
+      {line('account_number', l10n.profileAccountNumber + (card.accountNumber ?? card.notSetText), 'body2')}
       <Box sx={{ height: 16 }} />
       {clientInfo.office !== undefined && line('office', l10n.profileOffice + clientInfo.office)}
       {clientInfo.officerFullName !== undefined &&
@@ -59,23 +58,23 @@ function ProfileHeader({ state, l10n }: { state: ProfileLoaded; l10n: AppLocaliz
 /** The profile page of the profile tab: the borrower's data and the menu, pulled to refresh. */
 export function ProfileScreen({ props, viewModel = profileViewModelProvider }: ProfileScreenViewProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
-  useHoldsFirstDraw(state instanceof ProfileLoading);
+  useHoldsFirstDraw(state.kind === 'loading');
   const l10n = useAtomValue(appLocalizationsProvider);
   const [askingLogout, setAskingLogout] = useState(false);
   const retry = () => void vm.fetchData();
 
-  if (state instanceof ProfileError) {
+  if (state.kind === 'error') {
     return <LoadFailurePage testIdPrefix="profile" message={state.message} onRetry={retry} />;
   }
-  if (state instanceof ProfileNoInternet) {
+  if (state.kind === 'noInternet') {
     return <LoadFailurePage testIdPrefix="profile" onRetry={retry} />;
   }
-  if (!(state instanceof ProfileLoaded)) {
+  if (state.kind !== 'loaded') {
     return <StatePage testId="profile.loading">{wrapCenter(<CircularProgress />)}</StatePage>;
   }
 
   const entries = props.menu.filter(
-    (entry) => entry.item !== ProfileMenuItem.loanHistory || state.showLoanHistory,
+    (entry) => entry.item !== ProfileMenuItem.loanHistory || state.data.showLoanHistory,
   );
   const answerLogout = (confirmed: boolean) => {
     setAskingLogout(false);
@@ -116,7 +115,7 @@ export function ProfileScreen({ props, viewModel = profileViewModelProvider }: P
     <StatePage testId="profile.loaded">
       <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })} data-testid="profile.refresh">
         <Box sx={{ p: 2 }}>
-          <ProfileHeader state={state} l10n={l10n} />
+          <ProfileHeader card={state.data} l10n={l10n} />
           {menu}
         </Box>
       </PullToRefresh>

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClientInfo } from '@/core/src/models/client-info';
 import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { sampleAccount } from '@/test/store-fixtures';
 import { ProfileMenuItem } from '../profile-props';
-import { ProfileError, ProfileLoaded, ProfileLoading, ProfileNoInternet } from './profile-state';
-import { type ProfileDeps, ProfileVM } from './profile-vm';
+import { displayNameOf, type ProfileCard, type ProfileDeps, ProfileVM } from './profile-vm';
 
 const card = new ClientInfo('Петров Пётр', '01.02.1990', 'Офис 1', '+7 900 000-00-01', undefined);
 
@@ -50,7 +50,14 @@ describe('ProfileVM', () => {
     await vm.fetchData();
     expect(calls).toEqual(['phone', 'card', 'account', 'rating', 'flags']);
     expect(vm.state).toEqual(
-      new ProfileLoaded(card, 'Не задан', '+7 (912) 345-67-89', '40817810000000012345', 'Иванов Иван', true),
+      Loadable.loaded({
+        clientInfo: card,
+        notSetText: 'Не задан',
+        phone: '+7 (912) 345-67-89',
+        accountNumber: '40817810000000012345',
+        fullName: 'Иванов Иван',
+        showLoanHistory: true,
+      }),
     );
     await flush();
     expect(sdk.eventsNamed('screen_view')).toEqual([
@@ -65,14 +72,22 @@ describe('ProfileVM', () => {
     ['"Не задан" for an empty client name without an account name', undefined, '', 'Не задан'],
   ])('names the borrower by %s', (_, fullName, clientName, shown) => {
     const info = new ClientInfo(clientName, undefined, undefined, undefined, undefined);
-    expect(new ProfileLoaded(info, 'Не задан', '', undefined, fullName, false).displayName).toBe(shown);
+    const shownCard = {
+      clientInfo: info,
+      notSetText: 'Не задан',
+      phone: '',
+      accountNumber: undefined,
+      fullName,
+      showLoanHistory: false,
+    };
+    expect(displayNameOf(shownCard)).toBe(shown);
   });
 
   it('without an account the name comes from the card; the loan history follows its flag', async () => {
     const { vm } = setup({ account: undefined }, { loansForRef: false });
     await vm.fetchData();
-    const state = vm.state as ProfileLoaded;
-    expect([state.fullName, state.displayName, state.showLoanHistory]).toEqual([
+    const state = vm.loaded as ProfileCard;
+    expect([state.fullName, displayNameOf(state), state.showLoanHistory]).toEqual([
       undefined,
       'Петров Пётр',
       false,
@@ -82,7 +97,7 @@ describe('ProfileVM', () => {
   it('a failing client rating is reported and does not stop the page', async () => {
     const { vm, sdk } = setup({ clientRatingRepository: { fetchClientRating: failing(serverFailure()) } });
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(ProfileLoaded);
+    expect(vm.state).toMatchObject({ kind: 'loaded' });
     await flush();
     expect(sdk.errors).toHaveLength(1);
   });
@@ -92,7 +107,7 @@ describe('ProfileVM', () => {
       'a connection failure of the phone',
       'phone',
       noConnection(),
-      ProfileNoInternet,
+      'noInternet',
       'Нет подключения',
       'Нет подключения',
     ],
@@ -100,7 +115,7 @@ describe('ProfileVM', () => {
       'a back-end failure of the flags',
       'flags',
       serverFailure(),
-      ProfileError,
+      'error',
       'Внутренняя ошибка: сбой',
       'Внутренняя ошибка: сбой',
     ],
@@ -108,7 +123,7 @@ describe('ProfileVM', () => {
       'a malformed card',
       'card',
       new TypeError('MCL_CLIENT_NAME'),
-      ProfileError,
+      'error',
       'Не удалось загрузить профиль, попробуйте позже',
       undefined,
     ],
@@ -127,10 +142,10 @@ describe('ProfileVM', () => {
             };
       const { vm, sdk } = setup(overrides);
       const loading = vm.fetchData();
-      expect(vm.state).toBe(ProfileLoading.instance);
+      expect(vm.state).toBe(Loadable.loading);
       await loading;
-      expect(vm.state).toBeInstanceOf(kind);
-      if (vm.state instanceof ProfileError) expect(vm.state.message).toBe(text);
+      expect(vm.state.kind).toBe(kind);
+      if (vm.state.kind === 'error') expect(vm.state.message).toBe(text);
       await flush();
       expect(sdk.eventsNamed('screen_view')).toEqual([expect.objectContaining({ error_text: text })]);
       expect(sdk.errors.map((e) => e.message)).toEqual([reported]);
@@ -195,7 +210,7 @@ describe('ProfileVM', () => {
     phone.reject(serverFailure());
     await loading;
     await flush();
-    expect(vm.state).toBe(ProfileLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     expect(sdk.eventsNamed('screen_view')).toEqual([]);
     expect(sdk.errors).toHaveLength(1);
   });

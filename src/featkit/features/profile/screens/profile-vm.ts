@@ -2,27 +2,42 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import type { ApiSessionManager } from '@/core/src/managers/auth-session';
 import type { Account } from '@/core/src/models/account';
+import type { ClientInfo } from '@/core/src/models/client-info';
 import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import type { ClientInfoRepository } from '@/core/src/repositories/client-info-repository';
 import type { ClientRatingRepository } from '@/core/src/repositories/home-repositories';
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { ProfileMenuItem } from '../profile-props';
-import {
-  ProfileError,
-  ProfileLoaded,
-  ProfileLoading,
-  ProfileNoInternet,
-  type ProfileState,
-} from './profile-state';
 
 const SCREEN = 'ProfileScreen';
 const TITLE = 'Профиль';
+/** The states' names in analytics: "ProfileLoaded", "ProfileNoInternet"… */
+const STATES = 'Profile';
+
+/** The borrower's card with what the header shows beside it. Personal data: never log it. */
+export interface ProfileCard {
+  readonly clientInfo: ClientInfo;
+  /** "Не задан": shown for an empty name and a missing account number. */
+  readonly notSetText: string;
+  /** The phone number as the back-end formats it for view. */
+  readonly phone: string;
+  readonly accountNumber: string | undefined;
+  /** The session account's full name. */
+  readonly fullName: string | undefined;
+  readonly showLoanHistory: boolean;
+}
+
+/** The account's full name when there is one (even an empty one), else the client name. */
+export function displayNameOf({ fullName, clientInfo, notSetText }: ProfileCard): string {
+  const name = fullName ?? clientInfo.name;
+  return name === '' ? notSetText : name;
+}
 
 export interface ProfileDeps {
   /** The session's account, read once when the page is built. */
@@ -39,29 +54,31 @@ export interface ProfileDeps {
 }
 
 /** The profile page: the borrower's card, the account number and the menu; the sign-out. */
-export class ProfileVM extends ViewModel<ProfileState> {
+export class ProfileVM extends LoadableViewModel<ProfileCard> {
   constructor(private readonly deps: ProfileDeps) {
-    super(ProfileLoading.instance);
+    super();
   }
 
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!(isRefresh && this.state instanceof ProfileLoaded)) this.setState(ProfileLoading.instance);
     const { clientInfoRepository, uiVisibilityService, l10n, account } = this.deps;
     try {
-      const phone = await clientInfoRepository.fetchPhoneForView();
-      const clientInfo = await clientInfoRepository.fetchClientInfo();
-      const accountNumber = await clientInfoRepository.fetchAccountNumber();
-      await this.fetchClientRating();
-      await uiVisibilityService.loadData(true);
-      this.setState(
-        new ProfileLoaded(
-          clientInfo,
-          l10n.profileNotSet,
-          phone,
-          accountNumber,
-          account?.fullName,
-          uiVisibilityService.isVisible(UIVisibilityKeys.loansForRef),
-        ),
+      await this.load(
+        async () => {
+          const phone = await clientInfoRepository.fetchPhoneForView();
+          const clientInfo = await clientInfoRepository.fetchClientInfo();
+          const accountNumber = await clientInfoRepository.fetchAccountNumber();
+          await this.fetchClientRating();
+          await uiVisibilityService.loadData(true);
+          return {
+            clientInfo,
+            notSetText: l10n.profileNotSet,
+            phone,
+            accountNumber,
+            fullName: account?.fullName,
+            showLoanHistory: uiVisibilityService.isVisible(UIVisibilityKeys.loansForRef),
+          };
+        },
+        { refresh: isRefresh },
       );
       this.screenView();
     } catch (error) {
@@ -102,10 +119,10 @@ export class ProfileVM extends ViewModel<ProfileState> {
     const failure = failureOf(error, this.deps.l10n.profileLoadFailed);
     const { text } = failure;
     if (!this.isDisposed) {
-      if (this.state instanceof ProfileLoaded) {
+      if (this.state.kind === 'loaded') {
         this.deps.snackbar.show(text, SnackbarType.error);
       } else {
-        this.setState(failure.noInternet ? ProfileNoInternet.instance : new ProfileError(text));
+        this.setState(failure.noInternet ? Loadable.noInternet : Loadable.error(text));
         this.screenView({ error_text: text });
       }
     }
@@ -114,6 +131,6 @@ export class ProfileVM extends ViewModel<ProfileState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(STATES, this.state), extra);
   }
 }
