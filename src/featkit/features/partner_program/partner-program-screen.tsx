@@ -19,7 +19,6 @@ import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import type { PartnerProgramProps } from './partner-program-props';
 import { partnerProgramViewModelProvider } from './partner-program-providers';
-import { PartnerProgramError, PartnerProgramLoaded, PartnerProgramNoInternet } from './partner-program-state';
 import { type PartnerProgramDeps, PartnerProgramVM } from './partner-program-vm';
 
 export interface PartnerProgramScreenProps {
@@ -74,8 +73,8 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
   };
 
   let body: ReactNode;
-  if (state instanceof PartnerProgramLoaded) {
-    const { activity, isActionRunning: busy } = state;
+  if (state.kind === 'loaded') {
+    const { activity, isActionRunning: busy } = state.data;
     const { program } = props;
     const modes = activity.comboActive && (activity.accumulateActive || activity.exchangeActive);
     body = (
@@ -121,9 +120,9 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
         </Stack>
       </PullToRefresh>
     );
-  } else if (state instanceof PartnerProgramError) {
+  } else if (state.kind === 'error') {
     body = <LoadFailurePage testIdPrefix="partner_program" message={state.message} onRetry={retry} />;
-  } else if (state instanceof PartnerProgramNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = <LoadFailurePage testIdPrefix="partner_program" onRetry={retry} />;
   } else {
     body = (

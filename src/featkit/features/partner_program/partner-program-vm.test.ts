@@ -1,16 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PartnerActivity, PartnerProgram, PartnerScoreState } from '@/core/src/models/partner-program-models';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { SendToFriendProps } from '../send_to_friend/send-to-friend-props';
 import { PartnerProgramProps } from './partner-program-props';
-import {
-  PartnerProgramError,
-  PartnerProgramLoaded,
-  PartnerProgramLoading,
-  PartnerProgramNoInternet,
-} from './partner-program-state';
 import { PartnerProgramVM } from './partner-program-vm';
 
 const activity = (score: number, partner = false) =>
@@ -51,9 +46,9 @@ describe('PartnerProgramVM', () => {
   it('loads the activity and reports the screen view', async () => {
     const { vm, sdk } = setup();
     const loading = vm.fetchData();
-    expect(vm.state).toBe(PartnerProgramLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     await loading;
-    expect(vm.state).toEqual(new PartnerProgramLoaded(activity(150), false));
+    expect(vm.state).toEqual(Loadable.loaded({ activity: activity(150), isActionRunning: false }));
     await flush();
     expect(sdk.eventsNamed('screen_view')).toEqual([
       expect.objectContaining({
@@ -65,26 +60,20 @@ describe('PartnerProgramVM', () => {
   });
 
   it.each([
-    ['a connection failure', noConnection(), PartnerProgramNoInternet, 'Нет подключения', 'Нет подключения'],
-    [
-      'a back-end failure',
-      serverFailure(),
-      PartnerProgramError,
-      'Внутренняя ошибка: сбой',
-      'Внутренняя ошибка: сбой',
-    ],
+    ['a connection failure', noConnection(), 'noInternet', 'Нет подключения', 'Нет подключения'],
+    ['a back-end failure', serverFailure(), 'error', 'Внутренняя ошибка: сбой', 'Внутренняя ошибка: сбой'],
     [
       'an answer of the wrong kind',
       new TypeError('SCORE'),
-      PartnerProgramError,
+      'error',
       'Не удалось загрузить данные, попробуйте позже',
       undefined,
     ],
   ])('a load ending in %s shows its state and is reported', async (_, error, kind, text, reported) => {
     const { vm, sdk } = setup({ loads: [error] });
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(kind);
-    if (vm.state instanceof PartnerProgramError) expect(vm.state.message).toBe(text);
+    expect(vm.state.kind).toBe(kind);
+    if (vm.state.kind === 'error') expect(vm.state.message).toBe(text);
     await flush();
     expect(sdk.eventsNamed('screen_view')).toEqual([expect.objectContaining({ error_text: text })]);
     expect(sdk.errors.map((e) => e.message)).toEqual([reported]);
@@ -98,7 +87,7 @@ describe('PartnerProgramVM', () => {
     });
     await vm.fetchData();
     const running = vm.changeScoreState(PartnerScoreState.exchange);
-    expect((vm.state as PartnerProgramLoaded).isActionRunning).toBe(true);
+    expect(vm.loaded?.isActionRunning).toBe(true);
     void vm.changeScoreState(PartnerScoreState.saveUp);
     void vm.becomePartner();
     answer.resolve('Баллы будут обменяны');
@@ -106,7 +95,7 @@ describe('PartnerProgramVM', () => {
     expect(repository.changeScoreState.mock.calls).toEqual([[PartnerScoreState.exchange]]);
     expect(repository.becomePartner).not.toHaveBeenCalled();
     expect(snackbar.show).toHaveBeenCalledWith('Баллы будут обменяны', 'info');
-    expect(vm.state).toEqual(new PartnerProgramLoaded(activity(200, true), false));
+    expect(vm.state).toEqual(Loadable.loaded({ activity: activity(200, true), isActionRunning: false }));
   });
 
   it('an empty answer text shows nothing but still reloads; no action starts before the data', async () => {
@@ -137,7 +126,7 @@ describe('PartnerProgramVM', () => {
       });
       await vm.fetchData();
       await vm.changeScoreState(PartnerScoreState.saveUp);
-      expect(vm.state).toEqual(new PartnerProgramLoaded(activity(150), false));
+      expect(vm.state).toEqual(Loadable.loaded({ activity: activity(150), isActionRunning: false }));
       expect(snackbar.show).toHaveBeenCalledWith(text, 'error');
       expect(repository.fetchActivity).toHaveBeenCalledTimes(1);
       await flush();

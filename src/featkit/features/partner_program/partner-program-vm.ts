@@ -1,24 +1,25 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
-import type { PartnerScoreState } from '@/core/src/models/partner-program-models';
+import type { PartnerActivity, PartnerScoreState } from '@/core/src/models/partner-program-models';
 import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { SendToFriendProps } from '../send_to_friend/send-to-friend-props';
 import type { PartnerProgramProps } from './partner-program-props';
-import {
-  PartnerProgramError,
-  PartnerProgramLoaded,
-  PartnerProgramLoading,
-  PartnerProgramNoInternet,
-  type PartnerProgramState,
-} from './partner-program-state';
 
 const SCREEN = 'PartnerProgramScreen';
 const TITLE = 'Партнёрская программа';
+/** The states' names in analytics: "PartnerProgramLoaded", "PartnerProgramNoInternet"… */
+const STATES = 'PartnerProgram';
+
+/** The borrower's activity in the programme, and whether an action on it is being sent. */
+export interface PartnerProgramData {
+  readonly activity: PartnerActivity;
+  readonly isActionRunning: boolean;
+}
 
 export interface PartnerProgramDeps {
   readonly l10n: AppLocalizations;
@@ -30,24 +31,23 @@ export interface PartnerProgramDeps {
 }
 
 /** The bonus balance and the programme's actions, which the back-end opens anew at every load. */
-export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
+export class PartnerProgramVM extends LoadableViewModel<PartnerProgramData> {
   constructor(private readonly deps: PartnerProgramDeps) {
-    super(PartnerProgramLoading.instance);
+    super();
   }
 
   /** Every load shows the progress first, a pull-to-refresh too. */
   async fetchData(): Promise<void> {
-    this.setState(PartnerProgramLoading.instance);
     try {
-      const activity = await this.deps.repository.fetchActivity();
-      this.setState(new PartnerProgramLoaded(activity, false));
+      await this.loadInto(
+        () => this.deps.repository.fetchActivity(),
+        (activity) => ({ activity, isActionRunning: false }),
+      );
       this.screenView();
     } catch (error) {
       logger.error('Partner programme activity failed', error);
       const failure = failureOf(error, this.deps.l10n.loadFailed);
-      this.setState(
-        failure.noInternet ? PartnerProgramNoInternet.instance : new PartnerProgramError(failure.text),
-      );
+      this.setState(Loadable.failed(failure));
       this.screenView({ error_text: failure.text });
       failure.report(this.deps.metrica);
     }
@@ -72,15 +72,15 @@ export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
   /** One action at a time, and only from loaded data; a success reloads, a failure keeps the data. */
   private async runAction(action: () => Promise<string>): Promise<void> {
     const loaded = this.state;
-    if (!(loaded instanceof PartnerProgramLoaded) || loaded.isActionRunning) return;
-    this.setState(loaded.copyWith({ isActionRunning: true }));
+    if (loaded.kind !== 'loaded' || loaded.data.isActionRunning) return;
+    this.setState(Loadable.loaded({ ...loaded.data, isActionRunning: true }));
     let text: string;
     try {
       text = await action();
     } catch (error) {
       logger.error('Partner programme action failed', error);
       const failure = failureOf(error, this.deps.l10n.loadFailed);
-      this.setState(loaded.copyWith({ isActionRunning: false }));
+      this.setState(Loadable.loaded({ ...loaded.data, isActionRunning: false }));
       if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
       failure.report(this.deps.metrica);
       return;
@@ -92,6 +92,6 @@ export class PartnerProgramVM extends ViewModel<PartnerProgramState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(STATES, this.state), extra);
   }
 }

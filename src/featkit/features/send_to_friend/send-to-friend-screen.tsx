@@ -25,9 +25,9 @@ import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
+import { canSend } from './invite-form';
 import type { SendToFriendProps } from './send-to-friend-props';
 import { sendToFriendViewModelProvider } from './send-to-friend-providers';
-import { SendToFriendError, SendToFriendLoaded, SendToFriendNoInternet } from './send-to-friend-state';
 import { type SendToFriendDeps, SendToFriendVM } from './send-to-friend-vm';
 
 export interface SendToFriendScreenProps {
@@ -95,7 +95,7 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
   };
 
   let body: ReactNode;
-  if (state instanceof SendToFriendLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <DismissableKeyboard testId="send_to_friend.background">
@@ -105,14 +105,14 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
             </Typography>
             <TextField
               label={l10n.sendToFriendName}
-              value={state.name}
+              value={state.data.name}
               onChange={(event) => vm.setName(event.target.value)}
               slotProps={{ htmlInput: { 'data-testid': 'send_to_friend.name', autoComplete: 'off' } }}
             />
             <TextField
               label={l10n.sendToFriendPhone}
               type="tel"
-              value={state.phone}
+              value={state.data.phone}
               onChange={(event) => vm.setPhone(event.target.value)}
               slotProps={{
                 htmlInput: { 'data-testid': 'send_to_friend.phone', inputMode: 'tel', autoComplete: 'off' },
@@ -122,7 +122,7 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
               <Button
                 variant="outlined"
                 startIcon={<ContactsOutlined />}
-                disabled={state.isSending}
+                disabled={state.data.isSending}
                 onClick={() => void pick()}
               >
                 {l10n.sendToFriendPick}
@@ -130,20 +130,20 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
             )}
             <Button
               variant="contained"
-              disabled={!state.canSend}
+              disabled={!canSend(state.data)}
               onClick={() => void vm.addContact()}
-              aria-label={state.isSending ? l10n.sendToFriendNext : undefined}
+              aria-label={state.data.isSending ? l10n.sendToFriendNext : undefined}
               data-testid="send_to_friend.next"
             >
-              {state.isSending ? <CircularProgress size={24} color="inherit" /> : l10n.sendToFriendNext}
+              {state.data.isSending ? <CircularProgress size={24} color="inherit" /> : l10n.sendToFriendNext}
             </Button>
-            {state.invited.length > 0 && (
+            {state.data.invited.length > 0 && (
               <Box component="section" aria-label={l10n.sendToFriendInvited}>
                 <Typography variant="h6" component="h2">
                   {l10n.sendToFriendInvited}
                 </Typography>
                 <List data-testid="send_to_friend.invited">
-                  {state.invited.map((friend, index) => (
+                  {state.data.invited.map((friend, index) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the back-end's list has no identifiers
                     <ListItem key={index} disableGutters>
                       <ListItemAvatar>
@@ -159,9 +159,9 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
         </DismissableKeyboard>
       </Box>
     );
-  } else if (state instanceof SendToFriendError) {
+  } else if (state.kind === 'error') {
     body = <LoadFailurePage testIdPrefix="send_to_friend" message={state.message} onRetry={retry} />;
-  } else if (state instanceof SendToFriendNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = <LoadFailurePage testIdPrefix="send_to_friend" onRetry={retry} />;
   } else {
     body = (

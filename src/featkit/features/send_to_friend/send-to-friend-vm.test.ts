@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PartnerContact } from '@/core/src/models/partner-program-models';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { canSend, type InviteForm } from './invite-form';
 import { SendToFriendProps } from './send-to-friend-props';
-import { SendToFriendError, SendToFriendLoaded, SendToFriendNoInternet } from './send-to-friend-state';
 import { type SendToFriendDeps, SendToFriendVM } from './send-to-friend-vm';
 
 const anna = new PartnerContact('Анна', '79005551122');
@@ -41,9 +42,9 @@ function setup(
   return { vm, sdk, snackbar, shareSheet, repository };
 }
 
-const form = (vm: SendToFriendVM) => vm.state as SendToFriendLoaded;
+const form = (vm: SendToFriendVM) => vm.loaded as InviteForm;
 
-describe('SendToFriendLoaded.canSend', () => {
+describe('canSend', () => {
   it.each([
     ['  Ан  ', '9123456789', false],
     ['Анна', '9123456789', true],
@@ -51,8 +52,8 @@ describe('SendToFriendLoaded.canSend', () => {
     ['Анна', '912 345 67 8', false],
     ['Анна', '+7 (912) 345-67-89', true],
   ])('name %j with number %j: %s', (name, phone, expected) => {
-    expect(new SendToFriendLoaded([], name, phone, false).canSend).toBe(expected);
-    expect(new SendToFriendLoaded([], name, phone, true).canSend).toBe(false);
+    expect(canSend({ invited: [], name, phone, isSending: false })).toBe(expected);
+    expect(canSend({ invited: [], name, phone, isSending: true })).toBe(false);
   });
 });
 
@@ -68,7 +69,7 @@ describe('SendToFriendVM', () => {
     await sending;
     expect(repository.addContact.mock.calls).toEqual([['Анна Смирнова', '79005551122']]);
     expect(snackbar.show).toHaveBeenCalledWith('Приглашение отправлено', 'info');
-    expect(vm.state).toEqual(new SendToFriendLoaded([anna], '', '', false));
+    expect(vm.state).toEqual(Loadable.loaded({ invited: [anna], name: '', phone: '', isSending: false }));
   });
 
   it('sends nothing while the form cannot be sent', async () => {
@@ -94,7 +95,9 @@ describe('SendToFriendVM', () => {
     await vm.fetchData();
     vm.applyContact(new PartnerContact('Пётр', '+7 912 345-67-89'));
     await vm.addContact();
-    expect(vm.state).toEqual(new SendToFriendLoaded([anna], 'Пётр', '+7 912 345-67-89', false));
+    expect(vm.state).toEqual(
+      Loadable.loaded({ invited: [anna], name: 'Пётр', phone: '+7 912 345-67-89', isSending: false }),
+    );
     expect(snackbar.show).toHaveBeenCalledWith(text, 'error');
     expect(repository.fetchContacts).toHaveBeenCalledTimes(1);
     await flush();
@@ -113,19 +116,14 @@ describe('SendToFriendVM', () => {
   });
 
   it.each([
-    ['a connection failure', noConnection(), SendToFriendNoInternet, 'Нет подключения'],
-    ['a back-end failure', serverFailure(), SendToFriendError, 'Внутренняя ошибка: сбой'],
-    [
-      'a malformed answer',
-      new TypeError('NAME'),
-      SendToFriendError,
-      'Не удалось загрузить данные, попробуйте позже',
-    ],
+    ['a connection failure', noConnection(), 'noInternet', 'Нет подключения'],
+    ['a back-end failure', serverFailure(), 'error', 'Внутренняя ошибка: сбой'],
+    ['a malformed answer', new TypeError('NAME'), 'error', 'Не удалось загрузить данные, попробуйте позже'],
   ])('a load ending in %s shows its state', async (_, error, kind, text) => {
     const { vm, sdk } = setup({}, [error]);
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(kind);
-    if (vm.state instanceof SendToFriendError) expect(vm.state.message).toBe(text);
+    expect(vm.state.kind).toBe(kind);
+    if (vm.state.kind === 'error') expect(vm.state.message).toBe(text);
     await flush();
     expect(sdk.eventsNamed('screen_view')).toEqual([
       expect.objectContaining({ screen_id: 'send_to_friend', error_text: text }),
@@ -156,7 +154,7 @@ describe('SendToFriendVM', () => {
     const { vm } = setup();
     await vm.fetchData();
     vm.applyContact(new PartnerContact('Пётр', '+7 (912) 345-67-89'));
-    expect([form(vm).name, form(vm).phone, form(vm).canSend]).toEqual(['Пётр', '+7 (912) 345-67-89', true]);
+    expect([form(vm).name, form(vm).phone, canSend(form(vm))]).toEqual(['Пётр', '+7 (912) 345-67-89', true]);
   });
 
   it('shares the link, else the message when the link fails; nothing when the text is empty', async () => {

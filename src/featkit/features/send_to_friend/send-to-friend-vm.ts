@@ -2,23 +2,18 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { PartnerContact } from '@/core/src/models/partner-program-models';
 import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
+import { canSend, type InviteForm, phoneDigits } from './invite-form';
 import type { SendToFriendProps } from './send-to-friend-props';
-import {
-  phoneDigits,
-  SendToFriendError,
-  SendToFriendLoaded,
-  SendToFriendLoading,
-  SendToFriendNoInternet,
-  type SendToFriendState,
-} from './send-to-friend-state';
 
 const SCREEN = 'SendToFriendScreen';
 const TITLE = 'Отправить другу';
+/** The states' names in analytics: "SendToFriendLoaded", "SendToFriendNoInternet"… */
+const STATES = 'SendToFriend';
 
 export interface SendToFriendDeps {
   /** The phonebook, one entry per number; none when the person closed the system's picker. */
@@ -35,54 +30,56 @@ export interface SendToFriendDeps {
 }
 
 /** The friends already invited, the invitation of one more, and sharing the programme's link. */
-export class SendToFriendVM extends ViewModel<SendToFriendState> {
+export class SendToFriendVM extends LoadableViewModel<InviteForm> {
   constructor(private readonly deps: SendToFriendDeps) {
-    super(SendToFriendLoading.instance);
+    super();
   }
 
   async fetchData(): Promise<void> {
-    this.setState(SendToFriendLoading.instance);
     try {
-      const invited = await this.deps.repository.fetchContacts();
-      this.setState(new SendToFriendLoaded(invited, '', '', false));
+      await this.loadInto(
+        () => this.deps.repository.fetchContacts(),
+        (invited) => ({ invited, name: '', phone: '', isSending: false }),
+      );
       this.screenView();
     } catch (error) {
       logger.error('Invited friends failed', error);
       const failure = failureOf(error, this.deps.l10n.loadFailed);
-      this.setState(
-        failure.noInternet ? SendToFriendNoInternet.instance : new SendToFriendError(failure.text),
-      );
+      this.setState(Loadable.failed(failure));
       this.screenView({ error_text: failure.text });
       failure.report(this.deps.metrica);
     }
   }
 
   setName(name: string): void {
-    if (this.state instanceof SendToFriendLoaded) this.setState(this.state.copyWith({ name }));
+    this.edit({ name });
   }
 
   setPhone(phone: string): void {
-    if (this.state instanceof SendToFriendLoaded) this.setState(this.state.copyWith({ phone }));
+    this.edit({ phone });
   }
 
   applyContact(contact: PartnerContact): void {
-    if (this.state instanceof SendToFriendLoaded) {
-      this.setState(this.state.copyWith({ name: contact.name, phone: contact.phone }));
-    }
+    this.edit({ name: contact.name, phone: contact.phone });
+  }
+
+  private edit(changes: Partial<Pick<InviteForm, 'name' | 'phone'>>): void {
+    const form = this.loaded;
+    if (form) this.setState(Loadable.loaded({ ...form, ...changes }));
   }
 
   /** Sends the trimmed name and the number's digits once; a failure gives the form back as it was. */
   async addContact(): Promise<void> {
-    const form = this.state;
-    if (!(form instanceof SendToFriendLoaded) || !form.canSend) return;
-    this.setState(form.copyWith({ isSending: true }));
+    const form = this.loaded;
+    if (!form || !canSend(form)) return;
+    this.setState(Loadable.loaded({ ...form, isSending: true }));
     let text: string;
     try {
       text = await this.deps.repository.addContact(form.name.trim(), phoneDigits(form.phone));
     } catch (error) {
       logger.error('Inviting a friend failed', error);
       const failure = failureOf(error, this.deps.l10n.loadFailed);
-      this.setState(form.copyWith({ isSending: false }));
+      this.setState(Loadable.loaded({ ...form, isSending: false }));
       if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
       failure.report(this.deps.metrica);
       return;
@@ -130,6 +127,6 @@ export class SendToFriendVM extends ViewModel<SendToFriendState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(STATES, this.state), extra);
   }
 }
