@@ -14,7 +14,6 @@ import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { StubView } from '@/uix/src/views/stub-view';
 import { qrCodeViewModelProvider } from './qrcode-providers';
-import { QRCodeError, QRCodeLoaded, QRCodeLocationNotPermitted, QRCodeNoInternet } from './qrcode-state';
 import { type QRCodeDeps, QRCodeVM } from './qrcode-vm';
 
 export interface QRCodeScreenProps {
@@ -56,7 +55,7 @@ export function QRCodeScreen({ viewModel = qrCodeViewModelProvider }: QRCodeScre
   };
 
   let body: ReactNode;
-  if (state instanceof QRCodeLoaded) {
+  if (state.kind === 'loaded') {
     body = (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2, overflowY: 'auto' }}>
         <Box
@@ -69,11 +68,11 @@ export function QRCodeScreen({ viewModel = qrCodeViewModelProvider }: QRCodeScre
           }}
         >
           <Typography align="center" data-testid="qrcode.header">
-            {state.header}
+            {state.data.header}
           </Typography>
           <Box sx={{ width: QR_SIZE, height: QR_SIZE, p: `${QR_MARGIN}px`, boxSizing: 'border-box' }}>
             <QRCodeSVG
-              value={state.qrCode}
+              value={state.data.qrCode}
               size={QR_SIZE - 2 * QR_MARGIN}
               level="L"
               fgColor="#000000"
@@ -84,7 +83,7 @@ export function QRCodeScreen({ viewModel = qrCodeViewModelProvider }: QRCodeScre
             />
           </Box>
           <Typography align="center" data-testid="qrcode.footer">
-            {state.footer}
+            {state.data.footer}
           </Typography>
         </Box>
         <Button
@@ -98,7 +97,7 @@ export function QRCodeScreen({ viewModel = qrCodeViewModelProvider }: QRCodeScre
         </Button>
       </Box>
     );
-  } else if (state instanceof QRCodeLocationNotPermitted) {
+  } else if (state.kind === 'locationNotPermitted') {
     body = wrapCenter(
       <StubView
         title={l10n.qrCodeNoLocationTitle}
@@ -109,9 +108,9 @@ export function QRCodeScreen({ viewModel = qrCodeViewModelProvider }: QRCodeScre
         refreshBtnTitle={l10n.qrCodeOpenSettings}
       />,
     );
-  } else if (state instanceof QRCodeError) {
+  } else if (state.kind === 'error') {
     body = wrapCenter(<StubView.error description={state.message} onRefresh={retry} />);
-  } else if (state instanceof QRCodeNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = wrapCenter(<StubView.noInternetConnection onRefresh={retry} />);
   } else {
     body = wrapCenter(<CircularProgress />);

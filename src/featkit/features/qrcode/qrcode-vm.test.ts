@@ -4,12 +4,12 @@ import { HttpHeaders } from '@/api/http/http-headers';
 import { HttpRequest, HttpResponse } from '@/api/http/http-request';
 import { TransportError } from '@/api/http/transport-error';
 import { QRViewData } from '@/core/src/models/qr-code-models';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAppSettings } from '@/platform/fake/fake-location';
 import type { LocationPermission } from '@/platform/geolocation';
 import { flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
-import { QRCodeError, QRCodeLoaded, QRCodeLocationNotPermitted, QRCodeNoInternet } from './qrcode-state';
-import { QRCodeVM } from './qrcode-vm';
+import { LOCATION_NOT_PERMITTED, QRCodeVM } from './qrcode-vm';
 
 function setup(answer: () => Promise<QRViewData | undefined>, permission: LocationPermission = 'granted') {
   const { sdk, metrica } = recordingMetrica();
@@ -52,7 +52,7 @@ describe('QRCodeVM', () => {
         permission,
       );
       await vm.fetchData();
-      expect(vm.state).toBe(QRCodeLocationNotPermitted.instance);
+      expect(vm.state).toBe(LOCATION_NOT_PERMITTED);
       expect(fetchData).not.toHaveBeenCalled();
       await flush();
       expect(sdk.eventsNamed('screen_view')[0]).toMatchObject({
@@ -67,23 +67,23 @@ describe('QRCodeVM', () => {
     [
       'a code with its labels',
       new QRViewData('RILO:1', undefined, 'Сверху', 'Снизу'),
-      new QRCodeLoaded('RILO:1', 'Сверху', 'Снизу'),
+      Loadable.loaded({ qrCode: 'RILO:1', header: 'Сверху', footer: 'Снизу' }),
     ],
     [
       'a code without labels',
       new QRViewData('RILO:1', undefined, undefined, undefined),
-      new QRCodeLoaded('RILO:1', '', ''),
+      Loadable.loaded({ qrCode: 'RILO:1', header: '', footer: '' }),
     ],
-    ['no answer (no account or no position)', undefined, new QRCodeError('Не удалось загрузить QR-код')],
+    ['no answer (no account or no position)', undefined, Loadable.error('Не удалось загрузить QR-код')],
     [
       'the back-end’s explanation',
       new QRViewData(undefined, '  Код после одобрения ', undefined, undefined),
-      new QRCodeError('Код после одобрения'),
+      Loadable.error('Код после одобрения'),
     ],
     [
       'an explanation of blanks only',
       new QRViewData(undefined, '   ', undefined, undefined),
-      new QRCodeError('Не удалось загрузить QR-код'),
+      Loadable.error('Не удалось загрузить QR-код'),
     ],
   ])('%s', async (_name, answer, state) => {
     const { vm } = setup(async () => answer);
@@ -95,22 +95,22 @@ describe('QRCodeVM', () => {
     [
       'a failed answer shows the back-end’s message',
       badRequest({ error: { message: 'Клиент не найден' } }),
-      new QRCodeError('Клиент не найден'),
+      Loadable.error('Клиент не найден'),
       'Клиент не найден',
       'Клиент не найден',
     ],
     [
       'an unreadable failure body keeps the exception’s message',
       badRequest('<html>'),
-      new QRCodeError('Неверный запрос'),
+      Loadable.error('Неверный запрос'),
       'Неверный запрос',
       'Неверный запрос',
     ],
-    ['a lost connection', noConnection(), QRCodeNoInternet.instance, 'Нет подключения', 'Нет подключения'],
+    ['a lost connection', noConnection(), Loadable.noInternet, 'Нет подключения', 'Нет подключения'],
     [
       'any other failure',
       new TypeError('bad record'),
-      new QRCodeError('Не удалось загрузить QR-код'),
+      Loadable.error('Не удалось загрузить QR-код'),
       'bad record',
       undefined,
     ],

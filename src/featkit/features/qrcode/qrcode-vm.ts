@@ -1,23 +1,28 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { AppSettings } from '@/platform/app-settings';
 import type { Geolocation } from '@/platform/geolocation';
 import type { QRCodeService } from '@/shared/services/qr-code-service';
-import {
-  QRCodeError,
-  QRCodeLoaded,
-  QRCodeLoading,
-  QRCodeLocationNotPermitted,
-  QRCodeNoInternet,
-  type QRCodeState,
-} from './qrcode-state';
 
 const SCREEN = 'QRCodeScreen';
 const TITLE = 'QR-код';
+/** The states' names in analytics: "QRCodeLoaded", "QRCodeNoInternet"… */
+const STATES = 'QRCode';
+
+/** The code to draw and the texts above and below it ("" when the back-end sends none). */
+export interface QRCodeData {
+  readonly qrCode: string;
+  readonly header: string;
+  readonly footer: string;
+}
+
+/** The device's position may not be read, so no code is asked for. */
+export const LOCATION_NOT_PERMITTED = Object.freeze({ kind: 'locationNotPermitted' as const });
+export type LocationNotPermitted = typeof LOCATION_NOT_PERMITTED;
 
 export interface QRCodeDeps {
   readonly l10n: AppLocalizations;
@@ -29,18 +34,18 @@ export interface QRCodeDeps {
 }
 
 /** The back-end's QR code for the account, asked with the device's position once it may be read. */
-export class QRCodeVM extends ViewModel<QRCodeState> {
+export class QRCodeVM extends LoadableViewModel<QRCodeData, LocationNotPermitted> {
   constructor(private readonly deps: QRCodeDeps) {
-    super(QRCodeLoading.instance);
+    super();
   }
 
   async fetchData(): Promise<void> {
     const { l10n, metrica } = this.deps;
-    this.setState(QRCodeLoading.instance);
+    this.setState(Loadable.loading);
     try {
       const permission = await this.deps.permission.requestPermission();
       if (permission !== 'granted') {
-        this.setState(QRCodeLocationNotPermitted.instance);
+        this.setState(LOCATION_NOT_PERMITTED);
         this.screenView({ error_text: l10n.qrCodeNoLocationTitle });
         return;
       }
@@ -48,16 +53,18 @@ export class QRCodeVM extends ViewModel<QRCodeState> {
       const code = answer?.qrCode;
       if (code === undefined) {
         const text = answer?.errText?.trim() || l10n.qrCodeLoadFailed;
-        this.setState(new QRCodeError(text));
+        this.setState(Loadable.error(text));
         this.screenView({ error_text: text });
         return;
       }
-      this.setState(new QRCodeLoaded(code, answer?.header ?? '', answer?.footer ?? ''));
+      this.setState(
+        Loadable.loaded({ qrCode: code, header: answer?.header ?? '', footer: answer?.footer ?? '' }),
+      );
       this.screenView();
     } catch (error) {
       logger.error('The QR code could not be loaded', error);
       const failure = failureOf(error, l10n.qrCodeLoadFailed, { fromBody: true });
-      this.setState(failure.noInternet ? QRCodeNoInternet.instance : new QRCodeError(failure.text));
+      this.setState(Loadable.failed(failure));
       this.screenView({
         error_text: failure.message ?? (error instanceof Error ? error.message : String(error)),
       });
@@ -75,6 +82,6 @@ export class QRCodeVM extends ViewModel<QRCodeState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(STATES, this.state), extra);
   }
 }
