@@ -318,7 +318,12 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
 
   private reportScreenView(errorText?: string): void {
     if (this.isDisposed) return;
-    reportScreenView(this.deps.metrica, { name: SCREEN_NAME, title: this.doc.name }, this.state, errorText);
+    reportScreenView(
+      this.deps.metrica,
+      { name: SCREEN_NAME, title: this.doc.name, states: 'AddRecogDoc' },
+      this.state,
+      errorText,
+    );
   }
 }
 

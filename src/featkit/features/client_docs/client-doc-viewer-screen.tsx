@@ -57,7 +57,7 @@ export function ClientDocViewerScreen({
     case 'loaded':
       body = (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', px: '16px', py: '8px' }}>
-          {state.pages.map((page, index) => (
+          {state.data.map((page, index) => (
             <PageImage
               // biome-ignore lint/suspicious/noArrayIndexKey: pages keep their order for the screen's life
               key={index}

@@ -1,18 +1,10 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { BROKEN_DATA, type BrokenData, Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import type { ClientDocViewerProps } from './client-docs-props';
-import {
-  ClientDocViewerBrokenData,
-  ClientDocViewerError,
-  ClientDocViewerLoaded,
-  ClientDocViewerLoading,
-  ClientDocViewerNoInternet,
-  type ClientDocViewerState,
-} from './client-docs-state';
 import { reportScreenView } from './screen-view';
 
 export interface ClientDocViewerDeps {
@@ -22,26 +14,26 @@ export interface ClientDocViewerDeps {
   readonly service: Pick<ClientDocService, 'fetchBlobsData'>;
 }
 
-const SCREEN = { name: 'ClientDocViewerScreen', title: 'Просмотр документа' };
+const SCREEN = { name: 'ClientDocViewerScreen', title: 'Просмотр документа', states: 'ClientDocViewer' };
 
 /** One document's page images, decoded from the back-end's Base64. */
-export class ClientDocViewerVM extends ViewModel<ClientDocViewerState> {
+/** The decoded page images, in the order of the payload's identifiers. */
+export type ClientDocViewerState = Loadable<readonly Uint8Array[]> | BrokenData;
+
+export class ClientDocViewerVM extends LoadableViewModel<readonly Uint8Array[], BrokenData> {
   constructor(private readonly deps: ClientDocViewerDeps) {
-    super(new ClientDocViewerLoading());
+    super();
   }
 
   async fetchData(): Promise<void> {
-    this.setState(new ClientDocViewerLoading());
+    this.setState(Loadable.loading);
     let next: ClientDocViewerState;
     try {
       const texts = await this.deps.service.fetchBlobsData(this.deps.props.ids);
       next = decodePages(texts);
     } catch (error) {
       const failure = failureOf(error, this.deps.l10n.clientDocViewerLoadFailed);
-      this.show(
-        failure.noInternet ? new ClientDocViewerNoInternet() : new ClientDocViewerError(failure.text),
-        failure.errorText,
-      );
+      this.show(Loadable.failed(failure), failure.errorText);
       failure.report(this.deps.metrica);
       return;
     }
@@ -50,7 +42,7 @@ export class ClientDocViewerVM extends ViewModel<ClientDocViewerState> {
 
   /** A page decoded from Base64 that is no picture the screen can show. */
   onPageImageFailed(): void {
-    if (this.state instanceof ClientDocViewerLoaded) this.show(new ClientDocViewerBrokenData());
+    if (this.state.kind === 'loaded') this.show(BROKEN_DATA);
   }
 
   private show(state: ClientDocViewerState, errorText?: string): void {
@@ -61,9 +53,9 @@ export class ClientDocViewerVM extends ViewModel<ClientDocViewerState> {
 
 function decodePages(texts: readonly string[]): ClientDocViewerState {
   try {
-    return new ClientDocViewerLoaded(texts.map(base64ToBytes));
+    return Loadable.loaded(texts.map(base64ToBytes));
   } catch (error) {
-    if (error instanceof Base64FormatError) return new ClientDocViewerBrokenData();
+    if (error instanceof Base64FormatError) return BROKEN_DATA;
     throw error;
   }
 }

@@ -24,8 +24,8 @@ import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import { clientDocsViewModelProvider, recogDocsViewModelProvider } from './client-docs-providers';
-import { type ClientDocsLoaded, DocumentListKind } from './client-docs-state';
-import { type ClientDocsDeps, ClientDocsVM } from './client-docs-vm';
+import { additionalDocumentsOf, type ClientDocsDeps, ClientDocsVM, mainDocumentOf } from './client-docs-vm';
+import { DocumentListKind } from './document-list-kind';
 import { RecogDocsScreen } from './recog-docs-screen';
 import { type RecogDocsDeps, RecogDocsVM } from './recog-docs-vm';
 
@@ -100,7 +100,7 @@ export function ClientDocsScreen({
           </Box>
           <BottomButton
             label={l10n.clientDocsAddDocument}
-            onClick={() => addDocument(state.checkAddMainDoc, undefined)}
+            onClick={() => addDocument(vm.checkAddMainDoc, undefined)}
           />
         </>
       );
@@ -110,12 +110,12 @@ export function ClientDocsScreen({
         <>
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <PullToRefresh onRefresh={() => vm.refresh()} data-testid="client_docs.list">
-              <DocumentList state={state} passportIcon={passportIcon} onOpen={(doc) => vm.open(doc)} />
+              <DocumentList docs={state.data} passportIcon={passportIcon} onOpen={(doc) => vm.open(doc)} />
             </PullToRefresh>
           </Box>
           <BottomButton
             label={l10n.clientDocsAddNewDocument}
-            onClick={() => addDocument(state.checkAddMainDoc, state.mainDocument)}
+            onClick={() => addDocument(vm.checkAddMainDoc, mainDocumentOf(state.data))}
           />
         </>
       );
@@ -172,17 +172,17 @@ export function ClientDocsScreen({
 }
 
 function DocumentList({
-  state,
+  docs,
   passportIcon,
   onOpen,
 }: {
-  state: ClientDocsLoaded;
+  docs: readonly ClientDoc[];
   passportIcon: string;
   onOpen: (doc: ClientDoc) => void;
 }) {
   const l10n = useAtomValue(appLocalizationsProvider);
-  const main = state.mainDocument;
-  const additional = state.additionalDocuments;
+  const main = mainDocumentOf(docs);
+  const additional = additionalDocumentsOf(docs);
   return (
     <>
       {main && (

@@ -1,20 +1,13 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ClientDoc } from '@/core/src/models/client-doc';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import type { CheckAddMainDoc } from '@/core/src/models/recog-doc-action';
+import { Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { ClientDocViewerProps } from './client-docs-props';
-import {
-  ClientDocsEmpty,
-  ClientDocsError,
-  ClientDocsLoaded,
-  ClientDocsLoading,
-  ClientDocsNoInternet,
-  type ClientDocsState,
-} from './client-docs-state';
 import { reportScreenView } from './screen-view';
 
 export interface ClientDocsDeps {
@@ -25,44 +18,61 @@ export interface ClientDocsDeps {
   readonly snackbar: Pick<SnackbarController, 'show'>;
 }
 
-const SCREEN = { name: 'ClientDocsScreen', title: 'Документы' };
+const SCREEN = { name: 'ClientDocsScreen', title: 'Документы', states: 'ClientDocs' };
+
+/** The first document marked main; a second one marked so is shown nowhere. */
+export function mainDocumentOf(docs: readonly ClientDoc[]): ClientDoc | undefined {
+  return docs.find((doc) => doc.isMainDoc);
+}
+
+export function additionalDocumentsOf(docs: readonly ClientDoc[]): readonly ClientDoc[] {
+  return docs.filter((doc) => !doc.isMainDoc);
+}
 
 /** The borrower's documents: the main one (the passport) and the additional ones. */
-export class ClientDocsVM extends ViewModel<ClientDocsState> {
+export class ClientDocsVM extends LoadableViewModel<readonly ClientDoc[]> {
+  private check: CheckAddMainDoc | undefined;
+
   constructor(private readonly deps: ClientDocsDeps) {
-    super(new ClientDocsLoading());
+    super();
+  }
+
+  /**
+   * The warning check of the last load, present when the borrower may choose the extended list;
+   * the loaded and the empty page both add documents with it.
+   */
+  get checkAddMainDoc(): CheckAddMainDoc | undefined {
+    return this.check;
   }
 
   async fetchData(): Promise<void> {
-    this.setState(new ClientDocsLoading());
     const { service } = this.deps;
     try {
-      const checkAddMainDoc = (await service.fetchShowFullList())
-        ? await service.fetchCheckAddDoc()
-        : undefined;
-      const docs = await service.fetchAll();
-      this.show(
-        docs.length === 0
-          ? new ClientDocsEmpty(checkAddMainDoc)
-          : new ClientDocsLoaded(docs, checkAddMainDoc),
+      await this.load(
+        async () => {
+          const checkAddMainDoc = (await service.fetchShowFullList())
+            ? await service.fetchCheckAddDoc()
+            : undefined;
+          const docs = await service.fetchAll();
+          this.check = checkAddMainDoc;
+          return docs;
+        },
+        { isEmpty: (docs) => docs.length === 0 },
       );
+      this.reportView();
     } catch (error) {
       const failure = failureOf(error, this.deps.l10n.clientDocsLoadFailed);
-      this.show(
-        failure.noInternet ? new ClientDocsNoInternet() : new ClientDocsError(failure.text),
-        failure.errorText,
-      );
+      this.setState(Loadable.failed(failure));
+      this.reportView(failure.errorText);
       failure.report(this.deps.metrica);
     }
   }
 
   /** The pull-to-refresh: only on the loaded page, without the loading state; a failure keeps the page. */
   async refresh(): Promise<void> {
-    const current = this.state;
-    if (!(current instanceof ClientDocsLoaded)) return;
+    if (this.state.kind !== 'loaded') return;
     try {
-      const docs = await this.deps.service.fetchAll();
-      this.setState(new ClientDocsLoaded(docs, current.checkAddMainDoc));
+      this.setState(Loadable.loaded(await this.deps.service.fetchAll()));
     } catch (error) {
       const failure = failureOf(error, this.deps.l10n.clientDocsLoadFailed);
       if (!this.isDisposed) this.deps.snackbar.show(failure.text, SnackbarType.error);
@@ -77,8 +87,7 @@ export class ClientDocsVM extends ViewModel<ClientDocsState> {
     });
   }
 
-  private show(state: ClientDocsState, errorText?: string): void {
-    this.setState(state);
-    if (!this.isDisposed) reportScreenView(this.deps.metrica, SCREEN, state, errorText);
+  private reportView(errorText?: string): void {
+    if (!this.isDisposed) reportScreenView(this.deps.metrica, SCREEN, this.state, errorText);
   }
 }

@@ -6,22 +6,13 @@ import { TransportError } from '@/api/http/transport-error';
 import { ClientDoc } from '@/core/src/models/client-doc';
 import { RecogDoc } from '@/core/src/models/recog-doc';
 import { CheckAddMainDoc } from '@/core/src/models/recog-doc-action';
+import { BROKEN_DATA, Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica } from '@/test/signin-fakes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { ClientDocViewerVM } from './client-doc-viewer-vm';
 import { AddRecogDocProps, ClientDocViewerProps } from './client-docs-props';
-import {
-  ClientDocsEmpty,
-  ClientDocsError,
-  ClientDocsLoaded,
-  ClientDocViewerBrokenData,
-  ClientDocViewerError,
-  ClientDocViewerLoaded,
-  ClientDocViewerNoInternet,
-} from './client-docs-state';
-import { type ClientDocsDeps, ClientDocsVM } from './client-docs-vm';
-import { RecogDocsEmpty, RecogDocsError, type RecogDocsLoaded } from './recog-docs-state';
+import { additionalDocumentsOf, type ClientDocsDeps, ClientDocsVM, mainDocumentOf } from './client-docs-vm';
 import { RecogDocsVM } from './recog-docs-vm';
 
 const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
@@ -84,23 +75,21 @@ describe('ClientDocsVM', () => {
     const off = docsSetup();
     await off.vm.fetchData();
     expect(off.calls).toEqual(['showFullList', 'all']);
-    expect(off.vm.state).toBeInstanceOf(ClientDocsLoaded);
-    expect((off.vm.state as ClientDocsLoaded).checkAddMainDoc).toBeUndefined();
+    expect(off.vm.state.kind).toBe('loaded');
+    expect(off.vm.checkAddMainDoc).toBeUndefined();
     expect(off.views()).toEqual([['loaded', undefined]]);
 
     const on = docsSetup({ fetchShowFullList: async () => true, fetchAll: async () => [] });
     await on.vm.fetchData();
-    expect(on.vm.state).toEqual(new ClientDocsEmpty(new CheckAddMainDoc('')));
+    expect(on.vm.state).toBe(Loadable.empty);
+    expect(on.vm.checkAddMainDoc).toEqual(new CheckAddMainDoc(''));
     expect(on.views()).toEqual([['empty', undefined]]);
   });
 
   it('shows the first main document as the passport, the second nowhere, the rest as additional', () => {
-    const state = new ClientDocsLoaded(
-      [doc(false, 'СНИЛС'), doc(true, 'Паспорт'), doc(true, 'Второй паспорт'), doc(false, 'ИНН')],
-      undefined,
-    );
-    expect(state.mainDocument?.passKindName).toBe('Паспорт');
-    expect(state.additionalDocuments.map((d) => d.passKindName)).toEqual(['СНИЛС', 'ИНН']);
+    const docs = [doc(false, 'СНИЛС'), doc(true, 'Паспорт'), doc(true, 'Второй паспорт'), doc(false, 'ИНН')];
+    expect(mainDocumentOf(docs)?.passKindName).toBe('Паспорт');
+    expect(additionalDocumentsOf(docs).map((d) => d.passKindName)).toEqual(['СНИЛС', 'ИНН']);
   });
 
   it.each(failures)(
@@ -110,7 +99,7 @@ describe('ClientDocsVM', () => {
       const { vm, sdk, views } = docsSetup({ fetchAll: async () => Promise.reject(error) });
       await vm.fetchData();
       expect(vm.state.kind).toBe(kind);
-      if (vm.state instanceof ClientDocsError) {
+      if (vm.state.kind === 'error') {
         expect(vm.state.message).toBe(
           kind === 'error' && message === undefined ? 'Не удалось загрузить документы' : errorText,
         );
@@ -128,7 +117,7 @@ describe('ClientDocsVM', () => {
     await vm.fetchData();
     answer = async () => [];
     await vm.refresh();
-    expect(vm.state).toEqual(new ClientDocsLoaded([], undefined));
+    expect(vm.state).toEqual(Loadable.loaded([]));
     const loaded = vm.state;
     answer = async () => Promise.reject(serverFailure());
     await vm.refresh();
@@ -185,23 +174,23 @@ describe('ClientDocViewerVM', () => {
     const { vm, service } = setup(async () => ['AQI=', 'Aw==']);
     await vm.fetchData();
     expect(service.fetchBlobsData).toHaveBeenCalledWith([1, 2]);
-    expect((vm.state as ClientDocViewerLoaded).pages).toEqual([new Uint8Array([1, 2]), new Uint8Array([3])]);
+    expect(vm.loaded).toEqual([new Uint8Array([1, 2]), new Uint8Array([3])]);
 
     const empty = setup(async () => [], []);
     await empty.vm.fetchData();
-    expect(empty.vm.state).toEqual(new ClientDocViewerLoaded([]));
+    expect(empty.vm.state).toEqual(Loadable.loaded([]));
   });
 
   it('shows a page that is not Base64, or not a picture, as a broken document; loading again recovers', async () => {
     let texts = ['AQI=', 'not base64!'];
     const { vm, sdk } = setup(async () => texts);
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(ClientDocViewerBrokenData);
+    expect(vm.state).toBe(BROKEN_DATA);
     texts = ['AQI='];
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(ClientDocViewerLoaded);
+    expect(vm.state.kind).toBe('loaded');
     vm.onPageImageFailed();
-    expect(vm.state).toBeInstanceOf(ClientDocViewerBrokenData);
+    expect(vm.state).toBe(BROKEN_DATA);
     expect(sdk.eventsNamed('screen_view').map((a) => a.state)).toEqual([
       'broken_data',
       'loaded',
@@ -212,9 +201,8 @@ describe('ClientDocViewerVM', () => {
   it.each(failures)('turns %s into its state', async (_, failure, kind, errorText, message) => {
     const { vm, sdk } = setup(async () => Promise.reject(failure()));
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(kind === 'noInternet' ? ClientDocViewerNoInternet : ClientDocViewerError);
-    if (message === undefined)
-      expect(vm.state).toEqual(new ClientDocViewerError('Не удалось загрузить документ'));
+    expect(vm.state.kind).toBe(kind);
+    if (message === undefined) expect(vm.state).toEqual(Loadable.error('Не удалось загрузить документ'));
     expect(sdk.eventsNamed('screen_view').map((a) => a.error_text)).toEqual([errorText]);
     expect(sdk.errors.map((e) => e.message)).toEqual([message]);
   });
@@ -233,7 +221,7 @@ describe('RecogDocsVM', () => {
       service,
     };
   };
-  const notes = (vm: RecogDocsVM) => (vm.state as RecogDocsLoaded).items.map((item) => item.note);
+  const notes = (vm: RecogDocsVM) => (vm.loaded ?? []).map((item) => item.note);
 
   it.each([
     ['no main document', undefined, [undefined, undefined, undefined]],
@@ -274,10 +262,10 @@ describe('RecogDocsVM', () => {
   it('shows no kinds as empty, and a failure as an error with the generic text', async () => {
     const empty = setup(async () => []);
     await empty.vm.fetchData(undefined, undefined);
-    expect(empty.vm.state).toBeInstanceOf(RecogDocsEmpty);
+    expect(empty.vm.state).toBe(Loadable.empty);
     const failing = setup(async () => Promise.reject(new TypeError('bad')));
     await failing.vm.fetchData(undefined, undefined);
-    expect(failing.vm.state).toEqual(new RecogDocsError('Не удалось загрузить документы'));
+    expect(failing.vm.state).toEqual(Loadable.error('Не удалось загрузить документы'));
     expect(failing.sdk.eventsNamed('screen_view').map((a) => [a.state, a.error_text])).toEqual([
       ['error', 'TypeError: bad'],
     ]);

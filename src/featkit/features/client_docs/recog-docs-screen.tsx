@@ -65,7 +65,7 @@ export function RecogDocsScreen({ listKind, mainDoc, vm, onSelected }: RecogDocs
             {l10n.recogDocsTitle}
           </Typography>
           <List disablePadding>
-            {state.items.map((item, index) => (
+            {state.data.map((item, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the back-end's list, in its order
               <Fragment key={index}>
                 {index > 0 && <Divider component="li" aria-hidden />}

@@ -1,20 +1,12 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ClientDoc } from '@/core/src/models/client-doc';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import { AddRecogDocProps } from './client-docs-props';
 import { RecogDocItem } from './models/recog-doc-item';
-import {
-  RecogDocsEmpty,
-  RecogDocsError,
-  RecogDocsLoaded,
-  RecogDocsLoading,
-  RecogDocsNoInternet,
-  type RecogDocsState,
-} from './recog-docs-state';
 import { reportScreenView } from './screen-view';
 
 export interface RecogDocsDeps {
@@ -24,69 +16,64 @@ export interface RecogDocsDeps {
   readonly service: Pick<ClientDocService, 'fetchRecogDocs'>;
 }
 
-const SCREEN = { name: 'RecogDocsScreen', title: 'Список документов' };
+const SCREEN = { name: 'RecogDocsScreen', title: 'Список документов', states: 'RecogDocs' };
 const IN_PROCESS = 'in_process';
 
 /** The kinds of document the back-end can recognise; a kind is blocked while its main document is in process. */
-export class RecogDocsVM extends ViewModel<RecogDocsState> {
+export class RecogDocsVM extends LoadableViewModel<readonly RecogDocItem[]> {
   constructor(private readonly deps: RecogDocsDeps) {
-    super(new RecogDocsLoading());
+    super();
   }
 
   /** `listKind` is "full" for the extended list; `mainDoc` the borrower's main document, if any. */
   async fetchData(listKind: string | undefined, mainDoc: ClientDoc | undefined): Promise<void> {
-    this.setState(new RecogDocsLoading());
+    const blocking =
+      mainDoc?.apiCode !== undefined && mainDoc.statusCode === IN_PROCESS ? mainDoc : undefined;
     try {
-      const kinds = await this.deps.service.fetchRecogDocs(listKind);
-      const blocking =
-        mainDoc?.apiCode !== undefined && mainDoc.statusCode === IN_PROCESS ? mainDoc : undefined;
-      this.show(
-        kinds.length === 0
-          ? new RecogDocsEmpty()
-          : new RecogDocsLoaded(
-              kinds.map(
-                (doc) =>
-                  new RecogDocItem(
-                    doc,
-                    blocking !== undefined && blocking.apiCode === doc.apiCode
-                      ? (blocking.description ?? '--')
-                      : undefined,
-                  ),
+      await this.loadInto(
+        () => this.deps.service.fetchRecogDocs(listKind),
+        (kinds) =>
+          kinds.map(
+            (doc) =>
+              new RecogDocItem(
+                doc,
+                blocking !== undefined && blocking.apiCode === doc.apiCode
+                  ? (blocking.description ?? '--')
+                  : undefined,
               ),
-            ),
+          ),
+        { isEmpty: (kinds) => kinds.length === 0 },
       );
+      this.reportView();
     } catch (error) {
       const failure = failureOf(error, this.deps.l10n.clientDocsLoadFailed);
-      this.show(
-        failure.noInternet ? new RecogDocsNoInternet() : new RecogDocsError(failure.text),
-        failure.errorText,
-      );
+      this.setState(Loadable.failed(failure));
+      this.reportView(failure.errorText);
       failure.report(this.deps.metrica);
     }
   }
 
   canSelect(index: number): boolean {
-    const state = this.state;
+    const items = this.loaded;
     return (
-      state instanceof RecogDocsLoaded &&
+      items !== undefined &&
       Number.isInteger(index) &&
       index >= 0 &&
-      index < state.items.length &&
-      state.items[index].note === undefined
+      index < items.length &&
+      items[index].note === undefined
     );
   }
 
   /** Opens the add screen for the row's kind. */
   select(index: number): void {
-    const state = this.state;
-    if (!this.canSelect(index) || !(state instanceof RecogDocsLoaded)) return;
+    const items = this.loaded;
+    if (!this.canSelect(index) || !items) return;
     void this.deps.navigation?.push('/client/recogdoc/add', {
-      extra: new AddRecogDocProps(state.items[index].doc),
+      extra: new AddRecogDocProps(items[index].doc),
     });
   }
 
-  private show(state: RecogDocsState, errorText?: string): void {
-    this.setState(state);
-    if (!this.isDisposed) reportScreenView(this.deps.metrica, SCREEN, state, errorText);
+  private reportView(errorText?: string): void {
+    if (!this.isDisposed) reportScreenView(this.deps.metrica, SCREEN, this.state, errorText);
   }
 }

@@ -1,13 +1,22 @@
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import { type OtherState, stateName } from '@/core/src/view-model/loadable';
 
-/** Reports a screen view while the view model is alive; the state's name is its class name. */
+/** A documents screen as analytics names it: its class name, its title and its states' family. */
+export interface DocsScreen {
+  readonly name: string;
+  readonly title: string;
+  /** "ClientDocs" names the states "ClientDocsLoaded", "ClientDocsEmpty"… */
+  readonly states: string;
+}
+
+/** Reports a screen view in `state`. */
 export function reportScreenView(
   metrica: Metrica | undefined,
-  screen: { readonly name: string; readonly title: string },
-  state: object,
+  screen: DocsScreen,
+  state: OtherState,
   errorText?: string,
 ): void {
   const extra: MetricaAttributes | undefined =
     errorText === undefined ? undefined : { error_text: errorText };
-  void metrica?.screenView(screen.name, screen.title, state.constructor.name, extra);
+  void metrica?.screenView(screen.name, screen.title, stateName(screen.states, state), extra);
 }
