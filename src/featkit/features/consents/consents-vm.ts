@@ -1,6 +1,7 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ConsentsRepository } from '@/core/src/repositories/consents-repository';
 import { logger } from '@/core/src/utils/common/logger';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
@@ -27,7 +28,7 @@ export class ConsentsVM extends ViewModel<ConsentsState> {
 
   onAppear(): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName('Consents', this.state));
   }
 
   /** Sends the acceptance once; a tap while it is on its way does nothing. */

@@ -2,22 +2,26 @@ import type { Language } from '@/core/src/models/language';
 import type { BiometricKind } from '@/core/src/services/biometric-auth';
 
 export class SettingsPhoneLoading {
+  readonly kind = 'loading';
   static readonly instance = new SettingsPhoneLoading();
   private constructor() {}
 }
 
 /** The interface flag keeps the phone change closed. */
 export class SettingsPhoneHidden {
+  readonly kind = 'hidden';
   static readonly instance = new SettingsPhoneHidden();
   private constructor() {}
 }
 
 export class SettingsPhoneLoaded {
+  readonly kind = 'loaded';
   /** The number as the back-end formats it for view. */
   constructor(readonly phone: string) {}
 }
 
 export class SettingsPhoneError {
+  readonly kind = 'error';
   constructor(readonly message: string) {}
 }
 

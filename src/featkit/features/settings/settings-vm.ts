@@ -11,6 +11,7 @@ import { type BiometricAuth, BiometricResult } from '@/core/src/services/biometr
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { type BuildEnvironment, buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { logger } from '@/core/src/utils/common/logger';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
@@ -163,6 +164,6 @@ export class SettingsVM extends ViewModel<SettingsState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.phone.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName('SettingsPhone', this.state.phone), extra);
   }
 }

@@ -1,5 +1,6 @@
 /** The code as typed so far (never logged) and whether the signature request runs. */
 export class EDocSignConfirmInput {
+  readonly kind = 'input';
   static readonly initial = new EDocSignConfirmInput('', false);
 
   constructor(
@@ -14,6 +15,7 @@ export class EDocSignConfirmInput {
 
 /** The document is signed; `message` is what the screen says about it. */
 export class EDocSignConfirmSigned {
+  readonly kind = 'signed';
   constructor(readonly message: string) {}
 }
 

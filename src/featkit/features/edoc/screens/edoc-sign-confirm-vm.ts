@@ -7,6 +7,7 @@ import {
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
@@ -110,6 +111,6 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName('EDocSignConfirm', this.state), extra);
   }
 }

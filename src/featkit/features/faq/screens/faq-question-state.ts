@@ -2,6 +2,7 @@ import type { FaqSubject } from '@/core/src/models/faq-subject';
 
 /** The first state, and the state while the sections load. */
 export class FaqQuestionLoading {
+  readonly kind = 'loading';
   static readonly instance = new FaqQuestionLoading();
   private constructor() {}
 }
@@ -17,6 +18,7 @@ type FormChange = Partial<Pick<FaqQuestionForm, 'section' | 'name' | 'email' | '
 
 /** The form as typed; values are trimmed only when checked and sent. */
 export class FaqQuestionForm {
+  readonly kind = 'form';
   readonly subjects: readonly FaqSubject[];
 
   constructor(
@@ -68,10 +70,12 @@ export class FaqQuestionForm {
 }
 
 export class FaqQuestionError {
+  readonly kind = 'error';
   constructor(readonly message: string) {}
 }
 
 export class FaqQuestionSent {
+  readonly kind = 'sent';
   static readonly instance = new FaqQuestionSent();
   private constructor() {}
 }

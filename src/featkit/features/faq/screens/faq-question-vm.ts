@@ -3,6 +3,7 @@ import type { FaqSubject } from '@/core/src/models/faq-subject';
 import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import type { SecureAccountStorage } from '@/core/src/repositories/secure-storage';
 import { logger } from '@/core/src/utils/common/logger';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
@@ -108,7 +109,7 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
     void this.deps.metrica?.screenView(
       SCREEN,
       SCREEN_TITLE,
-      this.state.constructor.name,
+      stateName('FaqQuestion', this.state),
       errorText === undefined ? undefined : { error_text: errorText },
     );
   }

@@ -2,6 +2,7 @@ import type { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import type { PhoneChangeMethodItem } from '../models/phone-change-method-item';
 
 export class PhoneChangeMethodsLoaded {
+  readonly kind = 'loaded';
   constructor(readonly items: readonly PhoneChangeMethodItem[]) {}
 
   contains(method: PhoneChangeMethod): boolean {
@@ -9,6 +10,8 @@ export class PhoneChangeMethodsLoaded {
   }
 }
 
-export class PhoneChangeMethodsEmpty {}
+export class PhoneChangeMethodsEmpty {
+  readonly kind = 'empty';
+}
 
 export type PhoneChangeMethodsState = PhoneChangeMethodsLoaded | PhoneChangeMethodsEmpty;

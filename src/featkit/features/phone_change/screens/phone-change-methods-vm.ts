@@ -1,6 +1,7 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import type { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { PhoneChangeMethodItem } from '../models/phone-change-method-item';
@@ -29,7 +30,7 @@ export class PhoneChangeMethodsVM extends ViewModel<PhoneChangeMethodsState> {
     void this.deps.metrica?.screenView(
       'PhoneChangeMethodsScreen',
       PHONE_CHANGE_TITLE,
-      this.state.constructor.name,
+      stateName('PhoneChangeMethods', this.state),
     );
   }
 

@@ -1,5 +1,6 @@
 /** The code as typed so far (never logged), the last failure, and whether the check runs. */
 export class PhoneChangeSmsConfirmInput {
+  readonly kind = 'input';
   constructor(
     readonly phone: string,
     readonly enteredCode: string,
@@ -19,6 +20,8 @@ export class PhoneChangeSmsConfirmInput {
 }
 
 /** The road with access is done: the application waits to be signed in the e-documents. */
-export class PhoneChangeSmsConfirmCompleted {}
+export class PhoneChangeSmsConfirmCompleted {
+  readonly kind = 'completed';
+}
 
 export type PhoneChangeSmsConfirmState = PhoneChangeSmsConfirmInput | PhoneChangeSmsConfirmCompleted;

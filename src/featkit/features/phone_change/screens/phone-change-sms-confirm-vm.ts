@@ -5,6 +5,7 @@ import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import type { NewPhoneNumberRepository } from '@/core/src/repositories/new-phone-number-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
@@ -112,7 +113,7 @@ export class PhoneChangeSmsConfirmVM extends ViewModel<PhoneChangeSmsConfirmStat
     void this.deps.metrica?.screenView(
       'PhoneChangeSmsConfirmScreen',
       'Подтверждение смены номера',
-      this.state.constructor.name,
+      stateName('PhoneChangeSmsConfirm', this.state),
       extra,
     );
   }

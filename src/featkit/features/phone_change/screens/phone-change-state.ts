@@ -3,6 +3,7 @@ import { isValidPhone } from '@/core/src/utils/extensions/country';
 
 /** The new number as typed (national digits) and whether its code is being sent. */
 export class PhoneChangeInput {
+  readonly kind = 'input';
   constructor(
     readonly country: Country,
     readonly phone: string,

@@ -4,6 +4,7 @@ import type { Country } from '@/core/src/models/country';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import type { NewPhoneNumberRepository } from '@/core/src/repositories/new-phone-number-repository';
 import { logger } from '@/core/src/utils/common/logger';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
@@ -76,7 +77,7 @@ export class PhoneChangeVM extends ViewModel<PhoneChangeState> {
     void this.deps.metrica?.screenView(
       'PhoneChangeScreen',
       PHONE_CHANGE_TITLE,
-      this.state.constructor.name,
+      stateName('PhoneChange', this.state),
       extra,
     );
   }

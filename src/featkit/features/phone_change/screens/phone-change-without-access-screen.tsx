@@ -6,6 +6,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
+import { stateName } from '@/core/src/view-model/loadable';
 import { pushCameraPage } from '@/featkit/features/camera/camera-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -198,7 +199,7 @@ export function PhoneChangeWithoutAccessScreen({
   return (
     <Box
       data-testid="phone_change.no_access"
-      data-state={state.constructor.name}
+      data-state={stateName('PhoneChangeWithoutAccess', state)}
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
       <ScreenAppBar

@@ -13,6 +13,7 @@ import type { SecureAccountStorage } from '@/core/src/repositories/secure-storag
 import type { Clock } from '@/core/src/utils/common/clock';
 import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
+import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { failureOf } from '@/featkit/src/failures/failure';
@@ -354,7 +355,7 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
     void this.deps.metrica?.screenView(
       'PhoneChangeWithoutAccessScreen',
       PHONE_CHANGE_TITLE,
-      this.state.constructor.name,
+      stateName('PhoneChangeWithoutAccess', this.state),
       extra,
     );
   }
