@@ -39,8 +39,8 @@ import { RenderBoundary } from '@/uix/src/views/render-boundary';
 import { ShelfChildWrapper } from '@/uix/src/views/shelf-child-widget';
 import { ShelfWidget } from '@/uix/src/views/shelf-widget';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
+import { type HomeData, hasProducts, isLoanCalculatorVisible } from './home-data';
 import type { HomeScreenProps } from './home-screen-props';
-import type { HomeLoaded } from './home-state';
 import { type HomeDeps, HomeVM } from './home-vm';
 import { ProductDetailsProps, ProductDetailsSource } from './product-details-props';
 import { ProductDetailsScreen } from './product-details-screen';
@@ -75,7 +75,7 @@ export function HomeScreen({ viewModel, props, calculator, productDetails }: Hom
         <PullToRefresh onRefresh={() => vm.fetchData({ isRefresh: true })} data-testid="home.refresh">
           <StatePage testId="home.loaded">
             <HomeBlocks
-              state={state}
+              state={state.data}
               vm={vm}
               props={props}
               calculator={calculator}
@@ -102,7 +102,7 @@ interface DetailsSheet {
 }
 
 interface HomeBlocksProps {
-  readonly state: HomeLoaded;
+  readonly state: HomeData;
   readonly vm: HomeVM;
   readonly props: HomeScreenProps;
   readonly calculator: LoanCalculator;
@@ -124,7 +124,7 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
   const closeDetails = () => setSheet((current) => current && { ...current, open: false });
 
   const cards = useMemo(() => {
-    const title = l10n.currentLoansTitle(state.loansCount);
+    const title = l10n.currentLoansTitle(state.loans.length);
     const pages = [];
     for (const loan of state.loans) {
       pages.push(
@@ -150,7 +150,7 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
         );
       }
     }
-    if (state.isLoanCalculatorVisible) {
+    if (isLoanCalculatorVisible(state)) {
       pages.push(
         new ShelfChildWrapper(
           <LoanCalculatorWidget
@@ -188,7 +188,7 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
           <PartnerTile program={state.partnerProgram} onTap={(program) => vm.openPartnerProgram(program)} />
         </HomeBlock>
       )}
-      {state.hasProducts && (
+      {hasProducts(state) && (
         <HomeBlock name="products">
           <Box data-testid="home.products">
             <Typography variant="h6" component="h2" sx={{ px: '16px', mb: '8px' }}>

@@ -12,6 +12,7 @@ import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-mo
 import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
@@ -24,7 +25,7 @@ import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { AppUpdateOptions, isNewerVersion } from './app-update-options';
-import { HomeError, HomeLoaded, HomeLoading, HomeNoInternet } from './home-state';
+import { type HomeData, hasProducts, isLoanCalculatorVisible } from './home-data';
 import { type HomeDeps, HomeVM } from './home-vm';
 
 const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
@@ -124,8 +125,8 @@ function setup<VM extends HomeVM = HomeVM>(
 }
 
 const loaded = (vm: HomeVM) => {
-  expect(vm.state).toBeInstanceOf(HomeLoaded);
-  return vm.state as HomeLoaded;
+  expect(vm.state.kind).toBe('loaded');
+  return vm.loaded as HomeData;
 };
 
 describe('HomeVM load sequence', () => {
@@ -134,7 +135,7 @@ describe('HomeVM load sequence', () => {
     const loans = deferred<readonly LoanDetails[]>();
     current.loans = () => loans.promise;
     const load = vm.fetchData();
-    expect(vm.state).toBeInstanceOf(HomeLoading);
+    expect(vm.state.kind).toBe('loading');
     await settle();
     // nothing after the loans is asked before they arrive
     expect(calls).toEqual(['flags', 'statusItems', 'loans']);
@@ -143,10 +144,10 @@ describe('HomeVM load sequence', () => {
     expect(calls).toEqual(['flags', 'statusItems', 'loans', 'rating', 'limit', 'common']);
     const state = loaded(vm);
     expect(state.loans.map((l) => l.id)).toEqual(['1001', '1002']);
-    expect(state.loansCount).toBe(2);
+    expect(state.loans.length).toBe(2);
     expect(state.statusItems).toEqual([statusItem]);
     expect(state.products).toEqual([product]);
-    expect([state.hasProducts, state.isLoanCalculatorVisible, state.showStatusCards]).toEqual([
+    expect([hasProducts(state), isLoanCalculatorVisible(state), state.showStatusCards]).toEqual([
       true,
       true,
       true,
@@ -178,7 +179,7 @@ describe('HomeVM load sequence', () => {
     );
     await vm.fetchData();
     expect(calls).toEqual(expected);
-    expect(vm.state).toBeInstanceOf(HomeLoaded);
+    expect(vm.state.kind).toBe('loaded');
   });
 
   it('fetches the reference data a second time only for the partner programme, after the first failed', async () => {
@@ -194,7 +195,7 @@ describe('HomeVM load sequence', () => {
     const state = loaded(vm);
     // the second copy serves the partner programme only
     expect(state.partnerProgram).toBe(programme);
-    expect([state.products, state.isLoanCalculatorVisible, state.availableVersion]).toEqual([
+    expect([state.products, isLoanCalculatorVisible(state), state.availableVersion]).toEqual([
       [],
       false,
       undefined,
@@ -217,7 +218,7 @@ describe('HomeVM load sequence', () => {
       undefined,
       undefined,
     ]);
-    expect(state.hasProducts).toBe(false);
+    expect(hasProducts(state)).toBe(false);
     expect(sdk.errors.length).toBeGreaterThanOrEqual(3);
     expect(snackbar.shown).toEqual([]);
   });
@@ -234,23 +235,23 @@ describe('HomeVM load sequence', () => {
 
 describe('HomeVM failures', () => {
   it.each([
-    ['flags', 'a missing connection', noConnection, HomeNoInternet, undefined, []],
-    ['flags', 'a server failure', serverFailure, HomeError, 'Внутренняя ошибка сервера', []],
-    ['statusItems', 'a server failure', serverFailure, HomeError, 'Внутренняя ошибка сервера', ['flags']],
+    ['flags', 'a missing connection', noConnection, 'noInternet', undefined, []],
+    ['flags', 'a server failure', serverFailure, 'error', 'Внутренняя ошибка сервера', []],
+    ['statusItems', 'a server failure', serverFailure, 'error', 'Внутренняя ошибка сервера', ['flags']],
     [
       'loans',
       'an unreadable answer',
       () => new TypeError('K_ID'),
-      HomeError,
+      'error',
       'Не удалось загрузить данные, попробуйте позже',
       ['flags', 'statusItems'],
     ],
-    ['loans', 'a missing connection', noConnection, HomeNoInternet, undefined, ['flags', 'statusItems']],
+    ['loans', 'a missing connection', noConnection, 'noInternet', undefined, ['flags', 'statusItems']],
     [
       'loans',
       'a failed answer carrying its error as an object',
       () => failedAnswer(500, errorBody('Займы недоступны')),
-      HomeError,
+      'error',
       'Внутренняя ошибка сервера: Займы недоступны',
       ['flags', 'statusItems'],
     ],
@@ -259,11 +260,11 @@ describe('HomeVM failures', () => {
     async (step, _, error, State, message, before) => {
       const { vm, calls, sdk, screenViews } = setup({ [step]: async () => Promise.reject(error()) });
       await vm.fetchData();
-      expect(vm.state).toBeInstanceOf(State);
-      if (message !== undefined) expect((vm.state as HomeError).message).toBe(message);
+      expect(vm.state.kind).toBe(State);
+      if (message !== undefined) expect(vm.state).toMatchObject({ message });
       expect(calls).toEqual([...before, step]);
       expect(screenViews()).toEqual([
-        [State === HomeNoInternet ? 'no_internet' : 'error', State === HomeError ? message : undefined],
+        [State === 'noInternet' ? 'no_internet' : 'error', State === 'error' ? message : undefined],
       ]);
       expect(sdk.errors).toHaveLength(1);
     },
@@ -294,10 +295,10 @@ describe('HomeVM failures', () => {
   it('a successful refresh replaces the blocks and reports again; a retry shows the loading first', async () => {
     const { vm, current, screenViews } = setup({ loans: async () => Promise.reject(noConnection()) });
     await vm.fetchData();
-    expect(vm.state).toBeInstanceOf(HomeNoInternet);
+    expect(vm.state.kind).toBe('noInternet');
     current.loans = async () => [loan('1003')];
     const retry = vm.fetchData();
-    expect(vm.state).toBeInstanceOf(HomeLoading);
+    expect(vm.state.kind).toBe('loading');
     await retry;
     current.loans = async () => [];
     await vm.fetchData({ isRefresh: true });
@@ -314,7 +315,7 @@ describe('HomeVM failures', () => {
     vm.dispose();
     loans.reject(serverFailure());
     await load;
-    expect(vm.state).toBeInstanceOf(HomeLoading);
+    expect(vm.state.kind).toBe('loading');
     expect(screenViews()).toEqual([]);
     expect(snackbar.shown).toEqual([]);
   });
@@ -368,24 +369,7 @@ describe('HomeVM news', () => {
   /** The home tab loads no news; these tests put a loaded state that holds some in its place. */
   class HomeVMWithNews extends HomeVM {
     showNews(news: readonly NewsModel[], rejecting = false): void {
-      const state = this.state as HomeLoaded;
-      this.setState(
-        new HomeLoaded(
-          state.loans,
-          state.statusItems,
-          state.products,
-          state.clientRating,
-          state.loanLimit,
-          state.loanLimitInfo,
-          state.partnerProgram,
-          state.calculatorFlag,
-          state.showStatusCards,
-          state.showProducts,
-          rejecting,
-          state.availableVersion,
-          news,
-        ),
-      );
+      this.setState(Loadable.loaded({ ...(this.loaded as HomeData), rejecting, news }));
     }
   }
 
@@ -407,12 +391,7 @@ describe('HomeVM news', () => {
     const twin = new NewsModel('n2');
     await vm.fetchData();
     vm.showNews([new NewsModel('n1'), first, twin], true);
-    // the decline's flag changes, the news stay
-    expect((vm.state as HomeLoaded).copyWith({ rejecting: false }).news).toEqual([
-      new NewsModel('n1'),
-      first,
-      twin,
-    ]);
+    expect(loaded(vm).news).toEqual([new NewsModel('n1'), first, twin]);
 
     vm.openNews('n3');
     vm.openNews('n2');

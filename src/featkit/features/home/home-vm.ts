@@ -15,7 +15,7 @@ import type {
 } from '@/core/src/repositories/home-repositories';
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
@@ -25,7 +25,7 @@ import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AppUpdateOptions } from './app-update-options';
-import { HomeError, HomeLoaded, HomeLoading, HomeNoInternet, type HomeState } from './home-state';
+import type { HomeData } from './home-data';
 
 export interface HomeDeps {
   /** Present when the update offer is possible (an update page is configured). */
@@ -46,6 +46,8 @@ export interface HomeDeps {
 
 const SCREEN = 'HomeScreen';
 const SCREEN_TITLE = 'Главная';
+/** The states' names in analytics: "HomeLoaded", "HomeNoInternet"… */
+const STATES = 'Home';
 
 /** The flags one load decides by, read at once after its own reload of them. */
 interface HomeFlags {
@@ -84,30 +86,33 @@ function loanLimitInfoOf(limit: LoanLimit | undefined, common: CommonData | unde
  * block needs it. Each load builds its blocks from its own answers and flags only, so two loads that
  * overlap never mix; each ends by setting its own result.
  */
-export class HomeVM extends ViewModel<HomeState> {
+export class HomeVM extends LoadableViewModel<HomeData> {
   constructor(private readonly deps: HomeDeps) {
-    super(new HomeLoading());
+    super();
   }
 
   /** Never fails; a refresh of loaded blocks keeps them on screen while it runs. */
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const { uiVisibilityService, extMiniAppRepository, loansService } = this.deps;
-    if (!(isRefresh && this.state instanceof HomeLoaded)) this.setState(new HomeLoading());
-    let flags: HomeFlags;
-    let statusItems: Awaited<ReturnType<ExtminiappRepository['fetchData']>> = [];
-    let loans: Awaited<ReturnType<LoansService['fetchLoanDetails']>> = [];
     try {
-      await uiVisibilityService.loadData(true);
-      flags = readFlags(uiVisibilityService);
-      if (flags.statusCards) statusItems = await extMiniAppRepository.fetchData();
-      if (flags.loans) loans = await loansService.fetchLoanDetails();
+      await this.load(
+        async () => {
+          let statusItems: Awaited<ReturnType<ExtminiappRepository['fetchData']>> = [];
+          let loans: Awaited<ReturnType<LoansService['fetchLoanDetails']>> = [];
+          await uiVisibilityService.loadData(true);
+          const flags = readFlags(uiVisibilityService);
+          if (flags.statusCards) statusItems = await extMiniAppRepository.fetchData();
+          if (flags.loans) loans = await loansService.fetchLoanDetails();
+          // the optional blocks never fail the load
+          return this.loadOptionalBlocks(flags, loans, statusItems);
+        },
+        { refresh: isRefresh },
+      );
     } catch (error) {
       this.handleFailure(error);
       return;
     }
-    const loaded = await this.loadOptionalBlocks(flags, loans, statusItems);
-    this.setState(loaded);
-    this.reportScreen(loaded);
+    this.reportScreen();
   }
 
   /** Opens the payment of a current loan. */
@@ -123,17 +128,15 @@ export class HomeVM extends ViewModel<HomeState> {
   /** The update banner's action: the product site's application page, outside the app. */
   openAppUpdate(): void {
     const { appUpdate, metrica, openLink = openUrl } = this.deps;
-    const state = this.state;
-    if (!appUpdate || !(state instanceof HomeLoaded) || state.availableVersion === undefined) return;
-    void metrica?.reportEvent(MetricsEvent.appUpdateClicked, { available_version: state.availableVersion });
+    const shown = this.loaded;
+    if (!appUpdate || shown?.availableVersion === undefined) return;
+    void metrica?.reportEvent(MetricsEvent.appUpdateClicked, { available_version: shown.availableVersion });
     void openLink(appUpdate.updateUrl, true);
   }
 
   /** Opens a news item of the loaded blocks by its identifier; an identifier not among them opens nothing. */
   openNews(newsId: string): void {
-    const state = this.state;
-    if (!(state instanceof HomeLoaded)) return;
-    const item = state.news.find((news) => news.id === newsId);
+    const item = this.loaded?.news.find((news) => news.id === newsId);
     if (item === undefined) return;
     void this.deps.metrica?.reportEvent(MetricsEvent.newsOpened, { news_id: newsId, source: 'home' });
     void this.deps.navigation.push('/news/details', { extra: new NewsDetailsProps(item) });
@@ -155,12 +158,12 @@ export class HomeVM extends ViewModel<HomeState> {
    */
   async rejectLoanRequest(objectId: number): Promise<void> {
     const { l10n, loansService, metrica, navigation, snackbar } = this.deps;
-    const before = this.state;
-    if (!(before instanceof HomeLoaded) || before.rejecting) return;
-    this.setState(before.copyWith({ rejecting: true }));
+    const before = this.loaded;
+    if (!before || before.rejecting) return;
+    this.setState(Loadable.loaded({ ...before, rejecting: true }));
     const done = () => {
-      const now = this.state;
-      if (now instanceof HomeLoaded && now.rejecting) this.setState(now.copyWith({ rejecting: false }));
+      const now = this.loaded;
+      if (now?.rejecting) this.setState(Loadable.loaded({ ...now, rejecting: false }));
     };
     // `errorText` is what analytics gets: an exception's own message, which the borrower may not read.
     const fail = (message: string, errorText = message) => {
@@ -198,9 +201,9 @@ export class HomeVM extends ViewModel<HomeState> {
   /** The blocks whose failure only leaves them out. */
   private async loadOptionalBlocks(
     flags: HomeFlags,
-    loans: HomeLoaded['loans'],
-    statusItems: HomeLoaded['statusItems'],
-  ): Promise<HomeLoaded> {
+    loans: HomeData['loans'],
+    statusItems: HomeData['statusItems'],
+  ): Promise<HomeData> {
     const { appUpdate, clientRatingRepository, commonRepository, loanLimitRepository } = this.deps;
     const clientRating = flags.rating
       ? await this.quietly(() => clientRatingRepository.fetchClientRating())
@@ -213,26 +216,27 @@ export class HomeVM extends ViewModel<HomeState> {
     const common =
       withProducts || appUpdate ? await this.quietly(() => commonRepository.fetchData()) : undefined;
     const products = withProducts ? (common?.loanProducts ?? []) : [];
-    let partnerProgram: HomeLoaded['partnerProgram'];
+    let partnerProgram: HomeData['partnerProgram'];
     if (flags.partner) {
       // Without common data at hand it is fetched once more, for the partner programme only.
       const source = common ?? (await this.quietly(() => commonRepository.fetchData()));
       partnerProgram = source?.partnerProgram;
     }
-    return new HomeLoaded(
+    return {
       loans,
-      flags.statusCards ? statusItems : [],
+      statusItems: flags.statusCards ? statusItems : [],
       products,
       clientRating,
       loanLimit,
-      loanLimitInfoOf(loanLimit, common),
+      loanLimitInfo: loanLimitInfoOf(loanLimit, common),
       partnerProgram,
-      flags.calculator,
-      flags.statusCards,
-      flags.products,
-      false,
-      common && appUpdate ? appUpdate.newVersion(common) : undefined,
-    );
+      calculatorFlag: flags.calculator,
+      showStatusCards: flags.statusCards,
+      showProducts: flags.products,
+      rejecting: false,
+      availableVersion: common && appUpdate ? appUpdate.newVersion(common) : undefined,
+      news: [],
+    };
   }
 
   /** A block that may fail without failing the load: the failure is reported and gives none. */
@@ -251,26 +255,20 @@ export class HomeVM extends ViewModel<HomeState> {
     const message = failure.text;
     failure.report(this.deps.metrica);
     if (this.isDisposed) return;
-    if (this.state instanceof HomeLoaded) {
+    if (this.state.kind === 'loaded') {
       snackbar.show(message, SnackbarType.error);
       return;
     }
-    const next = failure.noInternet ? new HomeNoInternet() : new HomeError(message);
-    this.setState(next);
-    this.reportScreen(next);
+    this.setState(Loadable.failed(failure));
+    this.reportScreen();
   }
 
-  private reportScreen(state: HomeLoaded | HomeError | HomeNoInternet): void {
+  private reportScreen(): void {
     if (this.isDisposed) return;
-    let name = 'HomeLoaded';
-    let info: MetricaAttributes | undefined;
-    if (state instanceof HomeError) {
-      name = 'HomeError';
-      info = { error_text: state.message };
-    } else if (state instanceof HomeNoInternet) {
-      name = 'HomeNoInternet';
-    }
-    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, name, info);
+    const { state } = this;
+    const info: MetricaAttributes | undefined =
+      state.kind === 'error' ? { error_text: state.message } : undefined;
+    void this.deps.metrica?.screenView(SCREEN, SCREEN_TITLE, stateName(STATES, state), info);
   }
 
   private reportError(error: unknown): void {
