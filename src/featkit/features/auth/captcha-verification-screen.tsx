@@ -8,12 +8,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
 import { Numpad } from '@/uix/src/views/numpad';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { AuthStepProps } from './auth-step-props';
 import { captchaVerificationViewModelProvider } from './captcha-verification-providers';
 import {
@@ -61,7 +60,6 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
   );
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
 
   const checking = state.kind === 'input' && state.isChecking;
   let picture: ReactNode;
@@ -107,11 +105,7 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
   }
 
   return (
-    <Box
-      data-testid="captcha_verification"
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
-      <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+    <PageScaffold title="" testId="captcha_verification" grows>
       <Stack component="main" spacing={2} sx={{ flex: 1, p: 2, alignItems: 'stretch' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
         <Typography variant="h6" component="h1" sx={{ textAlign: 'center' }}>
@@ -144,6 +138,6 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
           disabled={checking}
         />
       </Stack>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -4,12 +4,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
 import { Numpad } from '@/uix/src/views/numpad';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { AuthStepProps } from './auth-step-props';
 import { pincodeSecureViewModelProvider } from './pincode-secure-providers';
 import { PincodeSecureCreate } from './pincode-secure-state';
@@ -30,13 +29,11 @@ export function PincodeSecureScreen({ props, logo, viewModel }: PincodeSecureScr
   const provider = useMemo(() => viewModel ?? pincodeSecureViewModelProvider(props), [viewModel, props]);
   const [vm, state] = useViewModel(provider, createViewModel, onAppear);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const creating = state instanceof PincodeSecureCreate;
   const saving = !creating && state.isSaving;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+    <PageScaffold title="" grows>
       <Stack component="main" spacing={2} sx={{ flex: 1, p: 3, alignItems: 'stretch' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{logo}</Box>
         <Typography variant="h6" component="h1" sx={{ textAlign: 'center' }} data-testid="pincode.title">
@@ -61,6 +58,6 @@ export function PincodeSecureScreen({ props, logo, viewModel }: PincodeSecureScr
         <Box sx={{ flex: 1 }} />
         <Numpad onDigit={(digit) => vm.enterDigit(digit)} onBackspace={() => vm.removeDigit()} />
       </Stack>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { SmsCodeEntry } from '@/uix/src/views/sms-code-entry';
 import type { AuthStepProps } from './auth-step-props';
 import { smsVerificationViewModelProvider } from './sms-verification-providers';
@@ -27,11 +26,9 @@ export function SmsVerificationScreen({ props, logo, viewModel }: SmsVerificatio
   const provider = useMemo(() => viewModel ?? smsVerificationViewModelProvider(props), [viewModel, props]);
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+    <PageScaffold title="" grows>
       {state instanceof SmsVerificationInput ? (
         <SmsCodeEntry
           logo={logo}
@@ -56,6 +53,6 @@ export function SmsVerificationScreen({ props, logo, viewModel }: SmsVerificatio
           <CircularProgress data-testid="sms.loading" />
         </Box>
       )}
-    </Box>
+    </PageScaffold>
   );
 }

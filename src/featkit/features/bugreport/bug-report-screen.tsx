@@ -1,10 +1,9 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { STUB_ICON_GREY, StubView } from '@/uix/src/views/stub-view';
 
 /**
@@ -13,11 +12,8 @@ import { STUB_ICON_GREY, StubView } from '@/uix/src/views/stub-view';
  */
 export function BugReportScreen() {
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
-  const canPop = navigation.canPop();
   return (
-    <Box data-testid="bug_report" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar title={l10n.crashTitle} onBack={canPop ? () => navigation.pop() : undefined} />
+    <PageScaffold title={l10n.crashTitle} testId="bug_report" grows>
       <Box component="main" sx={{ flex: 1, display: 'flex' }}>
         {wrapCenter(
           <StubView
@@ -28,6 +24,6 @@ export function BugReportScreen() {
           />,
         )}
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

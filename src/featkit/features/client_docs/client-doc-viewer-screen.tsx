@@ -5,11 +5,10 @@ import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { type ClientDocViewerDeps, ClientDocViewerVM } from './client-doc-viewer-vm';
 import type { ClientDocViewerProps } from './client-docs-props';
@@ -29,7 +28,6 @@ export function ClientDocViewerScreen({
 }: ClientDocViewerScreenProps) {
   const [vm, state] = useViewModel(viewModel, (deps) => new ClientDocViewerVM({ ...deps, props }), firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const reload = () => void vm.fetchData();
 
   let body: ReactNode;
@@ -72,31 +70,31 @@ export function ClientDocViewerScreen({
   }
 
   return (
-    <Box data-testid="client_doc_viewer" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar
-        title={props.title}
-        titleView={
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{
-              textAlign: 'center',
-              fontSize: 17,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {props.title}
-          </Typography>
-        }
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
+    <PageScaffold
+      title={props.title}
+      titleView={
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{
+            textAlign: 'center',
+            fontSize: 17,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {props.title}
+        </Typography>
+      }
+      testId="client_doc_viewer"
+      grows
+    >
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }
 

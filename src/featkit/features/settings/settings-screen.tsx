@@ -20,14 +20,13 @@ import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useId, useState } from 'react';
 import type { Language } from '@/core/src/models/language';
 import { BiometricKind } from '@/core/src/services/biometric-auth';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { BiometricIcon } from '@/featkit/src/widgets/biometric-icon';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { asCard } from '@/uix/src/extensions/list-tile-ext';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { SettingsScreenProps } from './settings-props';
 import { settingsViewModelProvider } from './settings-providers';
 import { SettingsPhoneError, SettingsPhoneLoaded, SettingsPhoneLoading } from './settings-state';
@@ -85,7 +84,6 @@ function Tile({ testId, icon, title, subtitle, chevron = false, onClick }: TileP
 export function SettingsScreen({ props, viewModel = settingsViewModelProvider }: SettingsScreenViewProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const theme = useTheme();
   const [choosingLanguage, setChoosingLanguage] = useState(false);
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
@@ -129,11 +127,7 @@ export function SettingsScreen({ props, viewModel = settingsViewModelProvider }:
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar
-        title={l10n.settingsTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
+    <PageScaffold title={l10n.settingsTitle} grows>
       <Box
         component="main"
         data-testid="settings.content"
@@ -239,6 +233,6 @@ export function SettingsScreen({ props, viewModel = settingsViewModelProvider }:
         onCancel={() => setConfirmingDeletion(false)}
         data-testid="settings.delete_dialog"
       />
-    </Box>
+    </PageScaffold>
   );
 }

@@ -12,6 +12,15 @@ export interface PageScaffoldProps {
   readonly actions?: ReactNode;
   /** A tab's root screen has no back control; a pushed page has one whenever a page lies below. */
   readonly withBack?: boolean;
+  /** The back control's own action, in place of going back a page; shown whenever `withBack` is. */
+  readonly onBack?: () => void;
+  /**
+   * The page grows with its content and scrolls as a whole: the app bar, then the children, which
+   * hold the page's main landmark themselves. Without it the body fills the height and scrolls.
+   */
+  readonly grows?: boolean;
+  /** The frame's test identifier. */
+  readonly testId?: string;
   readonly bottomBar?: ReactNode;
   /** The body is the page's main landmark, unless the body names its own. */
   readonly bodyIsMain?: boolean;
@@ -19,7 +28,7 @@ export interface PageScaffoldProps {
 }
 
 /**
- * A screen's frame: the app bar, the body as the main landmark filling the height between the app
+ * The one frame of every page: the app bar, the body as the main landmark filling the height between the app
  * bar and what lies below, and an optional bar pinned at the bottom (a page's button, say). The body
  * scrolls by itself whatever its content does, so its end always scrolls clear of the bar and no
  * content ever lies under it; a list that scrolls inside keeps its own scrolling. While the body
@@ -32,20 +41,29 @@ export function PageScaffold({
   withBack = true,
   bottomBar,
   bodyIsMain = true,
+  onBack,
+  grows = false,
+  testId,
   children,
 }: PageScaffoldProps) {
   const navigation = useAtomValue(appNavigationProvider);
   const body = useRef<HTMLElement>(null);
   const hasBar = Boolean(bottomBar);
   const further = useScrollsFurther(body, hasBar);
+  let back: (() => void) | undefined;
+  if (withBack) back = onBack ?? (navigation.canPop() ? () => navigation.pop() : undefined);
+  const appBar = <ScreenAppBar title={title} titleView={titleView} onBack={back} actions={actions} />;
+  if (grows) {
+    return (
+      <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        {appBar}
+        {children}
+      </Box>
+    );
+  }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={title}
-        titleView={titleView}
-        onBack={withBack && navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={actions}
-      />
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {appBar}
       <Box
         ref={body}
         component={bodyIsMain ? 'main' : 'div'}

@@ -4,11 +4,10 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { SmsCodeEntry } from '@/uix/src/views/sms-code-entry';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { EDocSignConfirmProps } from '../edoc-props';
@@ -31,7 +30,6 @@ export function EDocSignConfirmScreen({ props, logo, viewModel }: EDocSignConfir
   const provider = useMemo(() => viewModel ?? edocSignConfirmViewModelProvider(props), [viewModel, props]);
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const theme = useTheme();
 
   if (!(state instanceof EDocSignConfirmInput)) {
@@ -54,8 +52,7 @@ export function EDocSignConfirmScreen({ props, logo, viewModel }: EDocSignConfir
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+    <PageScaffold title="" grows>
       <SmsCodeEntry
         logo={logo}
         title={l10n.edocSmsTitle}
@@ -66,6 +63,6 @@ export function EDocSignConfirmScreen({ props, logo, viewModel }: EDocSignConfir
         onDigit={(digit) => vm.enterDigit(digit)}
         onBackspace={() => vm.removeDigit()}
       />
-    </Box>
+    </PageScaffold>
   );
 }

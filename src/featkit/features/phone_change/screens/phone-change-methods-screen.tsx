@@ -7,10 +7,10 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { phoneChangeMethodsViewModelProvider } from '../phone-change-providers';
 import { PhoneChangeMethodsLoaded } from './phone-change-methods-state';
@@ -32,8 +32,7 @@ export function PhoneChangeMethodsScreen({
   );
   const l10n = useAtomValue(appLocalizationsProvider);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar title={l10n.phoneChangeTitle} onBack={() => vm.back()} />
+    <PageScaffold title={l10n.phoneChangeTitle} onBack={() => vm.back()} grows>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {state instanceof PhoneChangeMethodsLoaded ? (
           <Stack spacing={1.5} sx={{ p: 2 }}>
@@ -64,6 +63,6 @@ export function PhoneChangeMethodsScreen({
           )
         )}
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

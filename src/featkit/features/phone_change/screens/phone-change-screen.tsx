@@ -6,12 +6,11 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { InputPhoneField } from '@/uix/src/views/input-phone-field';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { phoneChangeViewModelProvider } from '../phone-change-providers';
 import { type PhoneChangeDeps, PhoneChangeVM } from './phone-change-vm';
 
@@ -28,14 +27,9 @@ export function PhoneChangeScreen({ method, viewModel }: PhoneChangeScreenProps)
   const provider = useMemo(() => viewModel ?? phoneChangeViewModelProvider(method), [viewModel, method]);
   const [vm, state] = useViewModel(provider, createViewModel, onAppear);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const { country } = state;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar
-        title={l10n.phoneChangeTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
+    <PageScaffold title={l10n.phoneChangeTitle} grows>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <DismissableKeyboard testId="phone_change.background">
           <Stack spacing={2} sx={{ p: 2, flex: 1 }}>
@@ -68,6 +62,6 @@ export function PhoneChangeScreen({ method, viewModel }: PhoneChangeScreenProps)
           </Stack>
         </DismissableKeyboard>
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

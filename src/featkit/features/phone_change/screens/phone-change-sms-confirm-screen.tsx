@@ -4,11 +4,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { SmsCodeEntry } from '@/uix/src/views/sms-code-entry';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { PhoneChangeSmsConfirmProps } from '../phone-change-props';
@@ -34,7 +33,6 @@ export function PhoneChangeSmsConfirmScreen({ props, logo, viewModel }: PhoneCha
   );
   const [vm, state] = useViewModel(provider, createViewModel, onAppear);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
 
   if (!(state instanceof PhoneChangeSmsConfirmInput)) {
     return (
@@ -61,8 +59,7 @@ export function PhoneChangeSmsConfirmScreen({ props, logo, viewModel }: PhoneCha
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+    <PageScaffold title="" grows>
       <SmsCodeEntry
         logo={logo}
         title={l10n.smsTitle}
@@ -85,6 +82,6 @@ export function PhoneChangeSmsConfirmScreen({ props, logo, viewModel }: PhoneCha
         onDigit={(digit) => vm.enterDigit(digit)}
         onBackspace={() => vm.removeDigit()}
       />
-    </Box>
+    </PageScaffold>
   );
 }
