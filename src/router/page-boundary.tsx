@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAtomValue } from 'jotai';
 import { type ReactNode, Suspense, useContext } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { RenderBoundary, RenderErrorReportContext } from '@/uix/src/views/render-boundary';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage } from '@/uix/src/views/state-page';
 import { ScreenLoadError } from './lazy-screen';
 
@@ -26,17 +24,12 @@ export function PageProgress() {
 /** A screen whose chunk did not load: the error state, a retry, and the way back. */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const l10n = useAppLocalizations();
-  const navigation = useAtomValue(appNavigationProvider);
   return (
-    <Box
-      data-testid="screen_load_failed"
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
-      <ScreenAppBar title="" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+    <PageScaffold title="" testId="screen_load_failed" grows>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <LoadFailurePage testIdPrefix="screen_load" message={l10n.screenLoadFailed} onRetry={onRetry} />
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }
 
