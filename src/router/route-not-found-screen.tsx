@@ -1,27 +1,16 @@
 import LinkOff from '@mui/icons-material/LinkOff';
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StatePage } from '@/uix/src/views/state-page';
 import { STUB_ICON_GREY, StubView } from '@/uix/src/views/stub-view';
 
 /** What a location that no route matches shows: the path, and the way back to the page below. */
 export default function RouteNotFoundScreen({ path }: { path: string }) {
   const l10n = useAppLocalizations();
-  const navigation = useAtomValue(appNavigationProvider);
   return (
-    <Box
-      data-testid="route_not_found"
-      data-path={path}
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
-      <ScreenAppBar
-        title={l10n.routeNotFoundTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
+    <PageScaffold title={l10n.routeNotFoundTitle} testId="route_not_found" dataset={{ path }} grows>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <StatePage testId="route_not_found.text">
           {wrapCenter(
@@ -34,6 +23,6 @@ export default function RouteNotFoundScreen({ path }: { path: string }) {
           )}
         </StatePage>
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

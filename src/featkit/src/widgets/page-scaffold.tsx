@@ -21,6 +21,8 @@ export interface PageScaffoldProps {
   readonly grows?: boolean;
   /** The frame's test identifier. */
   readonly testId?: string;
+  /** Further data attributes of the frame: `{ state: 'loaded' }` gives data-state="loaded". */
+  readonly dataset?: Readonly<Record<string, string>>;
   readonly bottomBar?: ReactNode;
   /** The body is the page's main landmark, unless the body names its own. */
   readonly bodyIsMain?: boolean;
@@ -44,8 +46,10 @@ export function PageScaffold({
   onBack,
   grows = false,
   testId,
+  dataset = {},
   children,
 }: PageScaffoldProps) {
+  const data = Object.fromEntries(Object.entries(dataset).map(([key, value]) => [`data-${key}`, value]));
   const navigation = useAtomValue(appNavigationProvider);
   const body = useRef<HTMLElement>(null);
   const hasBar = Boolean(bottomBar);
@@ -55,14 +59,18 @@ export function PageScaffold({
   const appBar = <ScreenAppBar title={title} titleView={titleView} onBack={back} actions={actions} />;
   if (grows) {
     return (
-      <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box
+        data-testid={testId}
+        {...data}
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      >
         {appBar}
         {children}
       </Box>
     );
   }
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box data-testid={testId} {...data} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {appBar}
       <Box
         ref={body}

@@ -9,11 +9,11 @@ import type { ReactNode } from 'react';
 import { stateName } from '@/core/src/view-model/loadable';
 import { pushCameraPage } from '@/featkit/features/camera/camera-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { phoneChangeWithoutAccessViewModelProvider } from '../phone-change-providers';
 import {
@@ -197,18 +197,15 @@ export function PhoneChangeWithoutAccessScreen({
   }
 
   return (
-    <Box
-      data-testid="phone_change.no_access"
-      data-state={stateName('PhoneChangeWithoutAccess', state)}
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    <PageScaffold
+      title={l10n.phoneChangeTitle}
+      testId="phone_change.no_access"
+      dataset={{ state: stateName('PhoneChangeWithoutAccess', state) }}
+      grows
     >
-      <ScreenAppBar
-        title={l10n.phoneChangeTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }
