@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import type { ReactNode } from 'react';
-import { PushedPage } from '@/featkit/src/widgets/pushed-page';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
@@ -173,7 +173,7 @@ export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvid
     body = <CircularProgress data-testid="contacts.loading" />;
   }
   return (
-    <PushedPage title={l10n.contactsTitle}>
+    <PageScaffold title={l10n.contactsTitle} scrollsAsWhole>
       <Box
         component="main"
         data-testid="contacts"
@@ -183,6 +183,6 @@ export function ContactsScreen({ imageAsset, viewModel = contactsViewModelProvid
         <Typography sx={{ textAlign: 'center' }}>{l10n.contactsPhoneLead}</Typography>
         {body}
       </Box>
-    </PushedPage>
+    </PageScaffold>
   );
 }

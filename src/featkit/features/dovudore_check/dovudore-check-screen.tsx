@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import type { ReactNode } from 'react';
-import { PushedPage } from '@/featkit/src/widgets/pushed-page';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { dovudoreCheckViewModelProvider } from './dovudore-check-providers';
@@ -57,7 +57,7 @@ export function DovudoreCheckScreen({
   const l10n = useAppLocalizations();
   const result = state.fingerprintIdState;
   return (
-    <PushedPage title={l10n.dovudoreTitle}>
+    <PageScaffold title={l10n.dovudoreTitle} scrollsAsWhole>
       <Box component="main" data-testid="dovudore" sx={{ p: 2 }}>
         <Card variant="outlined">
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -86,6 +86,6 @@ export function DovudoreCheckScreen({
           </CardContent>
         </Card>
       </Box>
-    </PushedPage>
+    </PageScaffold>
   );
 }

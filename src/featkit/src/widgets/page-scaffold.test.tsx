@@ -49,6 +49,17 @@ describe('PageScaffold', () => {
     expect([back.mock.calls.length, navigation.log]).toEqual([1, []]);
   });
 
+  it('scrolling as a whole, leaves the main landmark to the state page it holds', () => {
+    show(
+      <PageScaffold title="Контакты" scrollsAsWhole>
+        <main>страница</main>
+      </PageScaffold>,
+    );
+    const main = screen.getByRole('main');
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(main.parentElement?.parentElement?.tagName).toBe('DIV');
+  });
+
   it('has no back control with nothing below, nor on a tab’s root', () => {
     show(
       <PageScaffold title="Первая" grows>

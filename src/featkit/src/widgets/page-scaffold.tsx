@@ -26,6 +26,11 @@ export interface PageScaffoldProps {
   readonly bottomBar?: ReactNode;
   /** The body is the page's main landmark, unless the body names its own. */
   readonly bodyIsMain?: boolean;
+  /**
+   * The body holds the page's main landmark itself (a state page, say) in an area that scrolls as a
+   * whole.
+   */
+  readonly scrollsAsWhole?: boolean;
   readonly children: ReactNode;
 }
 
@@ -43,6 +48,7 @@ export function PageScaffold({
   withBack = true,
   bottomBar,
   bodyIsMain = true,
+  scrollsAsWhole = false,
   onBack,
   grows = false,
   testId,
@@ -74,7 +80,7 @@ export function PageScaffold({
       {appBar}
       <Box
         ref={body}
-        component={bodyIsMain ? 'main' : 'div'}
+        component={bodyIsMain && !scrollsAsWhole ? 'main' : 'div'}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -84,7 +90,11 @@ export function PageScaffold({
           '& > *': { minHeight: 0 },
         }}
       >
-        {children}
+        {scrollsAsWhole ? (
+          <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        ) : (
+          children
+        )}
       </Box>
       {hasBar && (
         <Box

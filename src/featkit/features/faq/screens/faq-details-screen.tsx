@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PushedPage } from '@/featkit/src/widgets/pushed-page';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { HtmlView } from '@/uix/src/views/html-view';
 import type { FaqDetailsProps } from '../faq-props';
 
@@ -11,7 +11,7 @@ const MARKUP = /<\/?[a-z][a-z0-9]*(?:\s[^<>]*)?\/?>/i;
 export function FaqDetailsScreen({ props }: { readonly props: FaqDetailsProps }) {
   const { title, description = '' } = props.subject;
   return (
-    <PushedPage title={title}>
+    <PageScaffold title={title} scrollsAsWhole>
       <Box
         component="main"
         data-testid="faq_details"
@@ -28,6 +28,6 @@ export function FaqDetailsScreen({ props }: { readonly props: FaqDetailsProps })
           </Typography>
         )}
       </Box>
-    </PushedPage>
+    </PageScaffold>
   );
 }

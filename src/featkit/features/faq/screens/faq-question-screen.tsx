@@ -7,7 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import type { Atom } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import type { FaqSubject } from '@/core/src/models/faq-subject';
-import { PushedPage } from '@/featkit/src/widgets/pushed-page';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
@@ -120,7 +120,7 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
     );
   else body = <StatePage testId="faq_question.loading">{wrapCenter(<CircularProgress />)}</StatePage>;
   return (
-    <PushedPage title={l10n.faqAskQuestion}>
+    <PageScaffold title={l10n.faqAskQuestion} scrollsAsWhole>
       {body}
       {/* Only its button closes it, and the system back as that button; then the form goes. */}
       <AppDialog
@@ -139,6 +139,6 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
           </Button>
         </DialogActions>
       </AppDialog>
-    </PushedPage>
+    </PageScaffold>
   );
 }

@@ -7,7 +7,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
-import { PushedPage } from '@/featkit/src/widgets/pushed-page';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
@@ -85,7 +85,9 @@ export function FaqScreen({ props, viewModel }: FaqScreenProps) {
   }
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <PushedPage title={props.title ?? l10n.faqTitle}>{body}</PushedPage>
+      <PageScaffold title={props.title ?? l10n.faqTitle} scrollsAsWhole>
+        {body}
+      </PageScaffold>
     </Box>
   );
 }
