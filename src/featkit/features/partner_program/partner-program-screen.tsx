@@ -9,13 +9,12 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PartnerScoreState } from '@/core/src/models/partner-program-models';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { AppDialog } from '@/uix/src/views/app-dialog';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import type { PartnerProgramProps } from './partner-program-props';
 import { partnerProgramViewModelProvider } from './partner-program-providers';
@@ -52,7 +51,6 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
   const provider = useMemo(() => viewModel ?? partnerProgramViewModelProvider(props), [viewModel, props]);
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const [asking, setAsking] = useState<Confirmable>();
   // The question stays while the dialog fades out.
   const lastAsked = useRef<Confirmable>('accumulate');
@@ -133,16 +131,8 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={l10n.partnerProgramTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
-      >
-        {body}
-      </Box>
+    <PageScaffold title={l10n.partnerProgramTitle} bodyIsMain={false}>
+      {body}
       <AppDialog
         open={asking !== undefined}
         onDismiss={() => setAsking(undefined)}
@@ -158,6 +148,6 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
           <Button onClick={accept}>{l10n.partnerAccept}</Button>
         </DialogActions>
       </AppDialog>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -17,13 +17,12 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useState } from 'react';
 import type { PartnerContact } from '@/core/src/models/partner-program-models';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { canSend } from './invite-form';
 import type { SendToFriendProps } from './send-to-friend-props';
@@ -78,7 +77,6 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const deps = useAtomValue(provider);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const [sheet, setSheet] = useState<readonly PartnerContact[]>();
   const [noNumbers, setNoNumbers] = useState(false);
   const retry = () => void vm.fetchData();
@@ -172,25 +170,20 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title={l10n.sendToFriendTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton
-            aria-label={l10n.sendToFriendShare}
-            onClick={() => void vm.share()}
-            data-testid="send_to_friend.share"
-          >
-            <ShareOutlined />
-          </IconButton>
-        }
-      />
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
-      >
-        {body}
-      </Box>
+    <PageScaffold
+      title={l10n.sendToFriendTitle}
+      actions={
+        <IconButton
+          aria-label={l10n.sendToFriendShare}
+          onClick={() => void vm.share()}
+          data-testid="send_to_friend.share"
+        >
+          <ShareOutlined />
+        </IconButton>
+      }
+      bodyIsMain={false}
+    >
+      {body}
       <ContactSheet contacts={sheet} title={l10n.sendToFriendPick} onClose={closeSheet} />
       <Snackbar
         open={noNumbers}
@@ -198,6 +191,6 @@ export function SendToFriendScreen({ props, viewModel }: SendToFriendScreenProps
         onClose={(_, reason) => reason !== 'clickaway' && setNoNumbers(false)}
         message={l10n.sendToFriendNoNumbers}
       />
-    </Box>
+    </PageScaffold>
   );
 }
