@@ -10,7 +10,7 @@
 //                                    and a key, sent through the browser's input); and a later start's sign-in,
 //                                    from the passcode's last digit to the home tab's content
 //   node scripts/bench.mjs memory    signs up through the stand-in, walks 200 screens, compares the heap
-// Run `npm run build:standin` first. BENCH_PORT (default 4451) and the next port are used.
+// Run `npm run build:standin` first. BENCH_PORT (default 4451) and the next two ports are used.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -261,40 +261,47 @@ const productionRouter = [
   ),
 }));
 
-/** The peer page, the floor page (under floor/) and the empty page, built into a temporary folder. */
-async function peerSite() {
+/**
+ * The peer page with the empty page, and the floor page, each built into a temporary folder of its own,
+ * so that each is served from its root and its hashed files are cached as the app's are.
+ */
+async function peerSites() {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
-  const dir = mkdtempSync(join(tmpdir(), 'rilo-bench-'));
   // The floor leaves out MUI's CSS-variables half, as the app's build does.
   const { muiWithoutCssVariablesPlugin } = await import('./mui-without-css-variables.mjs');
-  for (const [source, outDir, base, plugins] of [
-    ['./bench-peer', dir, '/', []],
-    ['./bench-floor', join(dir, 'floor'), '/floor/', [muiWithoutCssVariablesPlugin()]],
-  ])
+  const dirs = {};
+  for (const [name, plugins] of [
+    ['peer', []],
+    ['floor', [muiWithoutCssVariablesPlugin()]],
+  ]) {
+    dirs[name] = mkdtempSync(join(tmpdir(), `rilo-bench-${name}-`));
     await build({
       configFile: false,
-      root: fileURLToPath(new URL(source, import.meta.url)),
-      base,
+      root: fileURLToPath(new URL(`./bench-${name}`, import.meta.url)),
+      base: '/',
       plugins: [react(), ...plugins],
       resolve: { alias: productionRouter },
       logLevel: 'warn',
-      build: { outDir, target: 'chrome111', emptyOutDir: false },
+      build: { outDir: dirs[name], target: 'chrome111', emptyOutDir: false },
     });
-  writeFileSync(join(dir, 'empty.html'), '<!doctype html><p>Rilo</p>');
-  return dir;
+  }
+  writeFileSync(join(dirs.peer, 'empty.html'), '<!doctype html><p>Rilo</p>');
+  return dirs;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function startup() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
-  const dir = await peerSite();
-  const peerServer = serve({ port: PORT + 1, dist: dir, quiet: true });
+  const dirs = await peerSites();
+  const peerServer = serve({ port: PORT + 1, dist: dirs.peer, quiet: true });
+  const floorServer = serve({ port: PORT + 2, dist: dirs.floor, quiet: true });
   const PEER = `http://127.0.0.1:${PORT + 1}`;
+  const FLOOR = `http://127.0.0.1:${PORT + 2}`;
   const field = {
     peer: [`${PEER}/`, 'input'],
-    floor: [`${PEER}/floor/index.html`, 'input'],
+    floor: [`${FLOOR}/`, 'input'],
     app: [`${BASE}/registration`, '[data-testid="registration.phone_field"] input'],
   };
   const visits = { 'phone/empty': () => visit(`${PEER}/empty.html`, null, PROFILES.phone) };
@@ -314,7 +321,8 @@ async function startup() {
     }
   } finally {
     peerServer.close();
-    rmSync(dir, { recursive: true, force: true });
+    floorServer.close();
+    for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
   }
   const m = (name, key) => median(results[name].map((r) => r[key]));
   const ms = (name, key) => `${m(name, key).toFixed(0)} ms`;
