@@ -13,23 +13,23 @@ import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { RecogDoc } from '@/core/src/models/recog-doc';
-import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
-import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
-import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import {
   EDocBlanksProps,
   EDocBlankViewerProps,
   EDocSignConfirmProps,
-} from '@/featkit/features/edoc/edoc-props';
-import { FaqDetailsProps, FaqProps } from '@/featkit/features/faq/faq-props';
-import { PdfViewProps } from '@/featkit/features/info_docs/info-docs-props';
-import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
-import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+} from '@/featkit/src/navigation/payloads/edoc-props';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { renderRouter } from '@/test/router-fixtures';
 import { route } from './app-route';
 import type { AppRouter } from './app-router';

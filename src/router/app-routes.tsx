@@ -14,28 +14,28 @@ import type { Country } from '@/core/src/models/country';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
-import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
 import type { AuthPasscodeScreen as AuthPasscodeScreenView } from '@/featkit/features/auth/passcode-entry-screen';
-import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
 import { RegistrationMode } from '@/featkit/features/auth/registration-mode';
 import type { RegistrationScreen as RegistrationScreenView } from '@/featkit/features/auth/registration-screen';
-import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
+import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import {
   EDocBlanksProps,
   EDocBlankViewerProps,
   EDocSignConfirmProps,
-} from '@/featkit/features/edoc/edoc-props';
-import { FaqDetailsProps, FaqProps } from '@/featkit/features/faq/faq-props';
-import { PdfViewProps } from '@/featkit/features/info_docs/info-docs-props';
-import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
-import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
-import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+} from '@/featkit/src/navigation/payloads/edoc-props';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 import { appConfigurationProvider } from '@/shared/providers/config-provider';

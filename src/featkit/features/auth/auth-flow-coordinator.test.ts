@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
 import { Country } from '@/core/src/models/country';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { AppLocalizationsEn } from '@/l10n/src/generated/app-localizations-en';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { AuthFlowCoordinator } from './auth-flow-coordinator';
@@ -17,7 +18,6 @@ import {
 import { DefaultAuthFlowPolicy, KzAuthFlowPolicy, LanguageChoiceAuthFlowPolicy } from './auth-flow-policy';
 import { InMemoryAuthFlowStore } from './auth-flow-store';
 import { AuthStep } from './auth-step';
-import { AuthStepProps } from './auth-step-props';
 import { RegistrationMode } from './registration-mode';
 
 type Call = { op: 'push' | 'go'; location: string; extra: unknown };

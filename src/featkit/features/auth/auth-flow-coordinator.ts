@@ -1,6 +1,7 @@
 import { atom } from 'jotai/vanilla';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import {
@@ -19,7 +20,6 @@ import {
 } from './auth-flow-policy';
 import { AuthFlowContext, type AuthFlowStore, authFlowStoreProvider } from './auth-flow-store';
 import { AuthStep } from './auth-step';
-import { AuthStepProps } from './auth-step-props';
 
 const POLICIES: Readonly<Record<string, AuthFlowPolicy>> = Object.freeze({
   KG: LanguageChoiceAuthFlowPolicy,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
@@ -9,7 +10,6 @@ import { SecureStorageService } from '@/shared/services/secure-storage-service';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { ChangePasscodeState } from './passcode-change-state';
 import { ChangePasscodeVM } from './passcode-change-vm';
-import { RecoveryProps } from './recovery-props';
 
 async function setup({ passcode = '1234', account = true } = {}) {
   const { secure } = createTestStore();

@@ -7,10 +7,10 @@ import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { ChangePasscodeState } from './passcode-change-state';
-import { RecoveryProps } from './recovery-props';
 
 export const PASSCODE_LENGTH = 4;
 

@@ -10,9 +10,9 @@ import { type BiometricAuth, BiometricResult } from '@/core/src/services/biometr
 import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {

@@ -4,10 +4,10 @@ import type { ClientDoc } from '@/core/src/models/client-doc';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { ClientDocViewerProps } from './client-docs-props';
 import {
   ClientDocsEmpty,
   ClientDocsError,

@@ -2,9 +2,9 @@ import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ClientDoc } from '@/core/src/models/client-doc';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
-import { AddRecogDocProps } from './client-docs-props';
 import { loadFailureOf, reportFailure, reportScreenView } from './load-failure';
 import { RecogDocItem } from './models/recog-doc-item';
 import {

@@ -17,11 +17,11 @@ import type {
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';

@@ -9,9 +9,9 @@ import {
 } from '@/core/src/models/notification-models';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';

@@ -9,11 +9,11 @@ import type { NotificationRepository } from '@/core/src/repositories/notificatio
 import { logger } from '@/core/src/utils/common/logger';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PartnerActivity, PartnerProgram, PartnerScoreState } from '@/core/src/models/partner-program-models';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { SendToFriendProps } from '../send_to_friend/send-to-friend-props';
-import { PartnerProgramProps } from './partner-program-props';
 import {
   PartnerProgramError,
   PartnerProgramLoaded,

@@ -7,12 +7,12 @@ import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { PaymentAmount } from './models/payment-amount';
 import { PaymentMethodItem } from './models/payment-method-item';
 import { PaymentLoaded, PaymentLoading, type PaymentState } from './payment-state';
-import { PaymentWebViewProps } from './payments-props';
 
 export interface PaymentDeps {
   /** The loan's identifier, sent as the contract. */

@@ -2,6 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import {
+  EDocBlanksProps,
+  type EDocBlankViewerProps,
+  type EDocSignConfirmProps,
+} from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   blank,
@@ -12,7 +17,6 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocBlanksProps, type EDocBlankViewerProps, type EDocSignConfirmProps } from '../edoc-props';
 import {
   EDocBlanksEmpty,
   EDocBlanksError,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EDocSignResult } from '@/core/src/models/edoc-sign-result';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { EDocSignConfirmProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   blank,
@@ -12,7 +13,6 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocSignConfirmProps } from '../edoc-props';
 import { EDocSignConfirmInput, EDocSignConfirmSigned } from './edoc-sign-confirm-state';
 import { EDocSignConfirmVM } from './edoc-sign-confirm-vm';
 

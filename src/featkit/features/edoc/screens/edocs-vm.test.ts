@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   edoc,
@@ -10,7 +11,6 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocBlanksProps } from '../edoc-props';
 import { EDocsEmpty, EDocsError, type EDocsLoaded, EDocsLoading, EDocsNoInternet } from './edocs-state';
 import { EDocsVM } from './edocs-vm';
 

@@ -5,10 +5,10 @@ import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { ShownFailure } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { EDocBlanksProps } from '../edoc-props';
 import {
   EDocSection,
   EDocsEmpty,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FaqSubject } from '@/core/src/models/faq-subject';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { FaqDetailsProps, FaqProps } from '../faq-props';
 import { FaqEmpty, FaqError, FaqLoaded, FaqNoInternet } from './faq-state';
 import { FaqVM } from './faq-vm';
 

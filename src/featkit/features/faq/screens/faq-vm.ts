@@ -4,9 +4,9 @@ import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import { FaqDetailsProps, FaqProps } from '../faq-props';
 import { FaqEmpty, FaqError, FaqLoaded, FaqLoading, FaqNoInternet, type FaqState } from './faq-state';
 
 export interface FaqDeps {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonData, Document } from '@/core/src/models/common-data';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { PdfViewProps } from '../info-docs-props';
 import {
   InfoDocsEmpty,
   InfoDocsError,

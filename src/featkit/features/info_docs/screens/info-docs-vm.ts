@@ -5,8 +5,8 @@ import type { CommonRepository } from '@/core/src/repositories/common-repository
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import { PdfViewProps } from '../info-docs-props';
 import {
   InfoDocsEmpty,
   InfoDocsError,

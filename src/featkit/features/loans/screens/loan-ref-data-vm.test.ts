@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Loan, LoanRefData, LoanReferenceDoc } from '@/core/src/models/loans-models';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { LoanRefDataProps } from '../loans-props';
 import {
   LoanRefDataError,
   LoanRefDataLoaded,

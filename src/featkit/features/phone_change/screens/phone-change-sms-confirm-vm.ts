@@ -7,8 +7,8 @@ import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import type { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import type { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { requestFailureText } from './phone-change-failure';
 import {
   PhoneChangeSmsConfirmCompleted,

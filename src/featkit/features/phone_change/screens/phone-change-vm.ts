@@ -6,9 +6,9 @@ import type { NewPhoneNumberRepository } from '@/core/src/repositories/new-phone
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { requestFailureText } from './phone-change-failure';
 import { PHONE_CHANGE_TITLE } from './phone-change-methods-vm';
 import { PhoneChangeInput, type PhoneChangeState } from './phone-change-state';

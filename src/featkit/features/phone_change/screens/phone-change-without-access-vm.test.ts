@@ -16,8 +16,8 @@ import {
 } from '@/core/src/models/recog-doc-action';
 import { RecogDocField } from '@/core/src/models/recog-doc-field';
 import { systemClock } from '@/core/src/utils/common/clock';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { RouteData } from '@/featkit/src/navigation/app-navigation';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import type { LocalFile } from '@/platform/photo-files';
