@@ -13,6 +13,7 @@ import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { RecogDoc } from '@/core/src/models/recog-doc';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import {
@@ -216,7 +217,7 @@ describe('payloads', () => {
   it('shows the crash fallback screen on the stack, with its back control', async () => {
     const navigator = show();
     await act(async () => {
-      void navigator.push('/loans/bid');
+      void navigator.push(AppRoutes.loanBid);
     });
     const top = (await screen.findAllByTestId('page')).at(-1) as HTMLElement;
     expect(await within(top).findByText('Произошел сбой в приложении')).toBeTruthy();
@@ -228,7 +229,7 @@ describe('payloads', () => {
     const navigator = show();
     const below = await screen.findByTestId('registration.phone_field');
     await act(async () => {
-      void navigator.push('/kz/identity');
+      void navigator.push(AppRoutes.kzIdentity);
     });
     const notFound = await screen.findByTestId('route_not_found');
     expect(within(notFound).getByRole('heading', { name: 'Страница не найдена' })).toBeTruthy();
@@ -322,7 +323,7 @@ describe('the page stack', () => {
     );
     fireEvent.click(await screen.findByText('list 0'));
     await act(async () => {
-      void navigator.push('/item');
+      void navigator.pushLocation('/item');
     });
     expect((await screen.findByText('item 0')).closest('[data-testid="page"]')?.hasAttribute('hidden')).toBe(
       false,

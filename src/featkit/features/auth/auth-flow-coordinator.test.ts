@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
 import { Country } from '@/core/src/models/country';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { type PathRoute, type RouteArgs, routeTarget } from '@/featkit/src/navigation/app-route-map';
 import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { AppLocalizationsEn } from '@/l10n/src/generated/app-localizations-en';
@@ -24,20 +25,21 @@ type Call = { op: 'push' | 'go'; location: string; extra: unknown };
 
 function recordingNavigation(): AppNavigation & { calls: Call[] } {
   const calls: Call[] = [];
+  const record = (op: Call['op'], route: PathRoute, args: RouteArgs<PathRoute>) => {
+    const { location, payload } = routeTarget(route, ...args);
+    calls.push({ op, location, extra: payload });
+  };
   return {
     calls,
-    push: async (location, options) => {
-      calls.push({ op: 'push', location, extra: options?.extra });
+    push: async (route, ...args) => {
+      record('push', route as PathRoute, args as RouteArgs<PathRoute>);
       return undefined;
     },
-    go: (location, options) => {
-      calls.push({ op: 'go', location, extra: options?.extra });
-    },
+    go: (route, ...args) => record('go', route, args as RouteArgs<PathRoute>),
     pop: () => {},
     canPop: () => false,
     replace: async () => undefined,
     transit: async () => {},
-    pushPage: async () => undefined,
   };
 }
 

@@ -7,6 +7,7 @@ import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
 import { SecureStorageService } from '@/shared/services/secure-storage-service';
+import { opened } from '@/test/navigation-spies';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { ChangePasscodeState } from './passcode-change-state';
 import { ChangePasscodeVM } from './passcode-change-vm';
@@ -56,9 +57,12 @@ describe('ChangePasscodeVM', () => {
     expect(vm.state.isChecking).toBe(true);
     await settled(vm);
     expect(vm.state).toEqual(new ChangePasscodeState());
-    expect(navigation.push).toHaveBeenCalledWith('/recovery', {
-      extra: new RecoveryProps(sampleAccount.username, sampleAccount.birthDate),
-    });
+    expect(opened(navigation.push)).toContainEqual([
+      '/recovery',
+      {
+        extra: new RecoveryProps(sampleAccount.username, sampleAccount.birthDate),
+      },
+    ]);
     expect(sdk.eventsNamed('passcode_change_started')).toEqual([{ result: 'success' }]);
     expect(snackbar.show).not.toHaveBeenCalled();
   });

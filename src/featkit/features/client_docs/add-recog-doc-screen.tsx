@@ -15,8 +15,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import { pushCameraPage } from '@/featkit/features/camera/camera-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { LocalFile } from '@/platform/photo-files';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -74,9 +74,9 @@ export function AddRecogDocScreen({
       void vm.scanPhoto(slot);
       return;
     }
-    void pushCameraPage(navigation, { title: doc.name, useFrontCamera: true, allowSwitch: true }).then(
-      (file) => file && vm.setPhoto(slot, file),
-    );
+    void navigation
+      .push(AppRoutes.camera, { title: doc.name, useFrontCamera: true, allowSwitch: true })
+      .then((file) => file && vm.setPhoto(slot, file));
   };
   const pickFromGallery = (slot: RecogDocPhotoSlot) => {
     setSheetSlot(undefined);

@@ -6,6 +6,7 @@ import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { ShownFailure } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import {
   type EDocBlanksProps,
   EDocBlankViewerProps,
@@ -73,9 +74,10 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
     if (!(state instanceof EDocBlanksLoaded)) return;
     const blank = state.items.find((item) => item.id === id);
     if (!blank) return;
-    void this.deps.navigation.push('/edoc/blank/view', {
-      extra: new EDocBlankViewerProps(this.deps.props.edoc, blank),
-    });
+    void this.deps.navigation.push(
+      AppRoutes.edocBlankViewer,
+      new EDocBlankViewerProps(this.deps.props.edoc, blank),
+    );
     this.setState(
       state.copyWith({ items: state.items.map((item) => (item === blank ? visitedCopy(item) : item)) }),
     );
@@ -98,9 +100,7 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
       edoc_id: idAttribute(edoc.id),
       blanks_count: state.items.length,
     });
-    void this.deps.navigation.push('/edoc/sign-confirm', {
-      extra: new EDocSignConfirmProps(edoc, state.items),
-    });
+    void this.deps.navigation.push(AppRoutes.edocSignConfirm, new EDocSignConfirmProps(edoc, state.items));
   }
 
   private fail(text: string, noInternet: boolean): void {

@@ -13,6 +13,7 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
+import { opened } from '@/test/navigation-spies';
 import { EDocSignConfirmInput, EDocSignConfirmSigned } from './edoc-sign-confirm-state';
 import { EDocSignConfirmVM } from './edoc-sign-confirm-vm';
 
@@ -69,7 +70,7 @@ describe('EDocSignConfirmVM', () => {
     await flush();
     expect(vm.state).toEqual(new EDocSignConfirmSigned(shown));
     vm.complete();
-    expect(navigation.go).toHaveBeenCalledWith('/home/2');
+    expect(opened(navigation.go)).toContainEqual(['/home/2']);
     await flush();
     expect(sdk.eventsNamed('edoc_sign_result')).toEqual([{ result: 'success', edoc_id: 7 }]);
     expect(sdk.eventsNamed('screen_view').at(-1)?.state).toBe('signed');

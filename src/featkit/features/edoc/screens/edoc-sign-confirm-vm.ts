@@ -11,6 +11,7 @@ import { removeLast } from '@/core/src/utils/extensions/string';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { EDocSignConfirmProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -63,7 +64,7 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
   }
 
   complete(): void {
-    this.deps.navigation.go('/home/2');
+    this.deps.navigation.go(AppRoutes.homeWithTab, { tab: 2 });
   }
 
   private async sign(input: EDocSignConfirmInput): Promise<void> {

@@ -11,6 +11,7 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
+import { opened } from '@/test/navigation-spies';
 import { EDocsEmpty, EDocsError, type EDocsLoaded, EDocsLoading, EDocsNoInternet } from './edocs-state';
 import { EDocsVM } from './edocs-vm';
 
@@ -100,10 +101,7 @@ describe('EDocsVM', () => {
     vm.open(2n);
     vm.open(99n);
     expect(navigation.push).toHaveBeenCalledTimes(1);
-    const [path, { extra }] = navigation.push.mock.calls[0] as unknown as [
-      string,
-      { extra: EDocBlanksProps },
-    ];
+    const [path, { extra }] = opened(navigation.push)[0] as unknown as [string, { extra: EDocBlanksProps }];
     expect(path).toBe('/edoc/blank');
     expect(extra).toBeInstanceOf(EDocBlanksProps);
     expect(extra.edoc).toBe((vm.state as EDocsLoaded).sections[0].documents[0]);
