@@ -16,9 +16,6 @@ export function opened(
   return (vi.mocked(spy).mock.calls as unknown[][]).map(([route, ...args]) => {
     const { location, payload } = routeTarget(route as PathRoute, ...(args as RouteArgs<PathRoute>));
     const payloadGiven = args.length > ((route as PathRoute).path.includes(':') ? 1 : 0);
-    return (!payloadGiven ? [location] : [location, { extra: payload }]) as [
-      string,
-      { extra: unknown },
-    ];
+    return (!payloadGiven ? [location] : [location, { extra: payload }]) as [string, { extra: unknown }];
   });
 }
