@@ -13,7 +13,7 @@ import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { RecogDoc } from '@/core/src/models/recog-doc';
-import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { AppRoutes, servedRouteNames } from '@/featkit/src/navigation/app-route-map';
 import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import {
@@ -35,16 +35,14 @@ import { renderRouter } from '@/test/router-fixtures';
 import { route } from './app-route';
 import type { AppRouter } from './app-router';
 import {
-  $appRoutes,
   allRoutes,
   consentsPropsFor,
   edocBlanksPropsFor,
   faqPropsFor,
   homeTabIndex,
-  infoDocsRoutes,
   isCrashFallback,
-  newsRoutes,
   recoveryInitialValues,
+  routeRows,
   sendToFriendPropsFor,
   shellPages,
 } from './app-routes';
@@ -90,9 +88,6 @@ class AuthStepPropsLookAlike extends AuthStepProps {}
 
 describe('the route table', () => {
   it('holds the 40 rows in order: the application’s 38, then the news and information-document routes', () => {
-    expect($appRoutes).toHaveLength(38);
-    expect(newsRoutes.map((r) => r.path)).toEqual(['/news/details']);
-    expect(infoDocsRoutes.map((r) => r.path)).toEqual(['/client/info-docs/pdfview']);
     expect(allRoutes.map((r) => r.path)).toEqual([
       '/splash',
       '/passcode',
@@ -136,6 +131,36 @@ describe('the route table', () => {
       '/client/info-docs/pdfview',
     ]);
     expect(new Set(allRoutes.map((r) => r.record)).size).toBe(40);
+  });
+
+  it('has a row for every served entry of the route map, at its path, and none for the other paths', () => {
+    expect(allRoutes.map((r) => r.path)).toEqual(servedRouteNames.map((name) => AppRoutes[name].path));
+    expect(allRoutes.map((r) => r.record)).toEqual(servedRouteNames.map((name) => routeRows[name].record));
+    const unserved = Object.values(AppRoutes).flatMap((r) =>
+      r.kind === 'path' && !r.served ? [r.path] : [],
+    );
+    expect(unserved).toEqual([
+      '/select-country',
+      '/select-language',
+      '/kz/identity',
+      '/kg/selfie',
+      '/news',
+      '/about-company',
+      '/offices-map',
+    ]);
+    for (const path of unserved)
+      expect(
+        matchRoutes(
+          allRoutes.map((r) => ({ path: r.path })),
+          path,
+        ),
+      ).toBeNull();
+  });
+
+  it('shows the crash fallback for every route whose entry needs a payload, given none', () => {
+    const needing = servedRouteNames.map((name) => AppRoutes[name]).filter((r) => r.payload === 'required');
+    expect(needing).toHaveLength(17);
+    for (const { path } of needing) expect([path, built(path)]).toEqual([path, 'fallback']);
   });
 });
 
