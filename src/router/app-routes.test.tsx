@@ -13,37 +13,36 @@ import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { RecogDoc } from '@/core/src/models/recog-doc';
-import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
-import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
-import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
+import { AppRoutes, servedRouteNames } from '@/featkit/src/navigation/app-route-map';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import {
   EDocBlanksProps,
   EDocBlankViewerProps,
   EDocSignConfirmProps,
-} from '@/featkit/features/edoc/edoc-props';
-import { FaqDetailsProps, FaqProps } from '@/featkit/features/faq/faq-props';
-import { PdfViewProps } from '@/featkit/features/info_docs/info-docs-props';
-import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
-import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+} from '@/featkit/src/navigation/payloads/edoc-props';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { renderRouter } from '@/test/router-fixtures';
 import { route } from './app-route';
 import type { AppRouter } from './app-router';
 import {
-  $appRoutes,
   allRoutes,
   consentsPropsFor,
   edocBlanksPropsFor,
   faqPropsFor,
   homeTabIndex,
-  infoDocsRoutes,
   isCrashFallback,
-  newsRoutes,
   recoveryInitialValues,
+  routeRows,
   sendToFriendPropsFor,
   shellPages,
 } from './app-routes';
@@ -89,9 +88,6 @@ class AuthStepPropsLookAlike extends AuthStepProps {}
 
 describe('the route table', () => {
   it('holds the 40 rows in order: the application’s 38, then the news and information-document routes', () => {
-    expect($appRoutes).toHaveLength(38);
-    expect(newsRoutes.map((r) => r.path)).toEqual(['/news/details']);
-    expect(infoDocsRoutes.map((r) => r.path)).toEqual(['/client/info-docs/pdfview']);
     expect(allRoutes.map((r) => r.path)).toEqual([
       '/splash',
       '/passcode',
@@ -135,6 +131,36 @@ describe('the route table', () => {
       '/client/info-docs/pdfview',
     ]);
     expect(new Set(allRoutes.map((r) => r.record)).size).toBe(40);
+  });
+
+  it('has a row for every served entry of the route map, at its path, and none for the other paths', () => {
+    expect(allRoutes.map((r) => r.path)).toEqual(servedRouteNames.map((name) => AppRoutes[name].path));
+    expect(allRoutes.map((r) => r.record)).toEqual(servedRouteNames.map((name) => routeRows[name].record));
+    const unserved = Object.values(AppRoutes).flatMap((r) =>
+      r.kind === 'path' && !r.served ? [r.path] : [],
+    );
+    expect(unserved).toEqual([
+      '/select-country',
+      '/select-language',
+      '/kz/identity',
+      '/kg/selfie',
+      '/news',
+      '/about-company',
+      '/offices-map',
+    ]);
+    for (const path of unserved)
+      expect(
+        matchRoutes(
+          allRoutes.map((r) => ({ path: r.path })),
+          path,
+        ),
+      ).toBeNull();
+  });
+
+  it('shows the crash fallback for every route whose entry needs a payload, given none', () => {
+    const needing = servedRouteNames.map((name) => AppRoutes[name]).filter((r) => r.payload === 'required');
+    expect(needing).toHaveLength(17);
+    for (const { path } of needing) expect([path, built(path)]).toEqual([path, 'fallback']);
   });
 });
 
@@ -216,7 +242,7 @@ describe('payloads', () => {
   it('shows the crash fallback screen on the stack, with its back control', async () => {
     const navigator = show();
     await act(async () => {
-      void navigator.push('/loans/bid');
+      void navigator.push(AppRoutes.loanBid);
     });
     const top = (await screen.findAllByTestId('page')).at(-1) as HTMLElement;
     expect(await within(top).findByText('Произошел сбой в приложении')).toBeTruthy();
@@ -228,7 +254,7 @@ describe('payloads', () => {
     const navigator = show();
     const below = await screen.findByTestId('registration.phone_field');
     await act(async () => {
-      void navigator.push('/kz/identity');
+      void navigator.push(AppRoutes.kzIdentity);
     });
     const notFound = await screen.findByTestId('route_not_found');
     expect(within(notFound).getByRole('heading', { name: 'Страница не найдена' })).toBeTruthy();
@@ -322,7 +348,7 @@ describe('the page stack', () => {
     );
     fireEvent.click(await screen.findByText('list 0'));
     await act(async () => {
-      void navigator.push('/item');
+      void navigator.pushLocation('/item');
     });
     expect((await screen.findByText('item 0')).closest('[data-testid="page"]')?.hasAttribute('hidden')).toBe(
       false,

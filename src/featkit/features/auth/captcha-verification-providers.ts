@@ -1,4 +1,5 @@
 import { atom } from 'jotai/vanilla';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { apiClientProvider } from '@/shared/providers/api-providers';
@@ -6,7 +7,6 @@ import { configProvider } from '@/shared/providers/config-provider';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { CaptchaApiRepository } from '@/shared/repositories/captcha-api-repository';
 import { authFlowProvider } from './auth-flow-coordinator';
-import type { AuthStepProps } from './auth-step-props';
 import type { CaptchaVerificationDeps } from './captcha-verification-vm';
 
 /** The captcha step's dependencies for the route's payload; the repository is made for it. */

@@ -9,12 +9,12 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
 import { Numpad } from '@/uix/src/views/numpad';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
-import type { AuthStepProps } from './auth-step-props';
 import { captchaVerificationViewModelProvider } from './captcha-verification-providers';
 import {
   CAPTCHA_LENGTH,

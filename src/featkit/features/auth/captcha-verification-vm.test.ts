@@ -4,10 +4,10 @@ import type { Metrica } from '@/core/src/analytics/metrica';
 import { ActionData } from '@/core/src/models/action-data';
 import { CaptchaCheckResult, type CaptchaData, CaptchaImage } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { AuthCaptchaPassed, type AuthFlowEvent, AuthUpgradeRequired } from './auth-flow-event';
-import { AuthStepProps } from './auth-step-props';
 import { CaptchaVerificationInput } from './captcha-verification-state';
 import { CaptchaVerificationVM } from './captcha-verification-vm';
 

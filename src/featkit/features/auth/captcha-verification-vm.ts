@@ -5,11 +5,11 @@ import { CaptchaData } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
 import { AuthCaptchaPassed, AuthUpgradeRequired } from './auth-flow-event';
-import type { AuthStepProps } from './auth-step-props';
 import {
   CaptchaVerificationError,
   CaptchaVerificationInput,

@@ -9,7 +9,7 @@ import { SessionData } from '@/core/src/models/session-data';
 import { LoginData } from '@/core/src/services/authorizable';
 import { BiometricKind, BiometricResult } from '@/core/src/services/biometric-auth';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakePreferenceStore, FakeSecureStore } from '@/platform/fake/fake-stores';
 import { LocalStorageService } from '@/shared/services/local-storage-service';

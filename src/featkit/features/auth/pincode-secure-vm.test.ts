@@ -6,11 +6,11 @@ import { ActionData } from '@/core/src/models/action-data';
 import { SessionData } from '@/core/src/models/session-data';
 import { AuthResult, LoginData } from '@/core/src/services/authorizable';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAuthService, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import { sampleAccount } from '@/test/store-fixtures';
 import { type AuthFlowEvent, AuthPasscodeCreated } from './auth-flow-event';
-import { AuthStepProps } from './auth-step-props';
 import { PincodeSecureConfirm, PincodeSecureCreate } from './pincode-secure-state';
 import { PincodeSecureVM } from './pincode-secure-vm';
 

@@ -4,10 +4,10 @@ import { ActionCode } from '@/core/src/enums/action-code';
 import { AuthResultCode } from '@/core/src/enums/auth-result-code';
 import { ActionData } from '@/core/src/models/action-data';
 import { AuthResult } from '@/core/src/services/authorizable';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAuthService, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import type { AuthFlowEvent, AuthSmsConfirmed } from './auth-flow-event';
-import { AuthStepProps } from './auth-step-props';
 import { SmsVerificationInput, SmsVerificationLoading } from './sms-verification-state';
 import { SmsVerificationVM } from './sms-verification-vm';
 

@@ -12,6 +12,7 @@ import {
   RecognizeResult,
 } from '@/core/src/models/recog-doc-action';
 import { RecogDocField } from '@/core/src/models/recog-doc-field';
+import { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
@@ -20,7 +21,6 @@ import { deferred } from '@/test/deferred';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica } from '@/test/signin-fakes';
 import { AddRecogDocDraft, type AddRecogDocForm, AddRecogDocUploaded } from './add-recog-doc-state';
 import { type AddRecogDocDeps, AddRecogDocVM } from './add-recog-doc-vm';
-import { AddRecogDocProps } from './client-docs-props';
 import { RecogDocPhotoSlot as Slot } from './models/recog-doc-photo-slot';
 
 const l10n = AppLocalizationsRu;

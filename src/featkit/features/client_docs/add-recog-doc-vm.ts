@@ -14,6 +14,7 @@ import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import type { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { DocScannerException, type DocScannerService } from '@/featkit/src/services/doc-scanner-service';
 import type { PhotoGalleryService } from '@/featkit/src/services/photo-gallery-service';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
@@ -26,7 +27,6 @@ import {
   type AddRecogDocState,
   AddRecogDocUploaded,
 } from './add-recog-doc-state';
-import type { AddRecogDocProps } from './client-docs-props';
 import { reportFailure, reportScreenView } from './load-failure';
 import { RecogDocPhotoSlot } from './models/recog-doc-photo-slot';
 

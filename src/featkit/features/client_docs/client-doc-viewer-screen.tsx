@@ -6,13 +6,13 @@ import type { Atom } from 'jotai';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { type ClientDocViewerDeps, ClientDocViewerVM } from './client-doc-viewer-vm';
-import type { ClientDocViewerProps } from './client-docs-props';
 import { clientDocViewerViewModelProvider } from './client-docs-providers';
 
 export interface ClientDocViewerScreenProps {

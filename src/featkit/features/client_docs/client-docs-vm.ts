@@ -4,10 +4,11 @@ import type { ClientDoc } from '@/core/src/models/client-doc';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { ClientDocViewerProps } from './client-docs-props';
 import {
   ClientDocsEmpty,
   ClientDocsError,
@@ -73,9 +74,10 @@ export class ClientDocsVM extends ViewModel<ClientDocsState> {
 
   /** Opens the document's page images. */
   open(doc: ClientDoc): void {
-    void this.deps.navigation?.push('/client/doc-viewer', {
-      extra: new ClientDocViewerProps(doc.passKindName, [doc.bls1, doc.bls2]),
-    });
+    void this.deps.navigation?.push(
+      AppRoutes.clientDocViewer,
+      new ClientDocViewerProps(doc.passKindName, [doc.bls1, doc.bls2]),
+    );
   }
 
   private show(state: ClientDocsState, errorText?: string): void {

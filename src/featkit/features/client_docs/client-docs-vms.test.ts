@@ -6,11 +6,11 @@ import { TransportError } from '@/api/http/transport-error';
 import { ClientDoc } from '@/core/src/models/client-doc';
 import { RecogDoc } from '@/core/src/models/recog-doc';
 import { CheckAddMainDoc } from '@/core/src/models/recog-doc-action';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica } from '@/test/signin-fakes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { ClientDocViewerVM } from './client-doc-viewer-vm';
-import { AddRecogDocProps, ClientDocViewerProps } from './client-docs-props';
 import {
   ClientDocsEmpty,
   ClientDocsError,

@@ -2,9 +2,10 @@ import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ClientDoc } from '@/core/src/models/client-doc';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
-import { AddRecogDocProps } from './client-docs-props';
 import { loadFailureOf, reportFailure, reportScreenView } from './load-failure';
 import { RecogDocItem } from './models/recog-doc-item';
 import {
@@ -79,9 +80,7 @@ export class RecogDocsVM extends ViewModel<RecogDocsState> {
   select(index: number): void {
     const state = this.state;
     if (!this.canSelect(index) || !(state instanceof RecogDocsLoaded)) return;
-    void this.deps.navigation?.push('/client/recogdoc/add', {
-      extra: new AddRecogDocProps(state.items[index].doc),
-    });
+    void this.deps.navigation?.push(AppRoutes.addRecogDoc, new AddRecogDocProps(state.items[index].doc));
   }
 
   private show(state: RecogDocsState, errorText?: string): void {

@@ -12,9 +12,9 @@ import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-mo
 import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/mappers/loan-mapper';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';

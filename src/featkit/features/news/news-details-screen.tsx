@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
-import type { NewsDetailsProps } from './news-props';
 
 /** One news item of the company. This configuration fixes no content of an item beyond its identifier. */
 export function NewsDetailsScreen({ props }: { readonly props: NewsDetailsProps }) {

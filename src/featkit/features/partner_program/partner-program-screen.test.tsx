@@ -9,11 +9,11 @@ import {
   type PartnerScoreState,
 } from '@/core/src/models/partner-program-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
-import { PartnerProgramProps } from './partner-program-props';
 import { PartnerProgramScreen } from './partner-program-screen';
 import type { PartnerProgramDeps } from './partner-program-vm';
 

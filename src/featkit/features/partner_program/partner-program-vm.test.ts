@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PartnerActivity, PartnerProgram, PartnerScoreState } from '@/core/src/models/partner-program-models';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { SendToFriendProps } from '../send_to_friend/send-to-friend-props';
-import { PartnerProgramProps } from './partner-program-props';
+import { opened } from '@/test/navigation-spies';
 import {
   PartnerProgramError,
   PartnerProgramLoaded,
@@ -163,12 +164,15 @@ describe('PartnerProgramVM', () => {
   ])('opens the invitation with %s', (_, messageText, expected) => {
     const { vm, navigation } = setup({ messageText });
     vm.openSendToFriend();
-    expect(navigation.push).toHaveBeenCalledWith('/partner/send-to-friend', {
-      extra: new SendToFriendProps(expected),
-    });
-    expect(
-      (navigation.push.mock.calls[0] as unknown as [string, { extra: unknown }])[1].extra,
-    ).toBeInstanceOf(SendToFriendProps);
+    expect(opened(navigation.push)).toContainEqual([
+      '/partner/send-to-friend',
+      {
+        extra: new SendToFriendProps(expected),
+      },
+    ]);
+    expect((opened(navigation.push)[0] as unknown as [string, { extra: unknown }])[1].extra).toBeInstanceOf(
+      SendToFriendProps,
+    );
   });
 
   it('opens nothing without navigation', () => {

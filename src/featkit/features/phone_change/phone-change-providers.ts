@@ -2,6 +2,7 @@ import { atom, type Getter } from 'jotai/vanilla';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { systemClock } from '@/core/src/utils/common/clock';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import { docScannerServiceProvider } from '@/featkit/src/providers/photo-services-providers';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
@@ -12,7 +13,6 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { secureStorageProvider } from '@/shared/providers/storage-providers';
 import { NewPhoneNumberApiRepository } from '@/shared/repositories/new-phone-api-repository';
 import { PhoneChangeMethodItem } from './models/phone-change-method-item';
-import type { PhoneChangeSmsConfirmProps } from './phone-change-props';
 import type { PhoneChangeMethodsDeps } from './screens/phone-change-methods-vm';
 import type { PhoneChangeSmsConfirmDeps } from './screens/phone-change-sms-confirm-vm';
 import type { PhoneChangeDeps } from './screens/phone-change-vm';

@@ -5,12 +5,12 @@ import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PartnerContact } from '@/core/src/models/partner-program-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
-import { SendToFriendProps } from './send-to-friend-props';
 import { SendToFriendScreen } from './send-to-friend-screen';
 import type { SendToFriendDeps } from './send-to-friend-vm';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PartnerContact } from '@/core/src/models/partner-program-models';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { SendToFriendProps } from './send-to-friend-props';
 import { SendToFriendError, SendToFriendLoaded, SendToFriendNoInternet } from './send-to-friend-state';
 import { type SendToFriendDeps, SendToFriendVM } from './send-to-friend-vm';
 

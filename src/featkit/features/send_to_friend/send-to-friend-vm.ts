@@ -4,10 +4,10 @@ import type { PartnerProgramRepository } from '@/core/src/repositories/partner-p
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { ShownFailure } from '@/featkit/src/failures/shown-failure';
+import type { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import type { SendToFriendProps } from './send-to-friend-props';
 import {
   phoneDigits,
   SendToFriendError,

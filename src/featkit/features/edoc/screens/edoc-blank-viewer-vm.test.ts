@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EDocBlankPdfModel } from '@/core/src/models/edoc-blank-pdf-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { EDocBlankViewerProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import {
@@ -12,7 +13,6 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocBlankViewerProps } from '../edoc-props';
 import {
   EDocBlankViewerBrokenData,
   EDocBlankViewerError,

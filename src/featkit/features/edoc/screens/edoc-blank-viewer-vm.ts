@@ -4,11 +4,11 @@ import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-t
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
+import type { EDocBlankViewerProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import type { EDocBlankViewerProps } from '../edoc-props';
 import {
   EDocBlankViewerBrokenData,
   EDocBlankViewerError,

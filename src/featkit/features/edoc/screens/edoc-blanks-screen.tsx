@@ -7,13 +7,13 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
+import type { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { DocumentPage } from '@/featkit/src/widgets/document-page';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
-import type { EDocBlanksProps } from '../edoc-props';
 import { edocBlanksViewModelProvider } from '../edoc-providers';
 import {
   EDocBlanksEmpty,

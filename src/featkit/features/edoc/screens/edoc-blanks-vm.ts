@@ -6,10 +6,15 @@ import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { ShownFailure } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import {
+  type EDocBlanksProps,
+  EDocBlankViewerProps,
+  EDocSignConfirmProps,
+} from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { type EDocBlanksProps, EDocBlankViewerProps, EDocSignConfirmProps } from '../edoc-props';
 import {
   EDocBlanksEmpty,
   EDocBlanksError,
@@ -69,9 +74,10 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
     if (!(state instanceof EDocBlanksLoaded)) return;
     const blank = state.items.find((item) => item.id === id);
     if (!blank) return;
-    void this.deps.navigation.push('/edoc/blank/view', {
-      extra: new EDocBlankViewerProps(this.deps.props.edoc, blank),
-    });
+    void this.deps.navigation.push(
+      AppRoutes.edocBlankViewer,
+      new EDocBlankViewerProps(this.deps.props.edoc, blank),
+    );
     this.setState(
       state.copyWith({ items: state.items.map((item) => (item === blank ? visitedCopy(item) : item)) }),
     );
@@ -94,9 +100,7 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
       edoc_id: idAttribute(edoc.id),
       blanks_count: state.items.length,
     });
-    void this.deps.navigation.push('/edoc/sign-confirm', {
-      extra: new EDocSignConfirmProps(edoc, state.items),
-    });
+    void this.deps.navigation.push(AppRoutes.edocSignConfirm, new EDocSignConfirmProps(edoc, state.items));
   }
 
   private fail(text: string, noInternet: boolean): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EDocSignResult } from '@/core/src/models/edoc-sign-result';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { EDocSignConfirmProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   blank,
@@ -12,7 +13,7 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocSignConfirmProps } from '../edoc-props';
+import { opened } from '@/test/navigation-spies';
 import { EDocSignConfirmInput, EDocSignConfirmSigned } from './edoc-sign-confirm-state';
 import { EDocSignConfirmVM } from './edoc-sign-confirm-vm';
 
@@ -69,7 +70,7 @@ describe('EDocSignConfirmVM', () => {
     await flush();
     expect(vm.state).toEqual(new EDocSignConfirmSigned(shown));
     vm.complete();
-    expect(navigation.go).toHaveBeenCalledWith('/home/2');
+    expect(opened(navigation.go)).toContainEqual(['/home/2']);
     await flush();
     expect(sdk.eventsNamed('edoc_sign_result')).toEqual([{ result: 'success', edoc_id: 7 }]);
     expect(sdk.eventsNamed('screen_view').at(-1)?.state).toBe('signed');

@@ -5,10 +5,11 @@ import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { ShownFailure } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { EDocBlanksProps } from '../edoc-props';
 import {
   EDocSection,
   EDocsEmpty,
@@ -69,7 +70,7 @@ export class EDocsVM extends ViewModel<EDocsState> {
     for (const section of state.sections) {
       const edoc = section.documents.find((doc) => doc.id === id);
       if (edoc) {
-        void this.deps.navigation.push('/edoc/blank', { extra: new EDocBlanksProps(edoc) });
+        void this.deps.navigation.push(AppRoutes.edocBlank, new EDocBlanksProps(edoc));
         return;
       }
     }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FaqSubject } from '@/core/src/models/faq-subject';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { FaqDetailsProps, FaqProps } from '../faq-props';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { FaqEmpty, FaqError, FaqLoaded, FaqNoInternet } from './faq-state';
 import { FaqVM } from './faq-vm';
 
@@ -12,7 +13,7 @@ const folder = new FaqSubject('10', 'Как получить займ', 'не п
 
 function setup(props: FaqProps, answer: readonly FaqSubject[] | Error = [folder], withNavigation = true) {
   const { sdk, metrica } = recordingMetrica();
-  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const fetchSubjects = vi.fn(async () => {
     if (answer instanceof Error) throw answer;
     return answer;
@@ -81,7 +82,7 @@ describe('FaqVM', () => {
     vm.openSubject(folder);
     vm.openSubject(leaf);
     vm.openQuestionForm();
-    expect(navigation.push.mock.calls).toEqual([
+    expect(opened(navigation.push)).toEqual([
       ['/faq', { extra: new FaqProps('Как получить займ', [leaf]) }],
       ['/faq/details', { extra: new FaqDetailsProps(leaf) }],
       ['/faq/question'],

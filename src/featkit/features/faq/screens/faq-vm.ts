@@ -4,9 +4,10 @@ import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import { FaqDetailsProps, FaqProps } from '../faq-props';
 import { FaqEmpty, FaqError, FaqLoaded, FaqLoading, FaqNoInternet, type FaqState } from './faq-state';
 
 export interface FaqDeps {
@@ -53,12 +54,12 @@ export class FaqVM extends ViewModel<FaqState> {
     const navigation = this.deps.navigation;
     if (!navigation) return;
     if (subject.hasSubjects)
-      void navigation.push('/faq', { extra: new FaqProps(subject.title, subject.subjects) });
-    else void navigation.push('/faq/details', { extra: new FaqDetailsProps(subject) });
+      void navigation.push(AppRoutes.faq, new FaqProps(subject.title, subject.subjects));
+    else void navigation.push(AppRoutes.faqDetails, new FaqDetailsProps(subject));
   }
 
   openQuestionForm(): void {
-    void this.deps.navigation?.push('/faq/question');
+    void this.deps.navigation?.push(AppRoutes.faqQuestion);
   }
 
   private screenView(extra?: MetricaAttributes): void {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonData, Document } from '@/core/src/models/common-data';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { PdfViewProps } from '../info-docs-props';
+import { opened } from '@/test/navigation-spies';
 import {
   InfoDocsEmpty,
   InfoDocsError,
@@ -31,9 +32,12 @@ describe('InfoDocsVM', () => {
     await vm.fetchData();
     expect((vm.state as InfoDocsLoaded).documents).toEqual([tariffs, rules]);
     vm.open(rules);
-    expect(navigation.push).toHaveBeenCalledWith('/client/info-docs/pdfview', {
-      extra: new PdfViewProps('Правила', 'https://docs.example/rules.pdf'),
-    });
+    expect(opened(navigation.push)).toContainEqual([
+      '/client/info-docs/pdfview',
+      {
+        extra: new PdfViewProps('Правила', 'https://docs.example/rules.pdf'),
+      },
+    ]);
     await flush();
     expect(sdk.eventsNamed('screen_view')[0]).toMatchObject({
       screen_id: 'info_docs',

@@ -5,8 +5,9 @@ import type { CommonRepository } from '@/core/src/repositories/common-repository
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import { PdfViewProps } from '../info-docs-props';
 import {
   InfoDocsEmpty,
   InfoDocsError,
@@ -57,9 +58,7 @@ export class InfoDocsVM extends ViewModel<InfoDocsState> {
   }
 
   open(document: Document): void {
-    void this.deps.navigation.push('/client/info-docs/pdfview', {
-      extra: new PdfViewProps(document.name, document.url),
-    });
+    void this.deps.navigation.push(AppRoutes.pdfView, new PdfViewProps(document.name, document.url));
   }
 
   private screenView(extra?: MetricaAttributes): void {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Loan, LoanRefData, LoanReferenceDoc } from '@/core/src/models/loans-models';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { LoanRefDataProps } from '../loans-props';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import {
   LoanRefDataError,
   LoanRefDataLoaded,
@@ -38,7 +39,7 @@ const take = async <T>(queue: Queue<T>, fallback: T): Promise<T> => {
 function setup(loads: Queue<LoanRefData>, orders: Queue<LoanReferenceDoc> = []) {
   const { sdk, metrica } = recordingMetrica();
   const snackbar = fakeSnackbar();
-  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const service = {
     getLoanRefData: vi.fn((_loan: Loan) => take(loads, statement())),
     makeReferenceDoc: vi.fn((_loan: Loan) => take(orders, answer)),
@@ -184,7 +185,7 @@ describe('LoanRefDataVM ordering the debt statement', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     await vm.fetchData({ isRefresh: true });
     vm.openEdoc();
-    expect(navigation.push.mock.calls).toEqual([
+    expect(opened(navigation.push)).toEqual([
       ['/edoc/blank/3001', { extra: 'Справка об отсутствии задолженности' }],
     ]);
   });

@@ -2,11 +2,12 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import type { LoanRefDataProps } from '../loans-props';
 import {
   LoanRefDataError,
   LoanRefDataLoaded,
@@ -89,7 +90,7 @@ export class LoanRefDataVM extends ViewModel<LoanRefDataState> {
     if (!(state instanceof LoanRefDataLoaded)) return;
     const { edocLoanDebtEdsId: id, edocLoanDebtTxt: title } = state.data;
     if (id === undefined) return;
-    void this.deps.navigation.push(`/edoc/blank/${encodeURIComponent(String(id))}`, { extra: title });
+    void this.deps.navigation.push(AppRoutes.edocBlankWithId, { id }, title);
   }
 
   /** Applies a change to the shown data as it is now; nothing when no data is shown. */

@@ -7,13 +7,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { Loan, LoanInfo, LoanPayment, LoanRefData, LoanReferenceDoc } from '@/core/src/models/loans-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/mappers/loan-mapper';
 import { deferred } from '@/test/deferred';
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
-import { LoanRefDataProps } from '../loans-props';
 import { LoanDetailsScreen } from './loan-details-screen';
 import { LoanRefDataScreen } from './loan-ref-data-screen';
 

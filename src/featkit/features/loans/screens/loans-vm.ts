@@ -2,11 +2,12 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { reportRequestFailure, requestFailureOf } from '@/featkit/src/view-models/request-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { LoanRefDataProps } from '../loans-props';
 import {
   LoansEmpty,
   LoansError,
@@ -57,8 +58,8 @@ export class LoansVM extends ViewModel<LoansState> {
     if (!(state instanceof LoansLoaded)) return;
     const loan = state.loans.find((item) => item.id === loanId);
     if (!loan) return;
-    if (loan.isActive) void this.deps.navigation.push(`/loans/details/${encodeURIComponent(loan.id)}`);
-    else void this.deps.navigation.push('/loans/refdata', { extra: new LoanRefDataProps(loan) });
+    if (loan.isActive) void this.deps.navigation.push(AppRoutes.loanDetails, { id: loan.id });
+    else void this.deps.navigation.push(AppRoutes.loanRefData, new LoanRefDataProps(loan));
   }
 
   /** A failed load: over shown data only a snackbar, else the error or no-connection page. */

@@ -7,8 +7,9 @@ import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import type { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { requestFailureText } from './phone-change-failure';
 import {
   PhoneChangeSmsConfirmCompleted,
@@ -55,7 +56,7 @@ export class PhoneChangeSmsConfirmVM extends ViewModel<PhoneChangeSmsConfirmStat
   }
 
   finish(): void {
-    this.deps.navigation.go('/home/2');
+    this.deps.navigation.go(AppRoutes.homeWithTab, { tab: 2 });
   }
 
   private async check(input: PhoneChangeSmsConfirmInput): Promise<void> {
@@ -82,7 +83,7 @@ export class PhoneChangeSmsConfirmVM extends ViewModel<PhoneChangeSmsConfirmStat
         }
         this.screenView();
       } else {
-        void this.deps.navigation.replace('/settings/phone-change/without-access');
+        void this.deps.navigation.replace(AppRoutes.phoneChangeWithoutAccess);
       }
     } catch (error) {
       logger.error('Phone change: the code check failed', error);

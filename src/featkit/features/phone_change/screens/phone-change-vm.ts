@@ -6,9 +6,10 @@ import type { NewPhoneNumberRepository } from '@/core/src/repositories/new-phone
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { requestFailureText } from './phone-change-failure';
 import { PHONE_CHANGE_TITLE } from './phone-change-methods-vm';
 import { PhoneChangeInput, type PhoneChangeState } from './phone-change-state';
@@ -50,9 +51,10 @@ export class PhoneChangeVM extends ViewModel<PhoneChangeState> {
         // A refusal without a text still tells the borrower that nothing was sent.
         this.fail(answer.errorText.trim() !== '' ? answer.errorText : l10n.phoneChangeSendFailed);
       } else if (!this.isDisposed) {
-        void this.deps.navigation.push('/settings/phone-change/sms-confirm', {
-          extra: new PhoneChangeSmsConfirmProps(input.phoneWithCode, method),
-        });
+        void this.deps.navigation.push(
+          AppRoutes.phoneChangeSmsConfirm,
+          new PhoneChangeSmsConfirmProps(input.phoneWithCode, method),
+        );
       }
     } catch (error) {
       logger.error('Phone change: the code was not sent', error);

@@ -3,10 +3,11 @@ import { ActionCode } from '@/core/src/enums/action-code';
 import { Country } from '@/core/src/models/country';
 import { NewPhoneResponse } from '@/core/src/models/new-phone-response';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { PhoneChangeMethodItem } from '../models/phone-change-method-item';
-import { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { PhoneChangeMethodsEmpty } from './phone-change-methods-state';
 import { PhoneChangeMethodsVM } from './phone-change-methods-vm';
 import { PhoneChangeSmsConfirmCompleted, PhoneChangeSmsConfirmInput } from './phone-change-sms-confirm-state';
@@ -27,15 +28,18 @@ describe('PhoneChangeMethodsVM', () => {
   it('pushes the new-number screen with the chosen method and reports it', async () => {
     const { sdk, metrica } = recordingMetrica();
     const navigation = {
-      push: vi.fn(async (_l: string, _o?: { extra?: unknown }) => undefined),
+      push: routeSpy('push'),
       pop: vi.fn(),
     };
     const vm = new PhoneChangeMethodsVM({ items, metrica, navigation });
     vm.select(PhoneChangeMethod.withoutAccess);
     await flush();
-    expect(navigation.push).toHaveBeenCalledWith('/settings/phone-change', {
-      extra: PhoneChangeMethod.withoutAccess,
-    });
+    expect(opened(navigation.push)).toContainEqual([
+      '/settings/phone-change',
+      {
+        extra: PhoneChangeMethod.withoutAccess,
+      },
+    ]);
     expect(sdk.eventsNamed('phone_change_method_selected')).toEqual([{ method: 'without_access' }]);
   });
 
@@ -56,7 +60,7 @@ function newNumber(
   { country = Country.russia, method = PhoneChangeMethod.withAccess } = {},
 ) {
   const { sdk, metrica } = recordingMetrica();
-  const navigation = { push: vi.fn(async (_location: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const changePhoneRequest = vi.fn((_code: ActionCode, _phone: string) => answer());
   const snackbar = fakeSnackbar();
   const vm = new PhoneChangeVM({
@@ -105,9 +109,12 @@ describe('PhoneChangeVM', () => {
       answer.resolve(ok);
       await flush();
       expect(changePhoneRequest.mock.calls).toEqual([[code, '79123456789']]);
-      expect(navigation.push).toHaveBeenCalledWith('/settings/phone-change/sms-confirm', {
-        extra: new PhoneChangeSmsConfirmProps('79123456789', method),
-      });
+      expect(opened(navigation.push)).toContainEqual([
+        '/settings/phone-change/sms-confirm',
+        {
+          extra: new PhoneChangeSmsConfirmProps('79123456789', method),
+        },
+      ]);
       // Back from the SMS step the button works again.
       expect(vm.state).toMatchObject({ isSending: false, canSubmit: true });
     },
@@ -180,7 +187,7 @@ describe('PhoneChangeSmsConfirmVM', () => {
     expect(vm.state).toBeInstanceOf(PhoneChangeSmsConfirmCompleted);
     expect(sdk.eventsNamed('phone_change_result')).toEqual([{ result: 'success', method: 'with_access' }]);
     vm.finish();
-    expect(navigation.go).toHaveBeenCalledWith('/home/2');
+    expect(opened(navigation.go)).toContainEqual(['/home/2']);
   });
 
   it('without access a correct code gives way to the identity check and reports nothing', async () => {
@@ -191,7 +198,7 @@ describe('PhoneChangeSmsConfirmVM', () => {
     type(vm, '4321');
     await flush();
     expect(changePhoneRequest.mock.calls[0][0]).toBe(ActionCode.checkCodeNoAccess);
-    expect(navigation.replace).toHaveBeenCalledWith('/settings/phone-change/without-access');
+    expect(opened(navigation.replace)).toContainEqual(['/settings/phone-change/without-access']);
     expect(sdk.eventsNamed('phone_change_result')).toEqual([]);
   });
 

@@ -6,8 +6,8 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { pushCameraPage } from '@/featkit/features/camera/camera-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
@@ -134,7 +134,7 @@ export function PhoneChangeWithoutAccessScreen({
         button={l10n.phoneChangeTakePhoto}
         onClick={() =>
           void vm.takeSelfie(() =>
-            pushCameraPage(navigation, {
+            navigation.push(AppRoutes.camera, {
               title: l10n.phoneChangeFaceFrame,
               overlayAsset: faceAsset,
               useFrontCamera: true,

@@ -16,12 +16,13 @@ import {
 } from '@/core/src/models/recog-doc-action';
 import { RecogDocField } from '@/core/src/models/recog-doc-field';
 import { systemClock } from '@/core/src/utils/common/clock';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { RouteData } from '@/featkit/src/navigation/app-navigation';
+import { RouteTarget } from '@/featkit/src/navigation/app-route-map';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import type { LocalFile } from '@/platform/photo-files';
 import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
+import { opened } from '@/test/navigation-spies';
 import { sampleAccount } from '@/test/store-fixtures';
 import {
   PhoneChangeWithoutAccessFaceCapture,
@@ -250,7 +251,7 @@ describe('PhoneChangeWithoutAccessVM: the passport', () => {
     await ctx.vm.fetchData();
     expect(ctx.vm.state).toBeInstanceOf(state);
     ctx.vm.goHome();
-    expect(ctx.navigation.go).toHaveBeenCalledWith('/home/1');
+    expect(opened(ctx.navigation.go)).toContainEqual(['/home/1']);
   });
 });
 
@@ -282,8 +283,8 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
       status: EDocStatus.pending,
     });
     expect(ctx.navigation.transit).toHaveBeenCalledWith(
-      [new RouteData('/edoc/blank', new EDocBlanksProps(application))],
-      '/home/2',
+      [new RouteTarget('/edoc/blank', new EDocBlanksProps(application))],
+      new RouteTarget('/home/2', undefined),
     );
     await flush();
     expect(ctx.sdk.eventsNamed('phone_change_result')).toEqual([
@@ -324,7 +325,7 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
       { result: 'failure', error_code: 'timeout', method: 'without_access' },
     ]);
     ctx.vm.goToDocuments();
-    expect(ctx.navigation.go).toHaveBeenCalledWith('/home/2');
+    expect(opened(ctx.navigation.go)).toContainEqual(['/home/2']);
   });
 
   it('leaving during the wait makes no further request and reports neither success nor time-out', async () => {

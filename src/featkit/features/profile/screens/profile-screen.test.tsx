@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientInfo } from '@/core/src/models/client-info';
 import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { opened } from '@/test/navigation-spies';
 import { createTestStore } from '@/test/store-fixtures';
 import { ProfileMenuEntry, ProfileMenuItem, ProfileScreenProps } from '../profile-props';
 import { ProfileScreen } from './profile-screen';
@@ -84,7 +85,7 @@ describe('ProfileScreen', () => {
       'Выйти / Сменить пользователя',
     ]);
     fireEvent.click(screen.getByText('История займов'));
-    expect(deps.navigation.push).toHaveBeenCalledWith('/loans');
+    expect(opened(deps.navigation.push)).toContainEqual(['/loans']);
   });
 
   it.each([

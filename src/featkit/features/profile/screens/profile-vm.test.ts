@@ -4,6 +4,7 @@ import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { opened } from '@/test/navigation-spies';
 import { sampleAccount } from '@/test/store-fixtures';
 import { ProfileMenuItem } from '../profile-props';
 import { ProfileError, ProfileLoaded, ProfileLoading, ProfileNoInternet } from './profile-state';
@@ -158,7 +159,7 @@ describe('ProfileVM', () => {
   it('opens each item by its route path and leaves sign-out to its confirmation', () => {
     const { vm, deps } = setup();
     for (const item of ProfileMenuItem.values) vm.open(item);
-    expect((deps.navigation.push as ReturnType<typeof vi.fn>).mock.calls.map(([path]) => path)).toEqual([
+    expect(opened(deps.navigation.push).map(([path]) => path)).toEqual([
       '/qrcode',
       '/about-company',
       '/loans',
