@@ -26,10 +26,15 @@ describe('LoanMapper', () => {
     [1, true, true],
     [2, true, true],
   ])('IS_ACTIVE %d: history %s, schedule %s', (flag, history, schedule) => {
-    expect(LoanMapper.loan(new LoanDto('7', 'Z-7', '01.02.2024', flag)).isActive).toBe(history);
-    expect(LoanMapper.loanPayment(new LoanPaymentDto('15.07.2025', '4 100', flag, 0)).isActive).toBe(
-      schedule,
-    );
+    expect(
+      LoanMapper.loan(new LoanDto({ id: '7', kontractNo: 'Z-7', disbDate: '01.02.2024', isActive: flag }))
+        .isActive,
+    ).toBe(history);
+    expect(
+      LoanMapper.loanPayment(
+        new LoanPaymentDto({ paymentDate: '15.07.2025', amount: '4 100', isActive: flag, isDelinq: 0 }),
+      ).isActive,
+    ).toBe(schedule);
   });
 
   it.each([
@@ -87,26 +92,37 @@ describe('LoanMapper', () => {
   it('maps the statement, the ordered statement and the refusal', () => {
     expect(
       LoanMapper.loanRefData(
-        new LoanRefDataDto(
-          '01.02.2024',
-          1,
-          'Справка о задолженности',
-          '01.08.2024',
-          '30 000',
-          'инфо',
-          501,
-          1,
-        ),
+        new LoanRefDataDto({
+          kDisbDate: '01.02.2024',
+          edocLoanDebtVisible: 1,
+          edocLoanDebtTxt: 'Справка о задолженности',
+          kClosedDate: '01.08.2024',
+          kDisbAmount: '30 000',
+          additionalInfo: 'инфо',
+          edocLoanDebtEdsId: 501,
+          edocLoanDebtStatus: 1,
+        }),
       ),
     ).toEqual(
       new LoanRefData('30 000', '01.02.2024', 'Справка о задолженности', 501, 1, '01.08.2024', 'инфо'),
     );
-    expect(LoanMapper.loanReferenceDoc(new LoanReferenceDocDto(501, 0, 1, 1, 'Справка заказана'))).toEqual(
-      new LoanReferenceDoc('Справка заказана'),
-    );
-    expect(LoanMapper.rejectLoan(new RejectLoanDto(2, 77, 'ok', ''))).toEqual(
-      new RejectLoanResponse(77, true, ''),
-    );
-    expect(LoanMapper.rejectLoan(new RejectLoanDto(0, 0, 'error', 'Нельзя')).isOk).toBe(false);
+    expect(
+      LoanMapper.loanReferenceDoc(
+        new LoanReferenceDocDto({
+          edsId: 501,
+          resCode: 0,
+          edsStatus: 1,
+          doTransition: 1,
+          resText: 'Справка заказана',
+        }),
+      ),
+    ).toEqual(new LoanReferenceDoc('Справка заказана'));
+    expect(
+      LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 2, edsId: 77, resCode: 'ok', errorText: '' })),
+    ).toEqual(new RejectLoanResponse(77, true, ''));
+    expect(
+      LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 0, edsId: 0, resCode: 'error', errorText: 'Нельзя' }))
+        .isOk,
+    ).toBe(false);
   });
 });

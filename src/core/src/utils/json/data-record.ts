@@ -13,6 +13,11 @@ export abstract class DataRecord {
   /** The fields in their declared order. */
   protected abstract fields(): readonly RecordField[];
 
+  /** The type name of the text form and the hash. */
+  protected typeName(): string {
+    return this.constructor.name;
+  }
+
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof DataRecord) || other.constructor !== this.constructor) return false;
@@ -22,15 +27,12 @@ export abstract class DataRecord {
   }
 
   hashCode(): number {
-    return this.fields().reduce(
-      (hash, field) => (hash * 31 + hashOf(field[1])) | 0,
-      hashOf(this.constructor.name),
-    );
+    return this.fields().reduce((hash, field) => (hash * 31 + hashOf(field[1])) | 0, hashOf(this.typeName()));
   }
 
   toString(): string {
     const parts = this.fields().map(([name, value, kind]) => `${name}: ${textOf(value, kind)}`);
-    return `${this.constructor.name}(${parts.join(', ')})`;
+    return `${this.typeName()}(${parts.join(', ')})`;
   }
 }
 
