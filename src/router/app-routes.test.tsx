@@ -49,7 +49,15 @@ import {
 } from './app-routes';
 
 const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
-const blank = new EDocBlankModel(1, false, true, false, true, 'Бланк', undefined);
+const blank = new EDocBlankModel({
+  id: 1,
+  visited: false,
+  isOnline: true,
+  optional: false,
+  checked: true,
+  name: 'Бланк',
+  uuid: undefined,
+});
 const actionData = new ActionData('79991234567', '17.05.1990');
 
 // The chunks these tests show, compiled before they run, so that no wait depends on the machine's load.

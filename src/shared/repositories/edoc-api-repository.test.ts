@@ -116,8 +116,24 @@ describe('blanks and their PDFs', () => {
       ['POST', `${METHOD}/edoc_blank_list/v1`, [['eds_id', '40']]],
     ]);
     expect(blanks).toEqual([
-      new EDocBlankModel(12, false, false, false, true, 'Заявление', 'u'),
-      new EDocBlankModel(13, true, true, true, false, 'Памятка', undefined),
+      new EDocBlankModel({
+        id: 12,
+        visited: false,
+        isOnline: false,
+        optional: false,
+        checked: true,
+        name: 'Заявление',
+        uuid: 'u',
+      }),
+      new EDocBlankModel({
+        id: 13,
+        visited: true,
+        isOnline: true,
+        optional: true,
+        checked: false,
+        name: 'Памятка',
+        uuid: undefined,
+      }),
     ]);
   });
 
@@ -140,7 +156,16 @@ describe('blanks and their PDFs', () => {
 });
 
 describe('signing', () => {
-  const blank = (id: number) => new EDocBlankModel(id, false, true, false, false, `Бланк ${id}`, undefined);
+  const blank = (id: number) =>
+    new EDocBlankModel({
+      id,
+      visited: false,
+      isOnline: true,
+      optional: false,
+      checked: false,
+      name: `Бланк ${id}`,
+      uuid: undefined,
+    });
   const edoc = EDocModel.buildWith(40, 'Заявление', { status: EDocStatus.pending });
 
   it('sends the document, the code as typed and each blank once, in the order chosen', async () => {
@@ -152,7 +177,7 @@ describe('signing', () => {
       ['code', ' 0123'],
       ['blank_list', '17,5,9'],
     ]);
-    expect(result).toEqual(new EDocSignResult(0, 'Подписано'));
+    expect(result).toEqual(new EDocSignResult({ code: 0, message: 'Подписано' }));
   });
 
   it('sends a single blank without a comma and an empty set as an empty text', async () => {
@@ -171,7 +196,7 @@ describe('signing', () => {
       2,
       '0000',
     );
-    expect(result).toEqual(new EDocSignResult(1, 'Неверный код'));
+    expect(result).toEqual(new EDocSignResult({ code: 1, message: 'Неверный код' }));
   });
 
   it('fails on a refusal without its text', async () => {

@@ -27,7 +27,7 @@ export class EDocApiRepository implements EDocRepository {
 
   async fetchCount(): Promise<EDocCountModel> {
     const response = await this.client.get(`${METHOD}/edoc_count/v1`);
-    return EDocMapper.count(EDocCountResponse.fromJson(asObject(response.data, 'body')).result);
+    return EDocCountResponse.fromJson(asObject(response.data, 'body')).result;
   }
 
   async fetchEdocBlanks(edsId: number): Promise<readonly EDocBlankModel[]> {
@@ -41,7 +41,7 @@ export class EDocApiRepository implements EDocRepository {
       eds_id: edsId,
       edb_id: blankId,
     });
-    return EDocMapper.blankPdf(EdocBlankPdfResponse.fromJson(asObject(response.data, 'body')).result);
+    return EdocBlankPdfResponse.fromJson(asObject(response.data, 'body')).result;
   }
 
   async sign(blankIds: ReadonlySet<number>, edsId: number, code: string): Promise<EDocSignResult> {
@@ -50,6 +50,6 @@ export class EDocApiRepository implements EDocRepository {
       code,
       blank_list: [...blankIds].map((id) => String(id)).join(','),
     });
-    return EDocMapper.signResult(EDocSignResponse.fromJson(asObject(response.data, 'body')).result);
+    return EDocSignResponse.fromJson(asObject(response.data, 'body')).result;
   }
 }
