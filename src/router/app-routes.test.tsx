@@ -156,7 +156,10 @@ describe('payloads', () => {
       '/settings/phone-change/sms-confirm',
       new PhoneChangeSmsConfirmProps('79991234567', PhoneChangeMethod.withAccess),
     ],
-    ['/loans/refdata', new LoanRefDataProps(new Loan('1', 'K-1', '01.01.2024', false))],
+    [
+      '/loans/refdata',
+      new LoanRefDataProps(new Loan({ id: '1', contractNo: 'K-1', disbDate: '01.01.2024', isActive: false })),
+    ],
     ['/edoc/blank', new EDocBlanksProps(edoc)],
     ['/edoc/blank/view', new EDocBlankViewerProps(edoc, blank)],
     ['/edoc/sign-confirm', new EDocSignConfirmProps(edoc, [blank])],

@@ -1,3 +1,4 @@
+import { LoanDetailsMessageContent } from '@/core/src/models/loans-models';
 import { field, jsonRecord } from '@/core/src/utils/json/record';
 
 /** One row of the loan history ("LOANS_FOR_REF"). */
@@ -13,20 +14,13 @@ export class LoansResult extends jsonRecord('LoansResult', {
   result: field.records('result', LoanDto),
 }) {}
 
-/** One part of a loan's message: plain text, or a link whose target is `value`. */
-export class LoanDetailsMessageContentDto extends jsonRecord('LoanDetailsMessageContentDto', {
-  type: field.text('type'),
-  display: field.text('display'),
-  value: field.optText('value'),
-}) {}
-
 export const LOAN_MESSAGE_KIND_ERROR = 'LoanDetailsMessageDto должен быть строкой или объектом';
 
 /** The message the back-end attaches to a current loan ("LOAN_MESSAGE"). */
 export class LoanDetailsMessageDto extends jsonRecord('LoanDetailsMessageDto', {
   /** Greater than 0: critical. */
   isCritical: field.int('is_critical'),
-  content: field.records('content', LoanDetailsMessageContentDto),
+  content: field.records('content', LoanDetailsMessageContent),
 }) {}
 
 /** One current loan ("loan_list"). Amounts and day counts stay texts as the back-end formats them. */

@@ -1,7 +1,6 @@
 import { describe } from 'vitest';
 import {
   LoanDetailsDto,
-  LoanDetailsMessageContentDto,
   LoanDetailsMessageDto,
   LoanDto,
   LoanPaymentDto,
@@ -9,6 +8,7 @@ import {
   LoanReferenceDocDto,
   RejectLoanDto,
 } from '@/api/dto/loans-dto';
+import { LoanDetailsMessageContent } from '@/core/src/models/loans-models';
 import { itReadsAndWritesEach } from '@/test/record-round-trip';
 
 describe('loan answers', () => {
@@ -19,39 +19,39 @@ describe('loan answers', () => {
       'LoanDto(id: id-1, kontractNo: kontractNo-2, disbDate: disbDate-3, isActive: 4)',
     ],
     [
-      LoanDetailsMessageContentDto,
-      '{"type":"type-9","display":"display-10","value":"value-11"}',
-      'LoanDetailsMessageContentDto(type: type-9, display: display-10, value: value-11)',
-    ],
-    [
       LoanDetailsMessageDto,
-      '{"is_critical":12,"content":[{"type":"type-13","display":"display-14","value":"value-15"}]}',
-      'LoanDetailsMessageDto(isCritical: 12, content: [LoanDetailsMessageContentDto(type: type-13, display: display-14, value: value-15)])',
+      '{"is_critical":9,"content":[{"type":"type-10","display":"display-11","value":"value-12"}]}',
+      'LoanDetailsMessageDto(isCritical: 9, content: [LoanDetailsMessageContent(type: type-10, display: display-11, value: value-12)])',
     ],
     [
       LoanDetailsDto,
-      '{"K_ID":"id-16","AMOUNT_APPROVED":"amountApproved-17","TOTAL_DEBT":"totalDebt-18","DEBT_OS":"debtOs-19","DEBT_PERC":"debtPerc-20","DEBT_FINE":"debtFine-21","DEBT_SH_PERC":"debtShPerc-22","DEBT_OTHER":"debtOther-23","RECOMENDED_AMOUNT":"recomendedAmount-24","PAYMENT_TXT":"paymentTxt-25","DAYS_LEFT":"daysLeft-26","DELINQ_STATUS":27,"K_KONTRACT_NO":"contractNo-28","KF_NAME":"fName-29","K_KOLICH_CLIENT_APPROVED":30,"DAYS_TO_PAYMENT":31,"DAYS_BETWEEN_PAYMENTS":32,"DEBT_KOMMIS_AMOUNT":"debtKommisAmount-33","K_KONTRACT_NO_STR":"contractNoStr-34","RECOMENDED_AMOUNT_NUM":"recomendedAmountNum-35","RECOMENDED_AMOUNT_STR_FULL":"recomendedAmountStrFull-36","FIO_SHORT":"fioShort-37","PR_NAME":"productName-38","LOAN_MESSAGE":{"is_critical":39,"content":[{"type":"type-40","display":"display-41","value":"value-42"}]},"SHOW_RESTRUCT_BUTTON":43,"CURRENT_AMOUNT":null,"CURRENT_PERC":"currentPerc-44","CURRENT_OS":null,"CURRENT_FINE":"currentFine-45","CURRENT_OTHER":null}',
-      'LoanDetailsDto(id: id-16, amountApproved: amountApproved-17, totalDebt: totalDebt-18, debtOs: debtOs-19, debtPerc: debtPerc-20, debtFine: debtFine-21, debtShPerc: debtShPerc-22, debtOther: debtOther-23, recomendedAmount: recomendedAmount-24, paymentTxt: paymentTxt-25, daysLeft: daysLeft-26, delinqStatus: 27, contractNo: contractNo-28, fName: fName-29, clientApproved: 30, daysToPayment: 31, daysBetweenPayments: 32, debtKommisAmount: debtKommisAmount-33, contractNoStr: contractNoStr-34, recomendedAmountNum: recomendedAmountNum-35, recomendedAmountStrFull: recomendedAmountStrFull-36, fioShort: fioShort-37, productName: productName-38, loanMessage: LoanDetailsMessageDto(isCritical: 39, content: [LoanDetailsMessageContentDto(type: type-40, display: display-41, value: value-42)]), showRestructButton: 43, currentAmount: null, currentPerc: currentPerc-44, currentOs: null, currentFine: currentFine-45, currentOther: null)',
+      '{"K_ID":"id-13","AMOUNT_APPROVED":"amountApproved-14","TOTAL_DEBT":"totalDebt-15","DEBT_OS":"debtOs-16","DEBT_PERC":"debtPerc-17","DEBT_FINE":"debtFine-18","DEBT_SH_PERC":"debtShPerc-19","DEBT_OTHER":"debtOther-20","RECOMENDED_AMOUNT":"recomendedAmount-21","PAYMENT_TXT":"paymentTxt-22","DAYS_LEFT":"daysLeft-23","DELINQ_STATUS":24,"K_KONTRACT_NO":"contractNo-25","KF_NAME":"fName-26","K_KOLICH_CLIENT_APPROVED":27,"DAYS_TO_PAYMENT":28,"DAYS_BETWEEN_PAYMENTS":29,"DEBT_KOMMIS_AMOUNT":"debtKommisAmount-30","K_KONTRACT_NO_STR":"contractNoStr-31","RECOMENDED_AMOUNT_NUM":"recomendedAmountNum-32","RECOMENDED_AMOUNT_STR_FULL":"recomendedAmountStrFull-33","FIO_SHORT":"fioShort-34","PR_NAME":"productName-35","LOAN_MESSAGE":{"is_critical":36,"content":[{"type":"type-37","display":"display-38","value":"value-39"}]},"SHOW_RESTRUCT_BUTTON":40,"CURRENT_AMOUNT":null,"CURRENT_PERC":"currentPerc-41","CURRENT_OS":null,"CURRENT_FINE":"currentFine-42","CURRENT_OTHER":null}',
+      'LoanDetailsDto(id: id-13, amountApproved: amountApproved-14, totalDebt: totalDebt-15, debtOs: debtOs-16, debtPerc: debtPerc-17, debtFine: debtFine-18, debtShPerc: debtShPerc-19, debtOther: debtOther-20, recomendedAmount: recomendedAmount-21, paymentTxt: paymentTxt-22, daysLeft: daysLeft-23, delinqStatus: 24, contractNo: contractNo-25, fName: fName-26, clientApproved: 27, daysToPayment: 28, daysBetweenPayments: 29, debtKommisAmount: debtKommisAmount-30, contractNoStr: contractNoStr-31, recomendedAmountNum: recomendedAmountNum-32, recomendedAmountStrFull: recomendedAmountStrFull-33, fioShort: fioShort-34, productName: productName-35, loanMessage: LoanDetailsMessageDto(isCritical: 36, content: [LoanDetailsMessageContent(type: type-37, display: display-38, value: value-39)]), showRestructButton: 40, currentAmount: null, currentPerc: currentPerc-41, currentOs: null, currentFine: currentFine-42, currentOther: null)',
     ],
     [
       LoanPaymentDto,
-      '{"PAYMENT_DATE":"paymentDate-76","AMOUNT":"amount-77","IS_ACTIVE":78,"IS_DELINQ":79}',
-      'LoanPaymentDto(paymentDate: paymentDate-76, amount: amount-77, isActive: 78, isDelinq: 79)',
+      '{"PAYMENT_DATE":"paymentDate-73","AMOUNT":"amount-74","IS_ACTIVE":75,"IS_DELINQ":76}',
+      'LoanPaymentDto(paymentDate: paymentDate-73, amount: amount-74, isActive: 75, isDelinq: 76)',
     ],
     [
       LoanRefDataDto,
-      '{"K_DISB_DATE":"kDisbDate-84","EDOC_LOAN_DEBT_VISIBLE":85,"EDOC_LOAN_DEBT_TXT":"edocLoanDebtTxt-86","K_CLOSED_DATE":"kClosedDate-87","K_DISB_AMOUNT":null,"ADDITIONAL_INFO":"additionalInfo-88","EDOC_LOAN_DEBT_EDS_ID":null,"EDOC_LOAN_DEBT_STATUS":89}',
-      'LoanRefDataDto(kDisbDate: kDisbDate-84, edocLoanDebtVisible: 85, edocLoanDebtTxt: edocLoanDebtTxt-86, kClosedDate: kClosedDate-87, kDisbAmount: null, additionalInfo: additionalInfo-88, edocLoanDebtEdsId: null, edocLoanDebtStatus: 89)',
+      '{"K_DISB_DATE":"kDisbDate-81","EDOC_LOAN_DEBT_VISIBLE":82,"EDOC_LOAN_DEBT_TXT":"edocLoanDebtTxt-83","K_CLOSED_DATE":"kClosedDate-84","K_DISB_AMOUNT":null,"ADDITIONAL_INFO":"additionalInfo-85","EDOC_LOAN_DEBT_EDS_ID":null,"EDOC_LOAN_DEBT_STATUS":86}',
+      'LoanRefDataDto(kDisbDate: kDisbDate-81, edocLoanDebtVisible: 82, edocLoanDebtTxt: edocLoanDebtTxt-83, kClosedDate: kClosedDate-84, kDisbAmount: null, additionalInfo: additionalInfo-85, edocLoanDebtEdsId: null, edocLoanDebtStatus: 86)',
     ],
     [
       LoanReferenceDocDto,
-      '{"EDS_ID":96,"RES_CODE":97,"EDS_STATUS":98,"DO_TRANSITION":99,"RES_TEXT":"resText-100"}',
-      'LoanReferenceDocDto(edsId: 96, resCode: 97, edsStatus: 98, doTransition: 99, resText: resText-100)',
+      '{"EDS_ID":93,"RES_CODE":94,"EDS_STATUS":95,"DO_TRANSITION":96,"RES_TEXT":"resText-97"}',
+      'LoanReferenceDocDto(edsId: 93, resCode: 94, edsStatus: 95, doTransition: 96, resText: resText-97)',
     ],
     [
       RejectLoanDto,
-      '{"IS_OK":106,"EDS_ID":107,"RES_CODE":"resCode-108","ERROR_TEXT":"errorText-109"}',
-      'RejectLoanDto(isOk: 106, edsId: 107, resCode: resCode-108, errorText: errorText-109)',
+      '{"IS_OK":103,"EDS_ID":104,"RES_CODE":"resCode-105","ERROR_TEXT":"errorText-106"}',
+      'RejectLoanDto(isOk: 103, edsId: 104, resCode: resCode-105, errorText: errorText-106)',
+    ],
+    [
+      LoanDetailsMessageContent,
+      '{"type":"type-111","display":"display-112","value":"value-113"}',
+      'LoanDetailsMessageContent(type: type-111, display: display-112, value: value-113)',
     ],
   ]);
 });

@@ -64,28 +64,31 @@ describe('LoanMapper', () => {
       }),
     );
     expect(LoanMapper.loanDetails(dto)).toEqual(
-      new LoanDetails(
-        '1001',
-        '30 000',
-        '12 400,50',
-        '10 000',
-        '400,50',
-        '0',
-        '4 100',
-        'до 15.07.2025',
-        '12',
-        'Z-1001',
-        'Стандарт',
-        new LoanDetailsMessage(false, [
-          new LoanDetailsMessageContent('text', 'Оплатите', undefined),
-          new LoanDetailsMessageContent('link', 'здесь', 'https://pay.example'),
-        ]),
-        '2 000',
-        2,
-        12,
-        30,
-        '12 400,50',
-      ),
+      new LoanDetails({
+        id: '1001',
+        amountApproved: '30 000',
+        totalDebt: '12 400,50',
+        debtOs: '10 000',
+        debtFine: '400,50',
+        debtOther: '0',
+        recomendedAmount: '4 100',
+        paymentTxt: 'до 15.07.2025',
+        daysLeft: '12',
+        contractNo: 'Z-1001',
+        productName: 'Стандарт',
+        loanMessage: new LoanDetailsMessage({
+          isCritical: false,
+          content: [
+            new LoanDetailsMessageContent({ type: 'text', display: 'Оплатите', value: undefined }),
+            new LoanDetailsMessageContent({ type: 'link', display: 'здесь', value: 'https://pay.example' }),
+          ],
+        }),
+        currentPerc: '2 000',
+        delinqStatus: 2,
+        daysToPayment: 12,
+        daysBetweenPayments: 30,
+        currentAmount: '12 400,50',
+      }),
     );
   });
 
@@ -104,7 +107,15 @@ describe('LoanMapper', () => {
         }),
       ),
     ).toEqual(
-      new LoanRefData('30 000', '01.02.2024', 'Справка о задолженности', 501, 1, '01.08.2024', 'инфо'),
+      new LoanRefData({
+        disbAmount: '30 000',
+        disbDate: '01.02.2024',
+        edocLoanDebtTxt: 'Справка о задолженности',
+        edocLoanDebtEdsId: 501,
+        edocLoanDebtStatus: 1,
+        closedDate: '01.08.2024',
+        additionalInfo: 'инфо',
+      }),
     );
     expect(
       LoanMapper.loanReferenceDoc(
@@ -116,10 +127,10 @@ describe('LoanMapper', () => {
           resText: 'Справка заказана',
         }),
       ),
-    ).toEqual(new LoanReferenceDoc('Справка заказана'));
+    ).toEqual(new LoanReferenceDoc({ resText: 'Справка заказана' }));
     expect(
       LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 2, edsId: 77, resCode: 'ok', errorText: '' })),
-    ).toEqual(new RejectLoanResponse(77, true, ''));
+    ).toEqual(new RejectLoanResponse({ edsId: 77, isOk: true, errorText: '' }));
     expect(
       LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 0, edsId: 0, resCode: 'error', errorText: 'Нельзя' }))
         .isOk,

@@ -11,7 +11,6 @@ import {
   Loan,
   LoanDetails,
   LoanDetailsMessage,
-  LoanDetailsMessageContent,
   LoanPayment,
   LoanRefData,
   LoanReferenceDoc,
@@ -23,59 +22,64 @@ import {
 
 export const LoanMapper = {
   loan(dto: LoanDto): Loan {
-    return new Loan(dto.id, dto.kontractNo, dto.disbDate, dto.isActive !== 0);
+    return new Loan({
+      id: dto.id,
+      contractNo: dto.kontractNo,
+      disbDate: dto.disbDate,
+      isActive: dto.isActive !== 0,
+    });
   },
 
   loanDetailsMessage(dto: LoanDetailsMessageDto): LoanDetailsMessage {
-    return new LoanDetailsMessage(
-      dto.isCritical > 0,
-      dto.content.map((part) => new LoanDetailsMessageContent(part.type, part.display, part.value)),
-    );
+    return new LoanDetailsMessage({
+      isCritical: dto.isCritical > 0,
+      content: dto.content,
+    });
   },
 
   loanDetails(dto: LoanDetailsDto): LoanDetails {
-    return new LoanDetails(
-      dto.id,
-      dto.amountApproved,
-      dto.totalDebt,
-      dto.debtOs,
-      dto.debtFine,
-      dto.debtOther,
-      dto.recomendedAmount,
-      dto.paymentTxt,
-      dto.daysLeft,
-      dto.contractNo,
-      dto.productName,
-      LoanMapper.loanDetailsMessage(dto.loanMessage),
-      dto.currentPerc,
-      dto.delinqStatus,
-      dto.daysToPayment,
-      dto.daysBetweenPayments,
-      dto.currentAmount,
-    );
+    return new LoanDetails({
+      id: dto.id,
+      amountApproved: dto.amountApproved,
+      totalDebt: dto.totalDebt,
+      debtOs: dto.debtOs,
+      debtFine: dto.debtFine,
+      debtOther: dto.debtOther,
+      recomendedAmount: dto.recomendedAmount,
+      paymentTxt: dto.paymentTxt,
+      daysLeft: dto.daysLeft,
+      contractNo: dto.contractNo,
+      productName: dto.productName,
+      loanMessage: LoanMapper.loanDetailsMessage(dto.loanMessage),
+      currentPerc: dto.currentPerc,
+      delinqStatus: dto.delinqStatus,
+      daysToPayment: dto.daysToPayment,
+      daysBetweenPayments: dto.daysBetweenPayments,
+      currentAmount: dto.currentAmount,
+    });
   },
 
   loanPayment(dto: LoanPaymentDto): LoanPayment {
-    return new LoanPayment(dto.paymentDate, dto.amount, dto.isActive > 0);
+    return new LoanPayment({ paymentDate: dto.paymentDate, amount: dto.amount, isActive: dto.isActive > 0 });
   },
 
   loanRefData(dto: LoanRefDataDto): LoanRefData {
-    return new LoanRefData(
-      dto.kDisbAmount,
-      dto.kDisbDate,
-      dto.edocLoanDebtTxt,
-      dto.edocLoanDebtEdsId,
-      dto.edocLoanDebtStatus,
-      dto.kClosedDate,
-      dto.additionalInfo,
-    );
+    return new LoanRefData({
+      disbAmount: dto.kDisbAmount,
+      disbDate: dto.kDisbDate,
+      edocLoanDebtTxt: dto.edocLoanDebtTxt,
+      edocLoanDebtEdsId: dto.edocLoanDebtEdsId,
+      edocLoanDebtStatus: dto.edocLoanDebtStatus,
+      closedDate: dto.kClosedDate,
+      additionalInfo: dto.additionalInfo,
+    });
   },
 
   loanReferenceDoc(dto: LoanReferenceDocDto): LoanReferenceDoc {
-    return new LoanReferenceDoc(dto.resText);
+    return new LoanReferenceDoc({ resText: dto.resText });
   },
 
   rejectLoan(dto: RejectLoanDto): RejectLoanResponse {
-    return new RejectLoanResponse(dto.edsId, dto.isOk !== 0, dto.errorText);
+    return new RejectLoanResponse({ edsId: dto.edsId, isOk: dto.isOk !== 0, errorText: dto.errorText });
   },
 };

@@ -32,8 +32,8 @@ describe('LoansApiRespository on the wire', () => {
       }),
     );
     expect(await repo.fetchAll(0)).toEqual([
-      new Loan('7', 'Z-7', '01.02.2024', false),
-      new Loan('8', 'Z-8', '01.03.2025', true),
+      new Loan({ id: '7', contractNo: 'Z-7', disbDate: '01.02.2024', isActive: false }),
+      new Loan({ id: '8', contractNo: 'Z-8', disbDate: '01.03.2025', isActive: true }),
     ]);
     const [request] = seen;
     expect([request.method, request.path, request.body]).toEqual([
@@ -70,7 +70,9 @@ describe('LoansApiRespository on the wire', () => {
     const { repo, seen } = repository(
       json({ result: [{ PAYMENT_DATE: '15.07.2025', AMOUNT: '4 100', IS_ACTIVE: 1, IS_DELINQ: 0 }] }),
     );
-    expect(await repo.fetchLoanPayments('1001')).toEqual([new LoanPayment('15.07.2025', '4 100', true)]);
+    expect(await repo.fetchLoanPayments('1001')).toEqual([
+      new LoanPayment({ paymentDate: '15.07.2025', amount: '4 100', isActive: true }),
+    ]);
     expect([seen[0].method, seen[0].path, seen[0].query, seen[0].body]).toEqual([
       'GET',
       '/api/method/varnodex/payment_list/v1',
@@ -102,9 +104,19 @@ describe('LoansApiRespository on the wire', () => {
           }),
     );
     expect(await repo.fetchRefData(12, '7')).toEqual(
-      new LoanRefData(undefined, '01.02.2024', 'Справка', 501, 1, undefined, undefined),
+      new LoanRefData({
+        disbAmount: undefined,
+        disbDate: '01.02.2024',
+        edocLoanDebtTxt: 'Справка',
+        edocLoanDebtEdsId: 501,
+        edocLoanDebtStatus: 1,
+        closedDate: undefined,
+        additionalInfo: undefined,
+      }),
     );
-    expect(await repo.makeReferenceDoc(12, '7')).toEqual(new LoanReferenceDoc('Справка заказана'));
+    expect(await repo.makeReferenceDoc(12, '7')).toEqual(
+      new LoanReferenceDoc({ resText: 'Справка заказана' }),
+    );
     expect(seen.map((s) => [s.method, s.path, s.body])).toEqual([
       ['POST', '/api/method/varnodex/LOAN_FOR_REF_DATA/v1', 'K_ID=7&mcl_id=12'],
       ['POST', '/api/method/varnodex/EDOC_INS_LOANDEBT/v1', 'K_ID=7&mcl_id=12'],
@@ -115,7 +127,9 @@ describe('LoansApiRespository on the wire', () => {
     const { repo, seen } = repository(
       json({ result: { IS_OK: 1, EDS_ID: 77, RES_CODE: 'ok', ERROR_TEXT: '' } }),
     );
-    expect(await repo.doLoanRequestReject('full', 9001)).toEqual(new RejectLoanResponse(77, true, ''));
+    expect(await repo.doLoanRequestReject('full', 9001)).toEqual(
+      new RejectLoanResponse({ edsId: 77, isOk: true, errorText: '' }),
+    );
     expect([seen[0].path, seen[0].body]).toEqual([
       '/api/method/varnodex/do_rejection/v1',
       'ma_id=9001&complete=full',

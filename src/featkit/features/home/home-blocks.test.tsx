@@ -96,7 +96,7 @@ function setup({ hidden = [], applications = [], limit, partner = programme, rej
       fetchLoanDetails: async () => [loan('1001')],
       doLoanRequestReject: async (id) => {
         rejected.push(id);
-        return (reject ?? (async () => new RejectLoanResponse(4711, true, '')))();
+        return (reject ?? (async () => new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' })))();
       },
     },
     navigation,
@@ -260,7 +260,7 @@ describe('application status cards', () => {
     expect(rejected).toEqual([7001]);
     expect(screen.getByTestId('application_status.rejecting')).toBeTruthy();
     expect(screen.queryByTestId('application_status.decline')).toBeNull();
-    await act(async () => answer.resolve(new RejectLoanResponse(4711, true, '')));
+    await act(async () => answer.resolve(new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' })));
     expect(screen.getByTestId('application_status.decline').textContent).toBe('Отказаться');
     expect(navigation.log.map(([, location]) => location)).toEqual(['/edoc/blank']);
   });

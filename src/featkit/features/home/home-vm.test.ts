@@ -85,7 +85,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     rating: async () => new ClientRating(),
     limit: async () => new LoanLimit(50000, 'руб.', 'limit_ok'),
     common: async () => common(),
-    reject: async () => new RejectLoanResponse(4711, true, ''),
+    reject: async () => new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' }),
     ...answers,
   };
   const record =
@@ -407,7 +407,7 @@ describe('HomeVM declining an application', () => {
     void vm.rejectLoanRequest(7002);
     expect(loaded(vm).rejecting).toBe(true);
     expect(calls).toEqual(['reject']);
-    answer.resolve(new RejectLoanResponse(4711, true, ''));
+    answer.resolve(new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' }));
     await first;
     expect(loaded(vm).rejecting).toBe(false);
     // the blocks stay until the next load
@@ -427,13 +427,13 @@ describe('HomeVM declining an application', () => {
   it.each([
     [
       'a refusal without its text',
-      async () => new RejectLoanResponse(0, false, ''),
+      async () => new RejectLoanResponse({ edsId: 0, isOk: false, errorText: '' }),
       'Не удалось отказаться от займа',
       0,
     ],
     [
       'a refusal with the back-end text',
-      async () => new RejectLoanResponse(0, false, 'Заявка уже выдана'),
+      async () => new RejectLoanResponse({ edsId: 0, isOk: false, errorText: 'Заявка уже выдана' }),
       'Заявка уже выдана',
       0,
     ],
@@ -470,7 +470,7 @@ describe('HomeVM declining an application', () => {
     current.reject = () => answer.promise;
     const running = vm.rejectLoanRequest(7001);
     vm.dispose();
-    answer.resolve(new RejectLoanResponse(0, false, 'Заявка уже выдана'));
+    answer.resolve(new RejectLoanResponse({ edsId: 0, isOk: false, errorText: 'Заявка уже выдана' }));
     await running;
     expect(snackbar.shown).toEqual([]);
     expect(navigation.log).toEqual([]);

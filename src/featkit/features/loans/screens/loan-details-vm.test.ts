@@ -18,7 +18,7 @@ import {
 import { LoanDetailsVM } from './loan-details-vm';
 
 const row = (id: string) => LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
-const schedule = [new LoanPayment('15.01.2027', '5 200', true)];
+const schedule = [new LoanPayment({ paymentDate: '15.01.2027', amount: '5 200', isActive: true })];
 
 /** The view model over the real service, whose repository answers from the given queues. */
 function setup(
