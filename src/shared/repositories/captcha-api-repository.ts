@@ -47,7 +47,7 @@ export class CaptchaApiRepository implements CaptchaVerificationRepository {
         : data instanceof ArrayBuffer
           ? new Uint8Array(data)
           : new Uint8Array(0);
-    return new CaptchaImage(header, bytes);
+    return new CaptchaImage({ uuid: header, bytes });
   }
 
   async check(actionData: ActionData, captcha: CaptchaData): Promise<CaptchaCheckResult> {
@@ -71,6 +71,9 @@ export class CaptchaApiRepository implements CaptchaVerificationRepository {
       throw ApiException.fromResponseBody(error);
     }
     const result = AuthResponse.fromJson(asObject(body, 'body')).result;
-    return new CaptchaCheckResult(result.resCode === AuthResultCode.sendOk, result.errorText);
+    return new CaptchaCheckResult({
+      passed: result.resCode === AuthResultCode.sendOk,
+      message: result.errorText,
+    });
   }
 }

@@ -39,7 +39,7 @@ describe('the phone-change steps', () => {
         ],
       ],
     ]);
-    expect(sent).toEqual(new NewPhoneResponse('success', ''));
+    expect(sent).toEqual(new NewPhoneResponse({ resCode: 'success', errorText: '' }));
     expect(sent.isFailed).toBe(false);
   });
 

@@ -19,6 +19,6 @@ export class NewPhoneNumberApiRepository implements NewPhoneNumberRepository {
     if (smsCode !== undefined) form.SMS_CODE = smsCode;
     const response = await this.client.postForm('/api/method/varnodex/NEW_PHONE/v1', form);
     const answer = NewPhoneResult.fromJson(asObject(response.data, 'body')).result;
-    return new NewPhoneResponse(answer.resCode, answer.errorText);
+    return new NewPhoneResponse({ resCode: answer.resCode, errorText: answer.errorText });
   }
 }

@@ -77,7 +77,16 @@ describe('AuthService.login', () => {
     // The birth date is the one the sign-in sent, not a field of the answer.
     expect(
       result.session.account.equals(
-        new Account(12, 34, 56, 'client', 'Иванов Иван', '79123456789', '01.02.1990', 'new-token-7'),
+        new Account({
+          id: 12,
+          cid: 34,
+          mclId: 56,
+          role: 'client',
+          fullName: 'Иванов Иван',
+          username: '79123456789',
+          birthDate: '01.02.1990',
+          sessionToken: 'new-token-7',
+        }),
       ),
     ).toBe(true);
     expect(secure.values.get('auth.token')).toBe('new-token-7');
@@ -190,7 +199,7 @@ describe('AuthService.authorize and destroy', () => {
   it('authorize makes the session current, stores the hash and restores every attempt', async () => {
     const { service, secure, session, wrongPasscodes } = setup();
     await wrongPasscodes.saveWrongPasscodeCount(2);
-    await service.authorize(HASH, new SessionData('t-9', sampleAccount));
+    await service.authorize(HASH, new SessionData({ token: 't-9', account: sampleAccount }));
     expect(session.state.token).toBe('t-9');
     expect(session.state.isRequirePasscode).toBe(false);
     expect(secure.values.get('auth.passcode')).toBe(HASH);

@@ -153,7 +153,11 @@ describe('AuthPasscodeVM: signing in', () => {
 
   it.each([0, 2])('answers CAN_LOGIN %i with "Доступ запрещен" and a sign-out', async (canLogin) => {
     const d = device();
-    d.auth.loginAnswer = new LoginData(canLogin, new SessionData('t', sampleAccount), AuthResultCode.loginOk);
+    d.auth.loginAnswer = new LoginData({
+      canLogin,
+      session: new SessionData({ token: 't', account: sampleAccount }),
+      code: AuthResultCode.loginOk,
+    });
     const vm = d.screen();
     await vm.onAppear();
     await type(vm, PIN);
@@ -221,7 +225,13 @@ describe('AuthPasscodeVM: signing in', () => {
     d.auth.loginAnswer = () =>
       new Promise((resolve) => {
         release = () =>
-          resolve(new LoginData(1, new SessionData('t', sampleAccount), AuthResultCode.loginOk));
+          resolve(
+            new LoginData({
+              canLogin: 1,
+              session: new SessionData({ token: 't', account: sampleAccount }),
+              code: AuthResultCode.loginOk,
+            }),
+          );
       });
     const vm = d.screen();
     await vm.onAppear();

@@ -117,7 +117,7 @@ describe('CaptchaVerificationScreen', () => {
     const fetchCaptcha = vi
       .fn<CaptchaVerificationRepository['fetchCaptcha']>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(new CaptchaImage('u-1', new Uint8Array([1, 2, 3])));
+      .mockResolvedValue(new CaptchaImage({ uuid: 'u-1', bytes: new Uint8Array([1, 2, 3]) }));
     let finish: (r: CaptchaCheckResult) => void = () => {};
     captcha({ fetchCaptcha, check: () => new Promise((resolve) => (finish = resolve)) });
     expect(await screen.findByText('Не удалось загрузить изображение')).toBeTruthy();
@@ -128,7 +128,7 @@ describe('CaptchaVerificationScreen', () => {
     // no second picture and no key while the digits are being checked
     expect((screen.getByRole('button', { name: 'Обновить' }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByTestId('numpad.key_1') as HTMLButtonElement).disabled).toBe(true);
-    await act(async () => finish(new CaptchaCheckResult(false)));
+    await act(async () => finish(new CaptchaCheckResult({ passed: false })));
     expect(fetchCaptcha).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('captcha.code_input').textContent).toBe('');
     expect((screen.getByTestId('numpad.key_1') as HTMLButtonElement).disabled).toBe(false);

@@ -87,7 +87,7 @@ describe('SmsVerificationVM', () => {
     ['   ', 'Не удалось проверить код', ''],
   ])('shows a refused code (%j) and clears the cells', async (message, shown, screenError) => {
     const { vm, auth, events, snackbar, sdk } = setup();
-    auth.actionAnswer = new AuthResult(message, AuthResultCode.checkError);
+    auth.actionAnswer = new AuthResult({ message, code: AuthResultCode.checkError });
     await vm.fetchData();
     type(vm, '1234');
     await settle();
@@ -118,7 +118,7 @@ describe('SmsVerificationVM', () => {
     let release = () => {};
     auth.actionAnswer = () =>
       new Promise((resolve) => {
-        release = () => resolve(new AuthResult(undefined, AuthResultCode.checkError));
+        release = () => resolve(new AuthResult({ message: undefined, code: AuthResultCode.checkError }));
       });
     await vm.fetchData();
     vm.removeDigit();

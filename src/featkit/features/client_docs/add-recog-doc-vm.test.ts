@@ -48,7 +48,16 @@ function answered(status: number, body: unknown): ApiException {
   }
 }
 
-const ACCOUNT = new Account(12, 34, 56, 'client', 'Иванов Иван', '79123456789', '01.02.1990', 't');
+const ACCOUNT = new Account({
+  id: 12,
+  cid: 34,
+  mclId: 56,
+  role: 'client',
+  fullName: 'Иванов Иван',
+  username: '79123456789',
+  birthDate: '01.02.1990',
+  sessionToken: 't',
+});
 
 function setup(doc = kind(), account: Account | null = ACCOUNT) {
   const files = new MemoryPhotoFileStore();

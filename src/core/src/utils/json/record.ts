@@ -38,13 +38,18 @@ import {
 export interface JsonForm<T> {
   readonly key: string;
   read(json: JsonObject, key: string): T;
-  write(value: T): Json;
+  /** The JSON value; undefined leaves the key out. */
+  write(value: T): Json | undefined;
 }
 
-/** One field of a record's table; `real` prints a number as a real ("1500.0"). */
+/**
+ * One field of a record's table; `real` prints a number as a real ("1500.0"), `shown` gives the
+ * value the text form prints when it is not the value itself.
+ */
 export interface Field<T> {
   readonly kind?: 'real';
   readonly json?: JsonForm<T>;
+  shown?(value: T): unknown;
 }
 
 /** A field read from and written to JSON. */
@@ -131,7 +136,10 @@ export function jsonRecord<const T extends JsonFieldTable>(name: string, table: 
   Object.defineProperty(type.prototype, 'toJson', {
     value(this: Record<string, unknown>): JsonObject {
       const json: JsonObject = {};
-      for (const [name, { json: form }] of entries) json[form.key] = form.write(this[name]);
+      for (const [name, { json: form }] of entries) {
+        const value = form.write(this[name]);
+        if (value !== undefined) json[form.key] = value;
+      }
       return json;
     },
   });
@@ -159,7 +167,11 @@ export class TableRecord extends DataRecord {
 
   protected fields(): readonly RecordField[] {
     const self = this as unknown as Record<string, unknown>;
-    return Object.entries(tableOf(this)).map(([name, { kind }]) => [name, self[name], kind]);
+    return Object.entries(tableOf(this)).map(([name, { kind, shown }]) => [
+      name,
+      shown === undefined ? self[name] : shown(self[name]),
+      kind,
+    ]);
   }
 }
 
@@ -192,7 +204,11 @@ const orNull =
 const writeRecord = (value: Writable): Json => value.toJson();
 const writeRecords = (values: readonly Writable[]): Json => values.map((value) => value.toJson());
 
-function jsonField<T>(key: string, read: (json: JsonObject, key: string) => T, write: (value: T) => Json) {
+function jsonField<T>(
+  key: string,
+  read: (json: JsonObject, key: string) => T,
+  write: (value: T) => Json | undefined,
+) {
   return { json: { key, read, write } } as JsonField<T>;
 }
 
@@ -293,6 +309,18 @@ function optRecords<R extends Writable>(key: string, type: ReadableRecord<R>, or
 }
 field.optRecords = optRecords;
 
+/** The field with its key left out of the JSON form while its value is absent. */
+field.leftOutWhenAbsent = <T>(of: JsonField<T>): JsonField<T> => ({
+  ...of,
+  json: { ...of.json, write: (value: T) => (value === undefined ? undefined : of.json.write(value)) },
+});
+
+/** The field with its text form printing `shown(value)`. */
+field.shownAs = <T>(of: JsonField<T>, shown: (value: T) => unknown): JsonField<T> => ({ ...of, shown });
+
 /** A field with a reader and writer of its own, for the values the shared ones do not cover. */
-field.json = <T>(key: string, read: (json: JsonObject, key: string) => T, write: (value: T) => Json) =>
-  jsonField(key, read, write);
+field.json = <T>(
+  key: string,
+  read: (json: JsonObject, key: string) => T,
+  write: (value: T) => Json | undefined,
+) => jsonField(key, read, write);

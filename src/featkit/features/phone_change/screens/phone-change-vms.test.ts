@@ -16,7 +16,7 @@ import { PhoneChangeVM } from './phone-change-vm';
 const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
 const KZ = new Country(7, 'KZ', 'Казахстан', 'assets/flags/flag_kz.png');
 const AZ = new Country(994, 'AZ', 'Азербайджан', 'assets/flags/flag_az.png');
-const ok = new NewPhoneResponse('SUCCESS', '');
+const ok = new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' });
 
 describe('PhoneChangeMethodsVM', () => {
   const items = [
@@ -114,8 +114,16 @@ describe('PhoneChangeVM', () => {
   );
 
   it.each([
-    ['a refusal', async () => new NewPhoneResponse('error', 'Номер уже занят'), 'Номер уже занят'],
-    ['a refusal without a text', async () => new NewPhoneResponse('error', ' '), 'Не удалось отправить код'],
+    [
+      'a refusal',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: 'Номер уже занят' }),
+      'Номер уже занят',
+    ],
+    [
+      'a refusal without a text',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: ' ' }),
+      'Не удалось отправить код',
+    ],
     ['no connection', async () => Promise.reject(noConnection()), 'Нет подключения к интернету'],
     ['a broken answer', async () => Promise.reject(new TypeError('RES_CODE')), 'Не удалось отправить код'],
   ])('%s shows its text and keeps the number for another try', async (_, answer, text) => {
@@ -168,13 +176,15 @@ describe('PhoneChangeSmsConfirmVM', () => {
     expect(changePhoneRequest.mock.calls).toEqual([
       [ActionCode.checkCode, '79123456789', { smsCode: '1345' }],
     ]);
-    answer.resolve(new NewPhoneResponse('Success', ''));
+    answer.resolve(new NewPhoneResponse({ resCode: 'Success', errorText: '' }));
     await flush();
     expect(changePhoneRequest).toHaveBeenCalledTimes(1);
   });
 
   it('with access a correct code completes; OK lands on the e-documents tab', async () => {
-    const { vm, sdk, navigation } = smsStep(async () => new NewPhoneResponse('success', ''));
+    const { vm, sdk, navigation } = smsStep(
+      async () => new NewPhoneResponse({ resCode: 'success', errorText: '' }),
+    );
     type(vm, '4321');
     await flush();
     expect(vm.state).toBeInstanceOf(PhoneChangeSmsConfirmCompleted);
@@ -185,7 +195,7 @@ describe('PhoneChangeSmsConfirmVM', () => {
 
   it('without access a correct code gives way to the identity check and reports nothing', async () => {
     const { vm, sdk, navigation, changePhoneRequest } = smsStep(
-      async () => new NewPhoneResponse('SUCCESS', ''),
+      async () => new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' }),
       PhoneChangeMethod.withoutAccess,
     );
     type(vm, '4321');
@@ -196,8 +206,16 @@ describe('PhoneChangeSmsConfirmVM', () => {
   });
 
   it.each([
-    ['a wrong code', async () => new NewPhoneResponse('error', 'Неверный код'), 'Неверный код'],
-    ['a refusal without a text', async () => new NewPhoneResponse('error', ''), undefined],
+    [
+      'a wrong code',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: 'Неверный код' }),
+      'Неверный код',
+    ],
+    [
+      'a refusal without a text',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: '' }),
+      undefined,
+    ],
     ['no connection', async () => Promise.reject(noConnection()), 'Нет подключения к интернету'],
     ['a broken answer', async () => Promise.reject(new TypeError('x')), 'Не удалось проверить код'],
   ])('%s clears the code and shows the text until the next digit', async (_, answer, shown) => {
