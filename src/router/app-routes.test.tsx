@@ -168,7 +168,7 @@ describe('payloads', () => {
       '/client/recogdoc/add',
       new AddRecogDocProps(new RecogDoc('Паспорт', 'p', 'P', false, true, true, false, true)),
     ],
-    ['/faq/details', new FaqDetailsProps(new FaqSubject('1', 'Вопрос', 'Ответ'))],
+    ['/faq/details', new FaqDetailsProps(new FaqSubject({ id: '1', title: 'Вопрос', description: 'Ответ' }))],
     ['/partner-program', new PartnerProgramProps(new PartnerProgram(undefined, 'a', 'b', 'c', 'd', []))],
     ['/payment/webview', new PaymentWebViewProps('https://pay.example/1', 'sbp', 1500)],
     ['/update-version', new UpdateVersionScreenProps('Доступна новая версия', 'Обновите приложение')],
@@ -291,7 +291,7 @@ describe('what the routes build from parameters and payloads', () => {
     });
     const faq = faqPropsFor('not a payload');
     expect([faq.title, faq.subjects]).toEqual([undefined, []]);
-    const level = new FaqProps('Займы', [new FaqSubject('1', 'Как?', 'Так')]);
+    const level = new FaqProps('Займы', [new FaqSubject({ id: '1', title: 'Как?', description: 'Так' })]);
     expect(faqPropsFor(level)).toBe(level);
     expect(sendToFriendPropsFor(undefined).messageText).toBe('');
   });

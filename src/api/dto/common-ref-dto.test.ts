@@ -9,7 +9,22 @@ describe('CommonRefResponse', () => {
   it('reads an empty object as empty lists and absent parts', () => {
     const data = CommonRefResponse.fromJson(answer({})).result.commonData;
     expect(
-      data.equals(new CommonDataDto([], [], [], [], [], [], [], undefined, [], [], undefined, undefined)),
+      data.equals(
+        new CommonDataDto({
+          pictureList: [],
+          companyPhoneList: [],
+          companyMailList: [],
+          products: [],
+          informationForClients: [],
+          offices: [],
+          cities: [],
+          partnerProgram: undefined,
+          loanLimitTexts: [],
+          stories: [],
+          availableVersionAndroid: undefined,
+          availableVersionIos: undefined,
+        }),
+      ),
     ).toBe(true);
   });
 

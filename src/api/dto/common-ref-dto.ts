@@ -1,357 +1,100 @@
-import { DataRecord, type RecordField } from '@/core/src/utils/json/data-record';
 import {
   formatReal,
-  type JsonObject,
   objectValue,
   optList,
-  optObject,
-  optString,
-  readObject,
-  readRequiredObjectOrJsonText,
-  readString,
   stringToDouble,
   stringValue,
 } from '@/core/src/utils/json/json-readers';
+import { field, jsonRecord } from '@/core/src/utils/json/record';
 import { PartnerProgramDto } from './partner-program-dto';
 
-const recordsOf =
-  <T>(read: (json: JsonObject) => T) =>
-  (element: unknown, key: string) =>
-    read(objectValue(element, key));
-
-const optRecords = <T>(json: JsonObject, key: string, read: (json: JsonObject) => T): readonly T[] =>
-  optList(json, key, recordsOf(read)) ?? [];
-
 /** A picture of the reference data; read, never shown. */
-export class CommonRefPictureDto extends DataRecord {
-  constructor(
-    readonly text1: string,
-    readonly text2: string,
-    readonly text3: string,
-    readonly pictureUrl: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): CommonRefPictureDto {
-    return new CommonRefPictureDto(
-      optString(json, 'text_1', ''),
-      optString(json, 'text_2', ''),
-      optString(json, 'text_3', ''),
-      optString(json, 'picture_url', ''),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { text_1: this.text1, text_2: this.text2, text_3: this.text3, picture_url: this.pictureUrl };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['text1', this.text1],
-      ['text2', this.text2],
-      ['text3', this.text3],
-      ['pictureUrl', this.pictureUrl],
-    ];
-  }
-}
+export class CommonRefPictureDto extends jsonRecord('CommonRefPictureDto', {
+  text1: field.optText('text_1', ''),
+  text2: field.optText('text_2', ''),
+  text3: field.optText('text_3', ''),
+  pictureUrl: field.optText('picture_url', ''),
+}) {}
 
 /** A company phone number. */
-export class CompanyPhoneDto extends DataRecord {
-  constructor(
-    /** The title shown with the number. */
-    readonly phoneText: string,
-    readonly phoneNo: string,
-    readonly orderNo: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): CompanyPhoneDto {
-    return new CompanyPhoneDto(
-      readString(json, 'phone_text'),
-      readString(json, 'phone_no'),
-      readString(json, 'order_no'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { phone_text: this.phoneText, phone_no: this.phoneNo, order_no: this.orderNo };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['phoneText', this.phoneText],
-      ['phoneNo', this.phoneNo],
-      ['orderNo', this.orderNo],
-    ];
-  }
-}
+export class CompanyPhoneDto extends jsonRecord('CompanyPhoneDto', {
+  /** The title shown with the number. */
+  phoneText: field.text('phone_text'),
+  phoneNo: field.text('phone_no'),
+  orderNo: field.text('order_no'),
+}) {}
 
 /** A company e-mail address. */
-export class CompanyMailDto extends DataRecord {
-  constructor(
-    /** The title shown with the address. */
-    readonly mailText: string,
-    readonly mailNo: string,
-    readonly orderNo: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): CompanyMailDto {
-    return new CompanyMailDto(
-      readString(json, 'mail_text'),
-      readString(json, 'mail_no'),
-      readString(json, 'order_no'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { mail_text: this.mailText, mail_no: this.mailNo, order_no: this.orderNo };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['mailText', this.mailText],
-      ['mailNo', this.mailNo],
-      ['orderNo', this.orderNo],
-    ];
-  }
-}
+export class CompanyMailDto extends jsonRecord('CompanyMailDto', {
+  /** The title shown with the address. */
+  mailText: field.text('mail_text'),
+  mailNo: field.text('mail_no'),
+  orderNo: field.text('order_no'),
+}) {}
 
 /** A loan product; amounts and periods are texts too, so a JSON number there is malformed. */
-export class ProductDto extends DataRecord {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly text1: string,
-    readonly text2: string,
-    readonly text3: string,
-    readonly text4: string,
-    readonly additionalInfo: string,
-    readonly loanPurpose: string,
-    readonly loanMin: string,
-    readonly loanMax: string,
-    readonly periodMin: string,
-    readonly periodMax: string,
-    readonly amountStep: string,
-    readonly pictureUrl: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): ProductDto {
-    return new ProductDto(
-      readString(json, 'pr_id'),
-      readString(json, 'pr_name'),
-      readString(json, 'text_1'),
-      readString(json, 'text_2'),
-      readString(json, 'text_3'),
-      readString(json, 'text_4'),
-      readString(json, 'additional_info'),
-      readString(json, 'loan_purpose'),
-      readString(json, 'loan_min'),
-      readString(json, 'loan_max'),
-      readString(json, 'period_min'),
-      readString(json, 'period_max'),
-      readString(json, 'amount_step'),
-      readString(json, 'picture_url'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      pr_id: this.id,
-      pr_name: this.name,
-      text_1: this.text1,
-      text_2: this.text2,
-      text_3: this.text3,
-      text_4: this.text4,
-      additional_info: this.additionalInfo,
-      loan_purpose: this.loanPurpose,
-      loan_min: this.loanMin,
-      loan_max: this.loanMax,
-      period_min: this.periodMin,
-      period_max: this.periodMax,
-      amount_step: this.amountStep,
-      picture_url: this.pictureUrl,
-    };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['name', this.name],
-      ['text1', this.text1],
-      ['text2', this.text2],
-      ['text3', this.text3],
-      ['text4', this.text4],
-      ['additionalInfo', this.additionalInfo],
-      ['loanPurpose', this.loanPurpose],
-      ['loanMin', this.loanMin],
-      ['loanMax', this.loanMax],
-      ['periodMin', this.periodMin],
-      ['periodMax', this.periodMax],
-      ['amountStep', this.amountStep],
-      ['pictureUrl', this.pictureUrl],
-    ];
-  }
-}
+export class ProductDto extends jsonRecord('ProductDto', {
+  id: field.text('pr_id'),
+  name: field.text('pr_name'),
+  text1: field.text('text_1'),
+  text2: field.text('text_2'),
+  text3: field.text('text_3'),
+  text4: field.text('text_4'),
+  additionalInfo: field.text('additional_info'),
+  loanPurpose: field.text('loan_purpose'),
+  loanMin: field.text('loan_min'),
+  loanMax: field.text('loan_max'),
+  periodMin: field.text('period_min'),
+  periodMax: field.text('period_max'),
+  amountStep: field.text('amount_step'),
+  pictureUrl: field.text('picture_url'),
+}) {}
 
 /** An information document for clients. */
-export class InfoDocDto extends DataRecord {
-  constructor(
-    readonly docName: string,
-    /** The address of its PDF. */
-    readonly docUrl: string,
-    readonly picUrl: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): InfoDocDto {
-    return new InfoDocDto(
-      readString(json, 'doc_name'),
-      readString(json, 'doc_url'),
-      readString(json, 'pic_url'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { doc_name: this.docName, doc_url: this.docUrl, pic_url: this.picUrl };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['docName', this.docName],
-      ['docUrl', this.docUrl],
-      ['picUrl', this.picUrl],
-    ];
-  }
-}
+export class InfoDocDto extends jsonRecord('InfoDocDto', {
+  docName: field.text('doc_name'),
+  /** The address of its PDF. */
+  docUrl: field.text('doc_url'),
+  picUrl: field.text('pic_url'),
+}) {}
 
 /** An office; read, never shown. Coordinates may come as numbers or as texts holding one. */
-export class OfficeDto extends DataRecord {
-  constructor(
-    readonly officeId: string,
-    readonly officeName: string,
-    readonly officeCityId: string,
-    readonly address: string,
-    readonly longitude: number,
-    readonly latitude: number,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): OfficeDto {
-    return new OfficeDto(
-      readString(json, 'office_id'),
-      optString(json, 'office_name', ''),
-      readString(json, 'office_city_id'),
-      optString(json, 'address', ''),
-      stringToDouble(json.longitude),
-      stringToDouble(json.latitude),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      office_id: this.officeId,
-      office_name: this.officeName,
-      office_city_id: this.officeCityId,
-      address: this.address,
-      longitude: formatReal(this.longitude),
-      latitude: formatReal(this.latitude),
-    };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['officeId', this.officeId],
-      ['officeName', this.officeName],
-      ['officeCityId', this.officeCityId],
-      ['address', this.address],
-      ['longitude', this.longitude, 'real'],
-      ['latitude', this.latitude, 'real'],
-    ];
-  }
-}
+export class OfficeDto extends jsonRecord('OfficeDto', {
+  officeId: field.text('office_id'),
+  officeName: field.optText('office_name', ''),
+  officeCityId: field.text('office_city_id'),
+  address: field.optText('address', ''),
+  longitude: field.json<number>(
+    'longitude',
+    (json) => stringToDouble(json.longitude),
+    (value) => formatReal(value),
+    'real',
+  ),
+  latitude: field.json<number>(
+    'latitude',
+    (json) => stringToDouble(json.latitude),
+    (value) => formatReal(value),
+    'real',
+  ),
+}) {}
 
 /** A city; read, never shown, but both keys are required. */
-export class CityDto extends DataRecord {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): CityDto {
-    return new CityDto(readString(json, 'city_id'), readString(json, 'city_name'));
-  }
-
-  toJson(): JsonObject {
-    return { city_id: this.id, city_name: this.name };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['name', this.name],
-    ];
-  }
-}
+export class CityDto extends jsonRecord('CityDto', {
+  id: field.text('city_id'),
+  name: field.text('city_name'),
+}) {}
 
 /** One item of a story. */
-export class StoryContentDto extends DataRecord {
-  constructor(
-    readonly mediaFormat: string | undefined,
-    readonly mediaUrl: string | undefined,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): StoryContentDto {
-    return new StoryContentDto(optString(json, 'media_format'), optString(json, 'media_url'));
-  }
-
-  toJson(): JsonObject {
-    return { media_format: this.mediaFormat ?? null, media_url: this.mediaUrl ?? null };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['mediaFormat', this.mediaFormat],
-      ['mediaUrl', this.mediaUrl],
-    ];
-  }
-}
+export class StoryContentDto extends jsonRecord('StoryContentDto', {
+  mediaFormat: field.optText('media_format'),
+  mediaUrl: field.optText('media_url'),
+}) {}
 
 /** A story; read, never shown. */
-export class StoryDto extends DataRecord {
-  constructor(
-    readonly mainPick: string | undefined,
-    readonly contents: readonly StoryContentDto[],
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): StoryDto {
-    return new StoryDto(optString(json, 'main_pick'), optRecords(json, 'contents', StoryContentDto.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { main_pick: this.mainPick ?? null, contents: this.contents.map((item) => item.toJson()) };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['mainPick', this.mainPick],
-      ['contents', this.contents],
-    ];
-  }
-}
+export class StoryDto extends jsonRecord('StoryDto', {
+  mainPick: field.optText('main_pick'),
+  contents: field.optRecords('contents', StoryContentDto, 'orEmpty'),
+}) {}
 
 /** One "loan_limit" map: every value must be a text. */
 function textMap(element: unknown, key: string): Readonly<Record<string, string>> {
@@ -364,113 +107,31 @@ function textMap(element: unknown, key: string): Readonly<Record<string, string>
 }
 
 /** The reference data of one language. */
-export class CommonDataDto extends DataRecord {
-  constructor(
-    readonly pictureList: readonly CommonRefPictureDto[],
-    readonly companyPhoneList: readonly CompanyPhoneDto[],
-    readonly companyMailList: readonly CompanyMailDto[],
-    readonly products: readonly ProductDto[],
-    readonly informationForClients: readonly InfoDocDto[],
-    readonly offices: readonly OfficeDto[],
-    readonly cities: readonly CityDto[],
-    readonly partnerProgram: PartnerProgramDto | undefined,
-    readonly loanLimitTexts: readonly Readonly<Record<string, string>>[],
-    readonly stories: readonly StoryDto[],
-    readonly availableVersionAndroid: string | undefined,
-    readonly availableVersionIos: string | undefined,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): CommonDataDto {
-    const partnerProgram = optObject(json, 'partner_program');
-    return new CommonDataDto(
-      optRecords(json, 'picture_list', CommonRefPictureDto.fromJson),
-      optRecords(json, 'company_phone_list', CompanyPhoneDto.fromJson),
-      optRecords(json, 'company_mail_list', CompanyMailDto.fromJson),
-      optRecords(json, 'product_list', ProductDto.fromJson),
-      optRecords(json, 'Information_for_clients', InfoDocDto.fromJson),
-      optRecords(json, 'office_list', OfficeDto.fromJson),
-      optRecords(json, 'city_list', CityDto.fromJson),
-      partnerProgram ? PartnerProgramDto.fromJson(partnerProgram) : undefined,
-      optList(json, 'loan_limit', textMap) ?? [],
-      optRecords(json, 'stories', StoryDto.fromJson),
-      optString(json, 'available_version_android'),
-      optString(json, 'available_version_ios'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      picture_list: this.pictureList.map((dto) => dto.toJson()),
-      company_phone_list: this.companyPhoneList.map((dto) => dto.toJson()),
-      company_mail_list: this.companyMailList.map((dto) => dto.toJson()),
-      product_list: this.products.map((dto) => dto.toJson()),
-      Information_for_clients: this.informationForClients.map((dto) => dto.toJson()),
-      office_list: this.offices.map((dto) => dto.toJson()),
-      city_list: this.cities.map((dto) => dto.toJson()),
-      partner_program: this.partnerProgram?.toJson() ?? null,
-      loan_limit: this.loanLimitTexts.map((texts) => ({ ...texts })),
-      stories: this.stories.map((dto) => dto.toJson()),
-      available_version_android: this.availableVersionAndroid ?? null,
-      available_version_ios: this.availableVersionIos ?? null,
-    };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['pictureList', this.pictureList],
-      ['companyPhoneList', this.companyPhoneList],
-      ['companyMailList', this.companyMailList],
-      ['products', this.products],
-      ['informationForClients', this.informationForClients],
-      ['offices', this.offices],
-      ['cities', this.cities],
-      ['partnerProgram', this.partnerProgram],
-      ['loanLimitTexts', this.loanLimitTexts],
-      ['stories', this.stories],
-      ['availableVersionAndroid', this.availableVersionAndroid],
-      ['availableVersionIos', this.availableVersionIos],
-    ];
-  }
-}
+export class CommonDataDto extends jsonRecord('CommonDataDto', {
+  pictureList: field.optRecords('picture_list', CommonRefPictureDto, 'orEmpty'),
+  companyPhoneList: field.optRecords('company_phone_list', CompanyPhoneDto, 'orEmpty'),
+  companyMailList: field.optRecords('company_mail_list', CompanyMailDto, 'orEmpty'),
+  products: field.optRecords('product_list', ProductDto, 'orEmpty'),
+  informationForClients: field.optRecords('Information_for_clients', InfoDocDto, 'orEmpty'),
+  offices: field.optRecords('office_list', OfficeDto, 'orEmpty'),
+  cities: field.optRecords('city_list', CityDto, 'orEmpty'),
+  partnerProgram: field.optRecord('partner_program', PartnerProgramDto),
+  loanLimitTexts: field.json<readonly Readonly<Record<string, string>>[]>(
+    'loan_limit',
+    (json) => optList(json, 'loan_limit', textMap) ?? [],
+    (value) => value.map((texts) => ({ ...texts })),
+  ),
+  stories: field.optRecords('stories', StoryDto, 'orEmpty'),
+  availableVersionAndroid: field.optText('available_version_android'),
+  availableVersionIos: field.optText('available_version_ios'),
+}) {}
 
 export const COMMON_REF_KIND_ERROR = 'COMMON_REF_JSON должен быть строкой или объектом';
 
-export class CommonRefData extends DataRecord {
-  constructor(readonly commonData: CommonDataDto) {
-    super();
-  }
+export class CommonRefData extends jsonRecord('CommonRefData', {
+  commonData: field.recordOrJsonText('COMMON_REF_JSON', CommonDataDto, COMMON_REF_KIND_ERROR),
+}) {}
 
-  static fromJson(json: JsonObject): CommonRefData {
-    return new CommonRefData(
-      CommonDataDto.fromJson(readRequiredObjectOrJsonText(json, 'COMMON_REF_JSON', COMMON_REF_KIND_ERROR)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { COMMON_REF_JSON: this.commonData.toJson() };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [['commonData', this.commonData]];
-  }
-}
-
-export class CommonRefResponse extends DataRecord {
-  constructor(readonly result: CommonRefData) {
-    super();
-  }
-
-  static fromJson(json: JsonObject): CommonRefResponse {
-    return new CommonRefResponse(CommonRefData.fromJson(readObject(json, 'result')));
-  }
-
-  toJson(): JsonObject {
-    return { result: this.result.toJson() };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [['result', this.result]];
-  }
-}
+export class CommonRefResponse extends jsonRecord('CommonRefResponse', {
+  result: field.record('result', CommonRefData),
+}) {}

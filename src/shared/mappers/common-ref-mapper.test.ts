@@ -16,25 +16,25 @@ const mapped = (data: JsonObject) =>
 describe('CommonRefMapper', () => {
   it('builds the domain record of a full answer, keeping the answer order', () => {
     const data = mapped(commonRefData());
-    expect(data.infoDocs).toEqual([new Document('https://cdn.example/rules.pdf', 'Правила')]);
+    expect(data.infoDocs).toEqual([new Document({ url: 'https://cdn.example/rules.pdf', name: 'Правила' })]);
     expect(data.loanProducts).toEqual([
-      new LoanProduct(
-        '5',
-        'Стандарт',
-        'До 30 000 ₽',
-        'Первый заём',
-        'Без залога и поручителей',
-        '<p>Ставка 0,8% в день</p>',
-        '3000',
-        '30000',
-        '1',
-        '6',
-        '1000',
-        'https://cdn.example/products/5.png',
-      ),
+      new LoanProduct({
+        id: '5',
+        name: 'Стандарт',
+        text1: 'До 30 000 ₽',
+        text2: 'Первый заём',
+        text3: 'Без залога и поручителей',
+        additionalInfo: '<p>Ставка 0,8% в день</p>',
+        loanMin: '3000',
+        loanMax: '30000',
+        periodMin: '1',
+        periodMax: '6',
+        amountStep: '1000',
+        pictureUrl: 'https://cdn.example/products/5.png',
+      }),
     ]);
-    expect(data.phones).toEqual([new PhoneNumberInfo('Горячая линия', '8 800 000-00-00')]);
-    expect(data.emails).toEqual([new EmailInfo('Поддержка', 'help@example.com')]);
+    expect(data.phones).toEqual([new PhoneNumberInfo({ title: 'Горячая линия', number: '8 800 000-00-00' })]);
+    expect(data.emails).toEqual([new EmailInfo({ title: 'Поддержка', address: 'help@example.com' })]);
     expect(data.loanLimitTexts).toEqual({ limit_ok: 'Лимит одобрен' });
     expect([data.availableVersionAndroid, data.availableVersionIos]).toEqual(['1.4.0', '1.3.9']);
     expect(data.partnerProgram).toEqual(
@@ -78,13 +78,23 @@ describe('CommonRefMapper', () => {
   it.each([
     [
       'its main picture and one empty item per content',
-      new StoryDto('https://cdn.example/s.png', [
-        new StoryContentDto('video', 'https://cdn.example/1.mp4'),
-        new StoryContentDto(undefined, undefined),
-      ]),
-      new Story('https://cdn.example/s.png', [new StoryContent(), new StoryContent()]),
+      new StoryDto({
+        mainPick: 'https://cdn.example/s.png',
+        contents: [
+          new StoryContentDto({ mediaFormat: 'video', mediaUrl: 'https://cdn.example/1.mp4' }),
+          new StoryContentDto({ mediaFormat: undefined, mediaUrl: undefined }),
+        ],
+      }),
+      new Story({
+        mainPick: 'https://cdn.example/s.png',
+        contents: [new StoryContent(), new StoryContent()],
+      }),
     ],
-    ['"" without a main picture', new StoryDto(undefined, []), new Story('', [])],
+    [
+      '"" without a main picture',
+      new StoryDto({ mainPick: undefined, contents: [] }),
+      new Story({ mainPick: '', contents: [] }),
+    ],
   ])('builds a story with %s', (_name, dto, story) => {
     expect(CommonRefMapper.story(dto)).toEqual(story);
   });

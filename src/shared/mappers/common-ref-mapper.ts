@@ -13,33 +13,33 @@ import { PartnerProgram } from '@/core/src/models/partner-program-models';
 
 export const CommonRefMapper = {
   document(dto: InfoDocDto): Document {
-    return new Document(dto.docUrl, dto.docName);
+    return new Document({ url: dto.docUrl, name: dto.docName });
   },
 
   /** Text 4 and the loan purpose are not kept. */
   loanProduct(dto: ProductDto): LoanProduct {
-    return new LoanProduct(
-      dto.id,
-      dto.name,
-      dto.text1,
-      dto.text2,
-      dto.text3,
-      dto.additionalInfo,
-      dto.loanMin,
-      dto.loanMax,
-      dto.periodMin,
-      dto.periodMax,
-      dto.amountStep,
-      dto.pictureUrl,
-    );
+    return new LoanProduct({
+      id: dto.id,
+      name: dto.name,
+      text1: dto.text1,
+      text2: dto.text2,
+      text3: dto.text3,
+      additionalInfo: dto.additionalInfo,
+      loanMin: dto.loanMin,
+      loanMax: dto.loanMax,
+      periodMin: dto.periodMin,
+      periodMax: dto.periodMax,
+      amountStep: dto.amountStep,
+      pictureUrl: dto.pictureUrl,
+    });
   },
 
   phonenumberInfo(dto: CompanyPhoneDto): PhoneNumberInfo {
-    return new PhoneNumberInfo(dto.phoneText, dto.phoneNo);
+    return new PhoneNumberInfo({ title: dto.phoneText, number: dto.phoneNo });
   },
 
   emailInfo(dto: CompanyMailDto): EmailInfo {
-    return new EmailInfo(dto.mailText, dto.mailNo);
+    return new EmailInfo({ title: dto.mailText, address: dto.mailNo });
   },
 
   /** A missing rule text counts as empty, and empty rules are dropped. */
@@ -57,23 +57,20 @@ export const CommonRefMapper = {
 
   /** A missing main picture becomes ""; the items carry nothing. */
   story(dto: StoryDto): Story {
-    return new Story(
-      dto.mainPick ?? '',
-      dto.contents.map(() => new StoryContent()),
-    );
+    return new Story({ mainPick: dto.mainPick ?? '', contents: dto.contents.map(() => new StoryContent()) });
   },
 
   /** Addresses that are empty are dropped; of the loan-limit maps only the first counts. */
   commonData(dto: CommonDataDto): CommonData {
-    return new CommonData(
-      dto.informationForClients.map(CommonRefMapper.document),
-      dto.products.map(CommonRefMapper.loanProduct),
-      dto.companyPhoneList.map(CommonRefMapper.phonenumberInfo),
-      dto.companyMailList.filter((mail) => mail.mailNo !== '').map(CommonRefMapper.emailInfo),
-      CommonRefMapper.partnerProgram(dto.partnerProgram),
-      dto.loanLimitTexts[0] ?? {},
-      dto.availableVersionAndroid,
-      dto.availableVersionIos,
-    );
+    return new CommonData({
+      infoDocs: dto.informationForClients.map(CommonRefMapper.document),
+      loanProducts: dto.products.map(CommonRefMapper.loanProduct),
+      phones: dto.companyPhoneList.map(CommonRefMapper.phonenumberInfo),
+      emails: dto.companyMailList.filter((mail) => mail.mailNo !== '').map(CommonRefMapper.emailInfo),
+      partnerProgram: CommonRefMapper.partnerProgram(dto.partnerProgram),
+      loanLimitTexts: dto.loanLimitTexts[0] ?? {},
+      availableVersionAndroid: dto.availableVersionAndroid,
+      availableVersionIos: dto.availableVersionIos,
+    });
   },
 };

@@ -21,17 +21,27 @@ describe('FAQ tree', () => {
       }),
     );
     expect(tree).toEqual(
-      new FaqSubject('1', 'Займы', undefined, [
-        new FaqSubject('1.1', 'Оформление', undefined, [new FaqSubject('1.1.1', 'Как?', 'Так.')]),
-        new FaqSubject('1.2', 'Оплата', 'Картой.'),
-      ]),
+      new FaqSubject({
+        id: '1',
+        title: 'Займы',
+        description: undefined,
+        subjects: [
+          new FaqSubject({
+            id: '1.1',
+            title: 'Оформление',
+            description: undefined,
+            subjects: [new FaqSubject({ id: '1.1.1', title: 'Как?', description: 'Так.' })],
+          }),
+          new FaqSubject({ id: '1.2', title: 'Оплата', description: 'Картой.' }),
+        ],
+      }),
     );
     expect([tree.hasSubjects, tree.subjects[1].hasSubjects]).toEqual([true, false]);
   });
 
   it('gives a node without keys empty texts, and null subjects no children', () => {
     expect(FaqMapper.subject(FaqSubjectDto.fromJson({ subjects: null }))).toEqual(
-      new FaqSubject('', '', undefined),
+      new FaqSubject({ id: '', title: '', description: undefined }),
     );
   });
 

@@ -4,11 +4,11 @@ import { FaqSubject } from '@/core/src/models/faq-subject';
 export const FaqMapper = {
   /** The node with its whole subtree, in order; "parentId" is not kept, the nesting gives the tree. */
   subject(dto: FaqSubjectDto): FaqSubject {
-    return new FaqSubject(
-      dto.id ?? '',
-      dto.title ?? '',
-      dto.description,
-      dto.subjects.map((child) => FaqMapper.subject(child)),
-    );
+    return new FaqSubject({
+      id: dto.id ?? '',
+      title: dto.title ?? '',
+      description: dto.description,
+      subjects: dto.subjects.map((child) => FaqMapper.subject(child)),
+    });
   },
 };

@@ -4,37 +4,37 @@ import { ExtMiniAppData, ExtMiniAppPoint } from '@/core/src/models/home-models';
 import { ExtMiniAppMapper } from './home-extminiapp-mapper';
 
 const row = (point2State: number, showRejectionButton: number) =>
-  new ExtMiniAppDto(
-    9001,
-    'loan_app',
-    '15 000',
-    '30 дней',
-    'Заявка',
-    '01.07',
-    1,
-    'Проверка',
-    '02.07',
+  new ExtMiniAppDto({
+    objectId: 9001,
+    objectKind: 'loan_app',
+    amount: '15 000',
+    period: '30 дней',
+    point1Text: 'Заявка',
+    point1Date: '01.07',
+    point1State: 1,
+    point2Text: 'Проверка',
+    point2Date: '02.07',
     point2State,
-    'Выдача',
-    '',
-    0,
+    point3Text: 'Выдача',
+    point3Date: '',
+    point3State: 0,
     showRejectionButton,
-  );
+  });
 
 describe('ExtMiniAppMapper.from', () => {
   it('builds the three points in order and leaves the object kind out', () => {
     expect(ExtMiniAppMapper.from(row(-1, 1))).toEqual(
-      new ExtMiniAppData(
-        9001,
-        [
-          new ExtMiniAppPoint(1, 'Заявка', '01.07'),
-          new ExtMiniAppPoint(-1, 'Проверка', '02.07'),
-          new ExtMiniAppPoint(0, 'Выдача', ''),
+      new ExtMiniAppData({
+        objectId: 9001,
+        points: [
+          new ExtMiniAppPoint({ state: 1, text: 'Заявка', date: '01.07' }),
+          new ExtMiniAppPoint({ state: -1, text: 'Проверка', date: '02.07' }),
+          new ExtMiniAppPoint({ state: 0, text: 'Выдача', date: '' }),
         ],
-        '15 000',
-        '30 дней',
-        true,
-      ),
+        amount: '15 000',
+        period: '30 дней',
+        showRejectionButton: true,
+      }),
     );
   });
 

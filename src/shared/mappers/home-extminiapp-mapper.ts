@@ -4,16 +4,16 @@ import { ExtMiniAppData, ExtMiniAppPoint } from '@/core/src/models/home-models';
 export const ExtMiniAppMapper = {
   /** The three points in the order 1, 2, 3; the object kind is not kept. */
   from(dto: ExtMiniAppDto): ExtMiniAppData {
-    return new ExtMiniAppData(
-      dto.objectId,
-      [
-        new ExtMiniAppPoint(dto.point1State, dto.point1Text, dto.point1Date),
-        new ExtMiniAppPoint(dto.point2State, dto.point2Text, dto.point2Date),
-        new ExtMiniAppPoint(dto.point3State, dto.point3Text, dto.point3Date),
+    return new ExtMiniAppData({
+      objectId: dto.objectId,
+      points: [
+        new ExtMiniAppPoint({ state: dto.point1State, text: dto.point1Text, date: dto.point1Date }),
+        new ExtMiniAppPoint({ state: dto.point2State, text: dto.point2Text, date: dto.point2Date }),
+        new ExtMiniAppPoint({ state: dto.point3State, text: dto.point3Text, date: dto.point3Date }),
       ],
-      dto.amount,
-      dto.period,
-      dto.showRejectionButton !== 0,
-    );
+      amount: dto.amount,
+      period: dto.period,
+      showRejectionButton: dto.showRejectionButton !== 0,
+    });
   },
 };

@@ -81,11 +81,16 @@ describe('the FAQ tree', () => {
     const subjects = await repositoryFor('KG').repo.fetchSubjects();
     expect(seen.map((s) => [s.method, s.path])).toEqual([['GET', '/api/consultation']]);
     expect(subjects).toEqual([
-      new FaqSubject('10', 'Как получить займ', undefined, [
-        new FaqSubject('11', 'Кто может?', 'Старше 18 лет.'),
-        new FaqSubject('12', 'Сколько ждать?', '15 минут.'),
-      ]),
-      new FaqSubject('', 'Без идентификатора', undefined),
+      new FaqSubject({
+        id: '10',
+        title: 'Как получить займ',
+        description: undefined,
+        subjects: [
+          new FaqSubject({ id: '11', title: 'Кто может?', description: 'Старше 18 лет.' }),
+          new FaqSubject({ id: '12', title: 'Сколько ждать?', description: '15 минут.' }),
+        ],
+      }),
+      new FaqSubject({ id: '', title: 'Без идентификатора', description: undefined }),
     ]);
   });
 

@@ -78,7 +78,7 @@ describe('CalculatorApiRepository on the wire', () => {
   it('posts amount, period and product in order and returns the payment text unchanged', async () => {
     const { client, seen } = wire(json({ result: { MONTHLY_PAYMENT: '3 512,40 ₽' } }));
     expect(await new CalculatorApiRepository(client).calculate(20000, 30, 5)).toEqual(
-      new CalculatorResult('3 512,40 ₽'),
+      new CalculatorResult({ monthlyPayment: '3 512,40 ₽' }),
     );
     expect([seen[0].method, seen[0].path, seen[0].body]).toEqual([
       'POST',
@@ -116,11 +116,19 @@ describe('LoanLimitApiRepository on the wire', () => {
     [
       'a full limit',
       { result: { AMOUNT: 15000.0, CURRENCY: 'RUB', INFORM_TXT: 'limit_ok' } },
-      new LoanLimit(15000, 'RUB', 'limit_ok'),
+      new LoanLimit({ amount: 15000, currency: 'RUB', informText: 'limit_ok' }),
     ],
-    ['only an amount', { result: { AMOUNT: 15000 } }, new LoanLimit(15000, undefined, undefined)],
-    ['a null result', { result: null }, new LoanLimit(undefined, undefined, undefined)],
-    ['no result', {}, new LoanLimit(undefined, undefined, undefined)],
+    [
+      'only an amount',
+      { result: { AMOUNT: 15000 } },
+      new LoanLimit({ amount: 15000, currency: undefined, informText: undefined }),
+    ],
+    [
+      'a null result',
+      { result: null },
+      new LoanLimit({ amount: undefined, currency: undefined, informText: undefined }),
+    ],
+    ['no result', {}, new LoanLimit({ amount: undefined, currency: undefined, informText: undefined })],
   ])('reads %s', async (_name, body, expected) => {
     const { client, seen } = wire(json(body));
     expect(await new LoanLimitApiRepository(client).fetchLoanLimit()).toEqual(expected);

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/client/api-client';
 import { CalculatorResponse } from '@/api/dto/calculator-dto';
-import { CalculatorResult } from '@/core/src/models/home-models';
+import type { CalculatorResult } from '@/core/src/models/home-models';
 import type { CalculatorRepository } from '@/core/src/repositories/home-repositories';
 import { asObject } from '@/core/src/utils/json/json-readers';
 
@@ -11,8 +11,6 @@ export class CalculatorApiRepository implements CalculatorRepository {
 
   async calculate(amount: number, period: number, productId: number): Promise<CalculatorResult> {
     const response = await this.client.postForm(PATH, { amount, period, pr_id: productId });
-    return new CalculatorResult(
-      CalculatorResponse.fromJson(asObject(response.data, 'body')).result.monthlyPayment,
-    );
+    return CalculatorResponse.fromJson(asObject(response.data, 'body')).result;
   }
 }

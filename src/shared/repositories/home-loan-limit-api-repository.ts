@@ -11,7 +11,6 @@ export class LoanLimitApiRepository implements LoanLimitRepository {
 
   async fetchLoanLimit(): Promise<LoanLimit> {
     const response = await this.client.get(PATH);
-    const limit = LoanLimitResultDto.fromJson(asObject(response.data, 'body')).result;
-    return new LoanLimit(limit?.amount, limit?.currency, limit?.informText);
+    return LoanLimitResultDto.fromJson(asObject(response.data, 'body')).result ?? new LoanLimit();
   }
 }

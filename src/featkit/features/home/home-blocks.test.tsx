@@ -29,27 +29,27 @@ afterEach(cleanup);
 const loan = (id: string): LoanDetails =>
   LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
 const application = (id: number, decline: boolean, states: number[]) =>
-  new ExtMiniAppData(
-    id,
-    states.map((state, i) => new ExtMiniAppPoint(state, `Шаг ${i + 1}`, `2${i}.12`)),
-    '25 000 руб.',
-    '3 месяца',
-    decline,
-  );
-const product = new LoanProduct(
-  '5',
-  'Стандарт',
-  'До 30 000 руб.',
-  'Заём на любые цели',
-  'Без залога',
-  '<p>Ставка <b>0,8%</b></p>',
-  '3000',
-  '30000',
-  '1',
-  '6',
-  '1000',
-  'https://files.example/product-5.png',
-);
+  new ExtMiniAppData({
+    objectId: id,
+    points: states.map((state, i) => new ExtMiniAppPoint({ state, text: `Шаг ${i + 1}`, date: `2${i}.12` })),
+    amount: '25 000 руб.',
+    period: '3 месяца',
+    showRejectionButton: decline,
+  });
+const product = new LoanProduct({
+  id: '5',
+  name: 'Стандарт',
+  text1: 'До 30 000 руб.',
+  text2: 'Заём на любые цели',
+  text3: 'Без залога',
+  additionalInfo: '<p>Ставка <b>0,8%</b></p>',
+  loanMin: '3000',
+  loanMax: '30000',
+  periodMin: '1',
+  periodMax: '6',
+  amountStep: '1000',
+  pictureUrl: 'https://files.example/product-5.png',
+});
 const programme = new PartnerProgram(
   undefined,
   'Приглашайте друзей',
@@ -76,21 +76,22 @@ function setup({ hidden = [], applications = [], limit, partner = programme, rej
     clientRatingRepository: { fetchClientRating: async () => new ClientRating() },
     commonRepository: {
       fetchData: async () =>
-        new CommonData(
-          [],
-          [product],
-          [],
-          [],
-          partner,
-          { limit_ok: 'Лимит по вашему рейтингу' },
-          '1.4.10',
-          undefined,
-        ),
+        new CommonData({
+          infoDocs: [],
+          loanProducts: [product],
+          phones: [],
+          emails: [],
+          partnerProgram: partner,
+          loanLimitTexts: { limit_ok: 'Лимит по вашему рейтингу' },
+          availableVersionAndroid: '1.4.10',
+          availableVersionIos: undefined,
+        }),
     },
     extMiniAppRepository: { fetchData: async () => applications },
     l10n: AppLocalizationsRu,
     loanLimitRepository: {
-      fetchLoanLimit: async () => limit ?? new LoanLimit(50000, 'руб.', 'limit_ok'),
+      fetchLoanLimit: async () =>
+        limit ?? new LoanLimit({ amount: 50000, currency: 'руб.', informText: 'limit_ok' }),
     },
     loansService: {
       fetchLoanDetails: async () => [loan('1001')],
@@ -192,9 +193,17 @@ describe('home blocks', () => {
   });
 
   it.each([
-    [new LoanLimit(15000, undefined, undefined), '15000', false],
-    [new LoanLimit(undefined, 'руб.', 'limit_ok'), 'Невозможно рассчитать', true],
-    [new LoanLimit(undefined, undefined, 'no_text'), 'Невозможно рассчитать', false],
+    [new LoanLimit({ amount: 15000, currency: undefined, informText: undefined }), '15000', false],
+    [
+      new LoanLimit({ amount: undefined, currency: 'руб.', informText: 'limit_ok' }),
+      'Невозможно рассчитать',
+      true,
+    ],
+    [
+      new LoanLimit({ amount: undefined, currency: undefined, informText: 'no_text' }),
+      'Невозможно рассчитать',
+      false,
+    ],
   ])('the loan limit %s reads %j, with the information button: %s', async (limit, text, info) => {
     expect(loanLimitText(limit, 'Невозможно рассчитать')).toBe(text);
     setup({ limit });

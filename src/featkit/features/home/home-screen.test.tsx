@@ -32,7 +32,10 @@ function setup(loans: () => Promise<readonly LoanDetails[]>) {
     commonRepository: { fetchData: async () => Promise.reject(new Error('not asked')) },
     extMiniAppRepository: { fetchData: async () => [] },
     l10n: AppLocalizationsRu,
-    loanLimitRepository: { fetchLoanLimit: async () => new LoanLimit(undefined, undefined, undefined) },
+    loanLimitRepository: {
+      fetchLoanLimit: async () =>
+        new LoanLimit({ amount: undefined, currency: undefined, informText: undefined }),
+    },
     loansService: {
       fetchLoanDetails: () => {
         calls.push('loans');

@@ -33,30 +33,43 @@ const serverFailure = () => new ApiException('Внутренняя ошибка 
 
 const loan = (id: string): LoanDetails =>
   LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
-const statusItem = new ExtMiniAppData(
-  7001,
-  [
-    new ExtMiniAppPoint(1, 'Принята', '20.12'),
-    new ExtMiniAppPoint(0, 'Проверка', ''),
-    new ExtMiniAppPoint(0, 'Решение', ''),
+const statusItem = new ExtMiniAppData({
+  objectId: 7001,
+  points: [
+    new ExtMiniAppPoint({ state: 1, text: 'Принята', date: '20.12' }),
+    new ExtMiniAppPoint({ state: 0, text: 'Проверка', date: '' }),
+    new ExtMiniAppPoint({ state: 0, text: 'Решение', date: '' }),
   ],
-  '25 000',
-  '3 месяца',
-  true,
-);
-const product = new LoanProduct('5', 'Стандарт', '', '', '', '', '3000', '30000', '1', '6', '1000', '');
+  amount: '25 000',
+  period: '3 месяца',
+  showRejectionButton: true,
+});
+const product = new LoanProduct({
+  id: '5',
+  name: 'Стандарт',
+  text1: '',
+  text2: '',
+  text3: '',
+  additionalInfo: '',
+  loanMin: '3000',
+  loanMax: '30000',
+  periodMin: '1',
+  periodMax: '6',
+  amountStep: '1000',
+  pictureUrl: '',
+});
 const programme = new PartnerProgram(undefined, 'Партнёрская программа', undefined, undefined, undefined, []);
 const common = (overrides: { version?: string; partner?: PartnerProgram | undefined } = {}) =>
-  new CommonData(
-    [],
-    [product],
-    [],
-    [],
-    'partner' in overrides ? overrides.partner : programme,
-    { limit_ok: 'Лимит по вашему рейтингу' },
-    overrides.version ?? '1.5.0',
-    undefined,
-  );
+  new CommonData({
+    infoDocs: [],
+    loanProducts: [product],
+    phones: [],
+    emails: [],
+    partnerProgram: 'partner' in overrides ? overrides.partner : programme,
+    loanLimitTexts: { limit_ok: 'Лимит по вашему рейтингу' },
+    availableVersionAndroid: overrides.version ?? '1.5.0',
+    availableVersionIos: undefined,
+  });
 
 const ALL_FLAGS = UIVisibilityKeys.values.map((key) => key.name);
 
@@ -83,7 +96,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     statusItems: async () => [statusItem],
     loans: async () => [loan('1001'), loan('1002')],
     rating: async () => new ClientRating(),
-    limit: async () => new LoanLimit(50000, 'руб.', 'limit_ok'),
+    limit: async () => new LoanLimit({ amount: 50000, currency: 'руб.', informText: 'limit_ok' }),
     common: async () => common(),
     reject: async () => new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' }),
     ...answers,
@@ -219,7 +232,9 @@ describe('HomeVM load sequence', () => {
     const withoutRepo = setup({}, { loanLimitRepository: undefined });
     await withoutRepo.vm.fetchData();
     expect(withoutRepo.calls).not.toContain('limit');
-    const noText = setup({ limit: async () => new LoanLimit(100, undefined, 'unknown_key') });
+    const noText = setup({
+      limit: async () => new LoanLimit({ amount: 100, currency: undefined, informText: 'unknown_key' }),
+    });
     await noText.vm.fetchData();
     expect(loaded(noText.vm).loanLimitInfo).toBeUndefined();
   });

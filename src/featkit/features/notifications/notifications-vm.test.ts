@@ -43,7 +43,16 @@ function message(
 const program = (messageText?: string) =>
   new PartnerProgram(undefined, 'Приглашайте друзей', undefined, undefined, messageText, []);
 const commonData = (partnerProgram?: PartnerProgram) =>
-  new CommonData([], [], [], [], partnerProgram, {}, undefined, undefined);
+  new CommonData({
+    infoDocs: [],
+    loanProducts: [],
+    phones: [],
+    emails: [],
+    partnerProgram,
+    loanLimitTexts: {},
+    availableVersionAndroid: undefined,
+    availableVersionIos: undefined,
+  });
 
 function setup(
   answers: (readonly NotificationModel[] | Error)[],

@@ -37,7 +37,8 @@ import {
 /** How one field reads from and writes to a JSON object. */
 export interface JsonForm<T> {
   readonly key: string;
-  read(json: JsonObject, key: string): T;
+  /** `type` is the record type being read. */
+  read(json: JsonObject, key: string, type: { readonly fromJson: (json: JsonObject) => unknown }): T;
   /** The JSON value; undefined leaves the key out. */
   write(value: T): Json | undefined;
 }
@@ -49,6 +50,8 @@ export interface JsonForm<T> {
 export interface Field<T> {
   readonly kind?: 'real';
   readonly json?: JsonForm<T>;
+  /** The value a constructor left without this field gets. */
+  readonly fallback?: T;
   shown?(value: T): unknown;
 }
 
@@ -66,7 +69,11 @@ type ValueOf<F> = F extends Field<infer T> ? T : never;
 export type FieldsOf<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
 
 type AbsentKeys<T extends FieldTable> = {
-  [K in keyof T]: undefined extends ValueOf<T[K]> ? K : never;
+  [K in keyof T]: undefined extends ValueOf<T[K]>
+    ? K
+    : T[K] extends { readonly fallback: unknown }
+      ? K
+      : never;
 }[keyof T];
 
 /** What the constructor takes: every field by name; those that may be absent may be left out. */
@@ -87,24 +94,24 @@ export type RecordOf<T extends FieldTable> = TableRecord & FieldsOf<T> & Copyabl
 
 export type JsonRecordOf<T extends JsonFieldTable> = RecordOf<T> & JsonWritable;
 
+/** The constructor's arguments: the named fields, which may be left out when none is required. */
+type InitArgs<T extends FieldTable> =
+  object extends RecordInit<T> ? [fields?: RecordInit<T>] : [fields: RecordInit<T>];
+
 export interface RecordType<T extends FieldTable> {
-  new (fields: RecordInit<T>): RecordOf<T>;
+  new (...fields: InitArgs<T>): RecordOf<T>;
   readonly fieldTable: T;
 }
 
 export interface JsonRecordType<T extends JsonFieldTable> {
-  new (fields: RecordInit<T>): JsonRecordOf<T>;
+  new (...fields: InitArgs<T>): JsonRecordOf<T>;
   readonly fieldTable: T;
   /** Reads the record; a required field that is missing, null or of another kind throws a TypeError. */
   readonly fromJson: (json: JsonObject) => JsonRecordOf<T>;
 }
 
 /** A record type that reads itself from JSON, as a nested field needs it. */
-type ReadableRecord<R> = (abstract new (
-  fields: never,
-) => R) & {
-  readonly fromJson: (json: JsonObject) => unknown;
-};
+type ReadableRecord<R> = { readonly fromJson: (json: JsonObject) => R };
 
 type Writable = { toJson(): JsonObject };
 
@@ -123,9 +130,10 @@ export function jsonRecord<const T extends JsonFieldTable>(name: string, table: 
     get(this: new (fields: object) => unknown) {
       let read = readers.get(this);
       if (read === undefined) {
+        const readable = this as unknown as { readonly fromJson: (json: JsonObject) => unknown };
         read = (json: JsonObject) => {
           const fields: Record<string, unknown> = {};
-          for (const [name, { json: form }] of entries) fields[name] = form.read(json, form.key);
+          for (const [name, { json: form }] of entries) fields[name] = form.read(json, form.key, readable);
           return new this(fields);
         };
         readers.set(this, read);
@@ -151,13 +159,12 @@ export function jsonRecord<const T extends JsonFieldTable>(name: string, table: 
  * class `record` or `jsonRecord` makes, which every record class extends.
  */
 export class TableRecord extends DataRecord {
-  constructor(fields: object) {
+  constructor(fields: object = {}) {
     super();
     const self = this as unknown as Record<string, unknown>;
-    for (const name of Object.keys(tableOf(this))) {
+    for (const [name, { fallback }] of Object.entries(tableOf(this))) {
       const value = (fields as Record<string, unknown>)[name];
-      // Lists are handed out read-only.
-      self[name] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
+      self[name] = readOnly(value === undefined ? fallback : value);
     }
   }
 
@@ -173,6 +180,17 @@ export class TableRecord extends DataRecord {
       kind,
     ]);
   }
+}
+
+/** Lists and plain objects are handed out read-only: a frozen copy unless already frozen. */
+function readOnly(value: unknown): unknown {
+  if (Object.isFrozen(value)) return value;
+  if (Array.isArray(value)) return Object.freeze([...value]);
+  if (typeof value === 'object' && value !== null) {
+    const prototype = Object.getPrototypeOf(value);
+    if (prototype === Object.prototype || prototype === null) return Object.freeze({ ...value });
+  }
+  return value;
 }
 
 function tableOf(record: TableRecord): FieldTable {
@@ -204,11 +222,7 @@ const orNull =
 const writeRecord = (value: Writable): Json => value.toJson();
 const writeRecords = (values: readonly Writable[]): Json => values.map((value) => value.toJson());
 
-function jsonField<T>(
-  key: string,
-  read: (json: JsonObject, key: string) => T,
-  write: (value: T) => Json | undefined,
-) {
+function jsonField<T>(key: string, read: JsonForm<T>['read'], write: (value: T) => Json | undefined) {
   return { json: { key, read, write } } as JsonField<T>;
 }
 
@@ -219,12 +233,21 @@ function realField<T>(jsonField: JsonField<T>): JsonField<T> {
 const itemsOf =
   <R>(type: ReadableRecord<R>) =>
   (element: unknown, key: string): R =>
-    type.fromJson(objectValue(element, key)) as R;
+    type.fromJson(objectValue(element, key));
 
 /** A field of a domain model; `'real'` prints a number as a real. */
 export function field<T>(kind?: 'real'): Field<T> {
   return (kind === undefined ? {} : { kind }) as Field<T>;
 }
+
+/** The field with the value a constructor left without it gets. */
+field.withFallback = <F extends Field<unknown>>(
+  of: F,
+  fallback: ValueOf<F>,
+): F & { readonly fallback: ValueOf<F> } => ({
+  ...of,
+  fallback,
+});
 
 /** A text, required. */
 field.text = (key: string) => jsonField(key, readString, asIs<string>);
@@ -264,7 +287,7 @@ field.optBool = (key: string) => jsonField(key, (json, k) => optBool(json, k), o
 
 /** A nested record, required, written as its own JSON object. */
 field.record = <R extends Writable>(key: string, type: ReadableRecord<R>) =>
-  jsonField(key, (json, k) => type.fromJson(readObject(json, k)) as R, writeRecord);
+  jsonField(key, (json, k) => type.fromJson(readObject(json, k)), writeRecord);
 
 /** A nested record that may be missing or null. */
 field.optRecord = <R extends Writable>(key: string, type: ReadableRecord<R>) =>
@@ -272,7 +295,7 @@ field.optRecord = <R extends Writable>(key: string, type: ReadableRecord<R>) =>
     key,
     (json, k) => {
       const value = json[k];
-      return value === undefined || value === null ? undefined : (type.fromJson(objectValue(value, k)) as R);
+      return value === undefined || value === null ? undefined : type.fromJson(objectValue(value, k));
     },
     orNull(writeRecord),
   );
@@ -282,11 +305,7 @@ field.optRecord = <R extends Writable>(key: string, type: ReadableRecord<R>) =>
  * missing key fails with an ArgumentError carrying `message`.
  */
 field.recordOrJsonText = <R extends Writable>(key: string, type: ReadableRecord<R>, message: string) =>
-  jsonField(
-    key,
-    (json, k) => type.fromJson(readRequiredObjectOrJsonText(json, k, message)) as R,
-    writeRecord,
-  );
+  jsonField(key, (json, k) => type.fromJson(readRequiredObjectOrJsonText(json, k, message)), writeRecord);
 
 /** A list of records, required. */
 field.records = <R extends Writable>(key: string, type: ReadableRecord<R>) =>
@@ -309,6 +328,14 @@ function optRecords<R extends Writable>(key: string, type: ReadableRecord<R>, or
 }
 field.optRecords = optRecords;
 
+/** A list of records of the record's own type `R` (a tree), empty when missing or null. */
+field.ownList = <R>(key: string): JsonField<readonly R[]> =>
+  jsonField<readonly R[]>(
+    key,
+    (json, k, type) => optList(json, k, (element, ek) => type.fromJson(objectValue(element, ek)) as R) ?? [],
+    (values) => writeRecords(values as readonly Writable[]),
+  );
+
 /** The field with its key left out of the JSON form while its value is absent. */
 field.leftOutWhenAbsent = <T>(of: JsonField<T>): JsonField<T> => ({
   ...of,
@@ -323,4 +350,6 @@ field.json = <T>(
   key: string,
   read: (json: JsonObject, key: string) => T,
   write: (value: T) => Json | undefined,
-) => jsonField(key, read, write);
+  kind?: 'real',
+): JsonField<T> =>
+  kind === undefined ? jsonField(key, read, write) : realField(jsonField(key, read, write));
