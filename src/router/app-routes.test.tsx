@@ -166,7 +166,18 @@ describe('payloads', () => {
     ['/client/doc-viewer', new ClientDocViewerProps('Паспорт', [3, undefined])],
     [
       '/client/recogdoc/add',
-      new AddRecogDocProps(new RecogDoc('Паспорт', 'p', 'P', false, true, true, false, true)),
+      new AddRecogDocProps(
+        new RecogDoc({
+          name: 'Паспорт',
+          code: 'p',
+          apiCode: 'P',
+          isManual: false,
+          showFieldsClient: true,
+          hasPage2: true,
+          useFrontCamera: false,
+          canLoadGallery: true,
+        }),
+      ),
     ],
     ['/faq/details', new FaqDetailsProps(new FaqSubject({ id: '1', title: 'Вопрос', description: 'Ответ' }))],
     ['/partner-program', new PartnerProgramProps(new PartnerProgram(undefined, 'a', 'b', 'c', 'd', []))],

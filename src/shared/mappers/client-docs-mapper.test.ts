@@ -29,16 +29,16 @@ describe('client documents', () => {
       }),
     );
     expect(doc).toEqual(
-      new ClientDoc(
-        true,
-        'Паспорт',
-        'PASSPORT',
-        17,
-        18,
-        'in_process',
-        'На проверке',
-        'Проверка займёт до суток',
-      ),
+      new ClientDoc({
+        isMainDoc: true,
+        passKindName: 'Паспорт',
+        apiCode: 'PASSPORT',
+        bls1: 17,
+        bls2: 18,
+        statusCode: 'in_process',
+        title: 'На проверке',
+        description: 'Проверка займёт до суток',
+      }),
     );
   });
 
@@ -52,7 +52,16 @@ describe('client documents', () => {
 
   it('reads a row with only "IS_MAIN_DOC", the title empty', () => {
     expect(ClientDocsMapper.clientDoc(ClientDocDto.fromJson({ IS_MAIN_DOC: 0 }))).toEqual(
-      new ClientDoc(false, '', undefined, undefined, undefined, undefined, undefined, undefined),
+      new ClientDoc({
+        isMainDoc: false,
+        passKindName: '',
+        apiCode: undefined,
+        bls1: undefined,
+        bls2: undefined,
+        statusCode: undefined,
+        title: undefined,
+        description: undefined,
+      }),
     );
   });
 

@@ -3,15 +3,15 @@ import { ClientDoc } from '@/core/src/models/client-doc';
 
 export const ClientDocsMapper = {
   clientDoc(dto: ClientDocDto): ClientDoc {
-    return new ClientDoc(
-      dto.isMainDoc !== 0,
-      dto.passKindName ?? '',
-      dto.apiCode,
-      dto.bls1,
-      dto.bls2,
-      dto.statusCode,
-      dto.title,
-      dto.description,
-    );
+    return new ClientDoc({
+      isMainDoc: dto.isMainDoc !== 0,
+      passKindName: dto.passKindName ?? '',
+      apiCode: dto.apiCode,
+      bls1: dto.bls1,
+      bls2: dto.bls2,
+      statusCode: dto.statusCode,
+      title: dto.title,
+      description: dto.description,
+    });
   },
 };

@@ -106,19 +106,19 @@ describe('recognised fields', () => {
       }),
     );
     expect(mapped).toEqual(
-      new RecogDocField(
-        'Дата рождения',
-        'birth_date',
-        99,
-        1,
-        4,
-        4,
-        true,
-        '01.02.1990',
-        '##.##.####',
-        'дд.мм.гггг',
-        [new RecogDocFieldValueItem('m', 'Мужской')],
-      ),
+      new RecogDocField({
+        name: 'Дата рождения',
+        code: 'birth_date',
+        drvId: 99,
+        notNull: 1,
+        dataType: 4,
+        position: 4,
+        isAccepted: true,
+        value: '01.02.1990',
+        editMask: '##.##.####',
+        editMaskHint: 'дд.мм.гггг',
+        items: [new RecogDocFieldValueItem({ id: 'm', name: 'Мужской' })],
+      }),
     );
     expect(mapped.uiComponent).toBe(RecogDocFieldUIType.list);
     expect(RecogDocsMapper.field(RecogDocActionDataFieldDto.fromJson({ is_accepted: 0 })).isAccepted).toBe(
@@ -133,19 +133,19 @@ describe('recognised fields', () => {
 
   it('chooses the input by data type and tells a missing required value', () => {
     const withType = (dataType: number | undefined, notNull: number | undefined, value: string) =>
-      new RecogDocField(
-        undefined,
-        undefined,
-        undefined,
+      new RecogDocField({
+        name: undefined,
+        code: undefined,
+        drvId: undefined,
         notNull,
         dataType,
-        undefined,
-        false,
+        position: undefined,
+        isAccepted: false,
         value,
-        undefined,
-        undefined,
-        undefined,
-      );
+        editMask: undefined,
+        editMaskHint: undefined,
+        items: undefined,
+      });
     expect([0, 1, 2, 3, 4, 5, 6, 7, -1, undefined].map((t) => withType(t, 0, '').uiComponent.name)).toEqual([
       'textfield',
       'datepicker',
@@ -215,32 +215,32 @@ describe('draft action answers', () => {
 });
 
 describe('the "DOC_DATA" text', () => {
-  const accepted = new RecogDocField(
-    'Фамилия',
-    'last_name',
-    11,
-    1,
-    0,
-    3,
-    true,
-    'Иванов "Иван"',
-    '####',
-    'подсказка',
-    [new RecogDocFieldValueItem('a', 'А')],
-  );
-  const empty = new RecogDocField(
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    false,
-    '',
-    undefined,
-    undefined,
-    undefined,
-  );
+  const accepted = new RecogDocField({
+    name: 'Фамилия',
+    code: 'last_name',
+    drvId: 11,
+    notNull: 1,
+    dataType: 0,
+    position: 3,
+    isAccepted: true,
+    value: 'Иванов "Иван"',
+    editMask: '####',
+    editMaskHint: 'подсказка',
+    items: [new RecogDocFieldValueItem({ id: 'a', name: 'А' })],
+  });
+  const empty = new RecogDocField({
+    name: undefined,
+    code: undefined,
+    drvId: undefined,
+    notNull: undefined,
+    dataType: undefined,
+    position: undefined,
+    isAccepted: false,
+    value: '',
+    editMask: undefined,
+    editMaskHint: undefined,
+    items: undefined,
+  });
 
   it('creates a draft with two blanks before "drm_code" and no "drl_id"', () => {
     const text = RecogDocsMapper.actionDataText(

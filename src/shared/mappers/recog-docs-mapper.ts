@@ -16,7 +16,7 @@ import {
   RecogDocActionResult,
   RecognizeResult,
 } from '@/core/src/models/recog-doc-action';
-import { RecogDocField, RecogDocFieldValueItem } from '@/core/src/models/recog-doc-field';
+import { RecogDocField } from '@/core/src/models/recog-doc-field';
 
 /** A kind's flag text is on when, trimmed, it is a decimal integer other than 0. */
 function flagOn(text: string): boolean {
@@ -26,49 +26,49 @@ function flagOn(text: string): boolean {
 
 export const RecogDocsMapper = {
   recogDoc(dto: RecogDocDto): RecogDoc {
-    return new RecogDoc(
-      dto.name,
-      dto.code,
-      dto.apiCode,
-      flagOn(dto.isManual),
-      flagOn(dto.showFieldsClient),
-      flagOn(dto.hasPage2),
-      flagOn(dto.useFrontCamera),
-      flagOn(dto.canLoadGallery),
-    );
+    return new RecogDoc({
+      name: dto.name,
+      code: dto.code,
+      apiCode: dto.apiCode,
+      isManual: flagOn(dto.isManual),
+      showFieldsClient: flagOn(dto.showFieldsClient),
+      hasPage2: flagOn(dto.hasPage2),
+      useFrontCamera: flagOn(dto.useFrontCamera),
+      canLoadGallery: flagOn(dto.canLoadGallery),
+    });
   },
 
   field(dto: RecogDocActionDataFieldDto): RecogDocField {
-    return new RecogDocField(
-      dto.name,
-      dto.code,
-      dto.drvId,
-      dto.notNull,
-      dto.dataType,
-      dto.position,
-      dto.isAccepted !== 0,
-      dto.value,
-      dto.editMask,
-      dto.editMaskHint,
-      dto.items?.map((item) => new RecogDocFieldValueItem(item.id, item.name)),
-    );
+    return new RecogDocField({
+      name: dto.name,
+      code: dto.code,
+      drvId: dto.drvId,
+      notNull: dto.notNull,
+      dataType: dto.dataType,
+      position: dto.position,
+      isAccepted: dto.isAccepted !== 0,
+      value: dto.value,
+      editMask: dto.editMask,
+      editMaskHint: dto.editMaskHint,
+      items: dto.items,
+    });
   },
 
   /** A field as the draft action sends it: the label, the mask, its hint and the choices stay behind. */
   fieldDto(field: RecogDocField): RecogDocActionDataFieldDto {
-    return new FieldDto(
-      field.value,
-      field.isAccepted ? 1 : 0,
-      field.code,
-      undefined,
-      field.position,
-      field.drvId,
-      field.notNull,
-      field.dataType,
-      undefined,
-      undefined,
-      undefined,
-    );
+    return new FieldDto({
+      value: field.value,
+      isAccepted: field.isAccepted ? 1 : 0,
+      code: field.code,
+      name: undefined,
+      position: field.position,
+      drvId: field.drvId,
+      notNull: field.notNull,
+      dataType: field.dataType,
+      editMask: undefined,
+      editMaskHint: undefined,
+      items: undefined,
+    });
   },
 
   recognizeResult(dto: RecogDocRecognizeResult): RecognizeResult {
@@ -97,15 +97,15 @@ export const RecogDocsMapper = {
   },
 
   checkAddMainDoc(dto: CheckAddMainDocDto): CheckAddMainDoc {
-    return new CheckAddMainDoc(dto.text.trim());
+    return new CheckAddMainDoc({ text: dto.text.trim() });
   },
 
   edocRequestResult(dto: EdocRequestResultDto): EdocRequestResult {
-    return new EdocRequestResult(dto.edsId, dto.code, dto.text);
+    return new EdocRequestResult({ edsId: dto.edsId, code: dto.code, text: dto.text });
   },
 
   edocStatusResult(dto: EdocStatusResultDto): EdocStatusResult {
-    return new EdocStatusResult(dto.status);
+    return new EdocStatusResult({ status: dto.status });
   },
 };
 

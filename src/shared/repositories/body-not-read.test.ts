@@ -28,7 +28,13 @@ const operations: [string, (client: ApiClient) => Promise<unknown>, unknown][] =
     'the page upload',
     (c) =>
       new RecogDocApiRepository(c).uploadRecogDocBlob(
-        new RecogDocBlobUploadData(1, 1, 1, 'doc.jpg', picture),
+        new RecogDocBlobUploadData({
+          drlId: 1,
+          pageNumber: 1,
+          sourceKind: 1,
+          fileName: 'doc.jpg',
+          file: picture,
+        }),
       ),
     true,
   ],
@@ -42,7 +48,10 @@ const operations: [string, (client: ApiClient) => Promise<unknown>, unknown][] =
   ],
   [
     'the agreement save',
-    (c) => new RecogDocApiRepository(c).saveAgreementAction(new RecogDocSaveAgreementData(5, 'ru', 'x')),
+    (c) =>
+      new RecogDocApiRepository(c).saveAgreementAction(
+        new RecogDocSaveAgreementData({ mclId: 5, languageCode: 'ru', agreementCode: 'x' }),
+      ),
     true,
   ],
   [

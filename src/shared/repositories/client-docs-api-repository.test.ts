@@ -47,8 +47,26 @@ describe('the document list', () => {
       result: [passport, { IS_MAIN_DOC: 0, PASSKIND_NAME: 'СНИЛС', BLS_1: 9003 }],
     });
     expect(await repo.fetchAll()).toEqual([
-      new ClientDoc(true, 'Паспорт РФ', 'PASSPORT_RF', 9001, 9002, 'verified', 'Проверен', undefined),
-      new ClientDoc(false, 'СНИЛС', undefined, 9003, undefined, undefined, undefined, undefined),
+      new ClientDoc({
+        isMainDoc: true,
+        passKindName: 'Паспорт РФ',
+        apiCode: 'PASSPORT_RF',
+        bls1: 9001,
+        bls2: 9002,
+        statusCode: 'verified',
+        title: 'Проверен',
+        description: undefined,
+      }),
+      new ClientDoc({
+        isMainDoc: false,
+        passKindName: 'СНИЛС',
+        apiCode: undefined,
+        bls1: 9003,
+        bls2: undefined,
+        statusCode: undefined,
+        title: undefined,
+        description: undefined,
+      }),
     ]);
     expect(seen.map((s) => [s.method, s.path])).toEqual([['GET', `${METHOD}/CLIENT_DOC_LIST/v1`]]);
     expect(await repository({ result: [] }).repo.fetchAll()).toEqual([]);

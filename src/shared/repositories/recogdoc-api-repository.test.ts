@@ -64,7 +64,16 @@ const kind: JsonObject = {
   DRM_USE_FRONT_CAMERA: '0',
   DRM_CAN_LOAD_GALLERY: ' 1 ',
 };
-const passport = new RecogDoc('Паспорт РФ', 'passport_rf', 'PASSPORT_RF', false, true, true, false, true);
+const passport = new RecogDoc({
+  name: 'Паспорт РФ',
+  code: 'passport_rf',
+  apiCode: 'PASSPORT_RF',
+  isManual: false,
+  showFieldsClient: true,
+  hasPage2: true,
+  useFrontCamera: false,
+  canLoadGallery: true,
+});
 
 const file = (name: string, bytes = new TextEncoder().encode('JPEG-BYTES')): ReadableFile => ({
   name,
@@ -169,19 +178,19 @@ describe('recognition', () => {
 });
 
 describe('draft actions', () => {
-  const field = new RecogDocField(
-    'Фамилия',
-    'last_name',
-    301,
-    1,
-    0,
-    1,
-    true,
-    'Иванов',
-    undefined,
-    undefined,
-    undefined,
-  );
+  const field = new RecogDocField({
+    name: 'Фамилия',
+    code: 'last_name',
+    drvId: 301,
+    notNull: 1,
+    dataType: 0,
+    position: 1,
+    isAccepted: true,
+    value: 'Иванов',
+    editMask: undefined,
+    editMaskHint: undefined,
+    items: undefined,
+  });
   const draft = {
     drl_id: 7001,
     cds_id: 501,
@@ -264,7 +273,13 @@ describe('recognised values', () => {
 
 describe('page upload', () => {
   const upload = (name: string) =>
-    new RecogDocBlobUploadData(7001, 1, 1, 'docpassport_rf_cid34_page1.jpg', file(name));
+    new RecogDocBlobUploadData({
+      drlId: 7001,
+      pageNumber: 1,
+      sourceKind: 1,
+      fileName: 'docpassport_rf_cid34_page1.jpg',
+      file: file(name),
+    });
 
   it('sends the text fields in order, then "BLS_BLOB" named after the base name of the picture', async () => {
     const { service, raw } = repository({ result: {} });
@@ -316,7 +331,15 @@ describe('page upload', () => {
     const broken: ReadableFile = { name: 'gone.jpg', arrayBuffer: () => Promise.reject(new Error('ENOENT')) };
     const { repo, raw } = repository();
     await expect(
-      repo.uploadRecogDocBlob(new RecogDocBlobUploadData(1, 1, 0, 'x.jpg', broken)),
+      repo.uploadRecogDocBlob(
+        new RecogDocBlobUploadData({
+          drlId: 1,
+          pageNumber: 1,
+          sourceKind: 0,
+          fileName: 'x.jpg',
+          file: broken,
+        }),
+      ),
     ).rejects.toThrow('ENOENT');
     expect(raw).toEqual([]);
   });
@@ -326,13 +349,19 @@ describe('agreement and the phone change application', () => {
   it('records the consent with its three fields and tells whether the back-end took it', async () => {
     const { service, raw } = repository();
     const saved = await service.saveAgreementAction(
-      new RecogDocSaveAgreementData(56, 'ru', 'personal_data_processing'),
+      new RecogDocSaveAgreementData({
+        mclId: 56,
+        languageCode: 'ru',
+        agreementCode: 'personal_data_processing',
+      }),
     );
     expect(saved).toBe(true);
     expect(raw[0].path).toBe(`${METHOD}/agreement_save/v1`);
     expect(raw[0].body).toBe('DOCUMENT_CODE=personal_data_processing&MCL_ID=56&USER_LANG_CODE=ru');
     expect(
-      await repository({}, 204).repo.saveAgreementAction(new RecogDocSaveAgreementData(1, 'ru', 'x')),
+      await repository({}, 204).repo.saveAgreementAction(
+        new RecogDocSaveAgreementData({ mclId: 1, languageCode: 'ru', agreementCode: 'x' }),
+      ),
     ).toBe(false);
   });
 

@@ -32,10 +32,31 @@ interface KindFlags {
   useFrontCamera?: boolean;
 }
 const kind = ({ isManual = false, showFieldsClient = true, hasPage2 = false }: KindFlags = {}) =>
-  new RecogDoc('Паспорт РФ', 'passport', 'PASSPORT', isManual, showFieldsClient, hasPage2, false, true);
+  new RecogDoc({
+    name: 'Паспорт РФ',
+    code: 'passport',
+    apiCode: 'PASSPORT',
+    isManual,
+    showFieldsClient,
+    hasPage2,
+    useFrontCamera: false,
+    canLoadGallery: true,
+  });
 
 const field = (code: string, value: string, { notNull = 1, dataType = 0 } = {}) =>
-  new RecogDocField(code, code, 1, notNull, dataType, 1, true, value, undefined, undefined, undefined);
+  new RecogDocField({
+    name: code,
+    code,
+    drvId: 1,
+    notNull,
+    dataType,
+    position: 1,
+    isAccepted: true,
+    value,
+    editMask: undefined,
+    editMaskHint: undefined,
+    items: undefined,
+  });
 
 const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
 /** The exception a failed answer with this body raises. */

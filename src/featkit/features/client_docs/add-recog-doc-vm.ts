@@ -165,7 +165,11 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
     try {
       const account = await this.account();
       await service.saveAgreementAction(
-        new RecogDocSaveAgreementData(account.mclId, AGREEMENT_LANGUAGE, AGREEMENT_CODE),
+        new RecogDocSaveAgreementData({
+          mclId: account.mclId,
+          languageCode: AGREEMENT_LANGUAGE,
+          agreementCode: AGREEMENT_CODE,
+        }),
       );
       let fields: readonly RecogDocField[] = [];
       if (!doc.isManual) {
@@ -330,19 +334,19 @@ function bodyMessage(error: ApiException): string {
 }
 
 function withValue(field: RecogDocField, value: string): RecogDocField {
-  return new RecogDocField(
-    field.name,
-    field.code,
-    field.drvId,
-    field.notNull,
-    field.dataType,
-    field.position,
-    field.isAccepted,
+  return new RecogDocField({
+    name: field.name,
+    code: field.code,
+    drvId: field.drvId,
+    notNull: field.notNull,
+    dataType: field.dataType,
+    position: field.position,
+    isAccepted: field.isAccepted,
     value,
-    field.editMask,
-    field.editMaskHint,
-    field.items,
-  );
+    editMask: field.editMask,
+    editMaskHint: field.editMaskHint,
+    items: field.items,
+  });
 }
 
 function discard(file: LocalFile): Promise<void> {

@@ -53,6 +53,8 @@ export interface Field<T> {
   /** The value a constructor left without this field gets. */
   readonly fallback?: T;
   shown?(value: T): unknown;
+  /** The name the text form prints, when it is not the field's own. */
+  readonly label?: string;
 }
 
 /** A field read from and written to JSON. */
@@ -174,8 +176,8 @@ export class TableRecord extends DataRecord {
 
   protected fields(): readonly RecordField[] {
     const self = this as unknown as Record<string, unknown>;
-    return Object.entries(tableOf(this)).map(([name, { kind, shown }]) => [
-      name,
+    return Object.entries(tableOf(this)).map(([name, { kind, shown, label }]) => [
+      label ?? name,
       shown === undefined ? self[name] : shown(self[name]),
       kind,
     ]);
@@ -343,7 +345,13 @@ field.leftOutWhenAbsent = <T>(of: JsonField<T>): JsonField<T> => ({
 });
 
 /** The field with its text form printing `shown(value)`. */
-field.shownAs = <T>(of: JsonField<T>, shown: (value: T) => unknown): JsonField<T> => ({ ...of, shown });
+field.shownAs = <F extends Field<unknown>>(of: F, shown: (value: ValueOf<F>) => unknown): F => ({
+  ...of,
+  shown,
+});
+
+/** The field with its text form naming it `label` (a name the record cannot take, such as "fields"). */
+field.labelled = <F extends Field<unknown>>(label: string, of: F): F => ({ ...of, label });
 
 /** A field with a reader and writer of its own, for the values the shared ones do not cover. */
 field.json = <T>(
