@@ -36,18 +36,18 @@ describe('NotificationMapper.toModel', () => {
       notificationRow({ data: notificationData({ type: 'website', url: 'https://example.com/offer' }) }),
     );
     expect(NotificationMapper.toModel(dto)).toEqual(
-      new NotificationModel(
-        15n,
-        new Date(2025, 2, 4, 9, 5, 7),
-        new NotificationDataModel(
-          'Документ на подпись',
-          'Подпишите договор',
-          '501',
-          'Договор займа',
-          'https://example.com/offer',
-          NotificationType.edocSign,
-        ),
-      ),
+      new NotificationModel({
+        id: 15n,
+        dateTime: new Date(2025, 2, 4, 9, 5, 7),
+        data: new NotificationDataModel({
+          title: 'Документ на подпись',
+          body: 'Подпишите договор',
+          edsId: '501',
+          edsTitle: 'Договор займа',
+          url: 'https://example.com/offer',
+          type: NotificationType.edocSign,
+        }),
+      }),
     );
   });
 

@@ -22,17 +22,17 @@ export const NotificationMapper = {
   /** The kind comes from "rep_id"; "type", the priority and the push texts are not kept. */
   toModel(dto: NotificationDto): NotificationModel {
     const data = dto.body.data;
-    return new NotificationModel(
-      dto.id,
-      NotificationMapper.parseDateTime(dto.dateTime),
-      new NotificationDataModel(
-        data.title,
-        data.body,
-        data.edsId,
-        data.edsTitle,
-        data.url,
-        NotificationType.fromValue(data.repId),
-      ),
-    );
+    return new NotificationModel({
+      id: dto.id,
+      dateTime: NotificationMapper.parseDateTime(dto.dateTime),
+      data: new NotificationDataModel({
+        title: data.title,
+        body: data.body,
+        edsId: data.edsId,
+        edsTitle: data.edsTitle,
+        url: data.url,
+        type: NotificationType.fromValue(data.repId),
+      }),
+    });
   },
 };

@@ -33,11 +33,11 @@ function message(
   type: NotificationType,
   { edsId, edsTitle, url }: { edsId?: string; edsTitle?: string; url?: string } = {},
 ) {
-  return new NotificationModel(
+  return new NotificationModel({
     id,
-    new Date(2026, 11, 21, 10, 15, 0),
-    new NotificationDataModel(`Заголовок ${id}`, 'Текст', edsId, edsTitle, url, type),
-  );
+    dateTime: new Date(2026, 11, 21, 10, 15, 0),
+    data: new NotificationDataModel({ title: `Заголовок ${id}`, body: 'Текст', edsId, edsTitle, url, type }),
+  });
 }
 
 const program = (messageText?: string) =>
