@@ -180,7 +180,19 @@ describe('payloads', () => {
       ),
     ],
     ['/faq/details', new FaqDetailsProps(new FaqSubject({ id: '1', title: 'Вопрос', description: 'Ответ' }))],
-    ['/partner-program', new PartnerProgramProps(new PartnerProgram(undefined, 'a', 'b', 'c', 'd', []))],
+    [
+      '/partner-program',
+      new PartnerProgramProps(
+        new PartnerProgram({
+          pictureUrl: undefined,
+          text1: 'a',
+          text2: 'b',
+          text3: 'c',
+          messageText: 'd',
+          rules: [],
+        }),
+      ),
+    ],
     ['/payment/webview', new PaymentWebViewProps('https://pay.example/1', 'sbp', 1500)],
     ['/update-version', new UpdateVersionScreenProps('Доступна новая версия', 'Обновите приложение')],
     ['/news/details', new NewsDetailsProps(new NewsModel('n1'))],

@@ -64,18 +64,8 @@ export class OfficeDto extends jsonRecord('OfficeDto', {
   officeName: field.optText('office_name', ''),
   officeCityId: field.text('office_city_id'),
   address: field.optText('address', ''),
-  longitude: field.json<number>(
-    'longitude',
-    (json) => stringToDouble(json.longitude),
-    (value) => formatReal(value),
-    'real',
-  ),
-  latitude: field.json<number>(
-    'latitude',
-    (json) => stringToDouble(json.latitude),
-    (value) => formatReal(value),
-    'real',
-  ),
+  longitude: field.json('longitude', (json, key) => stringToDouble(json[key]), formatReal, 'real'),
+  latitude: field.json('latitude', (json, key) => stringToDouble(json[key]), formatReal, 'real'),
 }) {}
 
 /** A city; read, never shown, but both keys are required. */

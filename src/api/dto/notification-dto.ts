@@ -1,11 +1,8 @@
-import { type JsonObject, readRequiredObjectOrJsonText } from '@/core/src/utils/json/json-readers';
+import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { field, jsonRecord } from '@/core/src/utils/json/record';
 
 /** The one message of the three places that take an object or a text holding one. */
 export const NOTIFICATION_BODY_KIND_ERROR = 'body должен быть строкой или объектом';
-
-const objectOrText = (json: JsonObject, key: string): JsonObject =>
-  readRequiredObjectOrJsonText(json, key, NOTIFICATION_BODY_KIND_ERROR);
 
 /** The push-style title and text of a message. */
 export class NotificationContent extends jsonRecord('NotificationContent', {
@@ -32,16 +29,8 @@ export class NotificationData extends jsonRecord('NotificationData', {
 /** A message body; "data" and "notification" each come as an object or as a text holding one. */
 export class NotificationBody extends jsonRecord('NotificationBody', {
   priority: field.text('priority'),
-  data: field.json<NotificationData>(
-    'data',
-    (json) => NotificationData.fromJson(objectOrText(json, 'data')),
-    (value) => value.toJson(),
-  ),
-  notification: field.json<NotificationContent>(
-    'notification',
-    (json) => NotificationContent.fromJson(objectOrText(json, 'notification')),
-    (value) => value.toJson(),
-  ),
+  data: field.recordOrJsonText('data', NotificationData, NOTIFICATION_BODY_KIND_ERROR),
+  notification: field.recordOrJsonText('notification', NotificationContent, NOTIFICATION_BODY_KIND_ERROR),
 }) {}
 
 /** The JSON form of a message; its identifier is a bigint, which lossless-json's stringify writes. */
@@ -53,11 +42,7 @@ export class NotificationDto extends jsonRecord('NotificationDto', {
   id: field.int64('MSG_ID'),
   /** "yyyy-MM-ddTHH:mm:ss", or empty. */
   dateTime: field.text('MSG_DATETIME'),
-  body: field.json<NotificationBody>(
-    'MSG_BODY',
-    (json) => NotificationBody.fromJson(objectOrText(json, 'MSG_BODY')),
-    (value) => value.toJson(),
-  ),
+  body: field.recordOrJsonText('MSG_BODY', NotificationBody, NOTIFICATION_BODY_KIND_ERROR),
 }) {}
 
 export class NotificationResponse extends jsonRecord('NotificationResponse', {

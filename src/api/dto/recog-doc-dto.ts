@@ -38,10 +38,10 @@ export class RecogDocTypeResponse extends jsonRecord('RecogDocTypeResponse', {
  */
 export class RecogDocActionDataFieldDto extends jsonRecord('RecogDocActionDataFieldDto', {
   /** Any JSON value as its text; null or missing as "". */
-  value: field.json<string>(
+  value: field.json(
     'value',
-    (json) => anyToString(json.value),
-    (value) => value,
+    (json, key) => anyToString(json[key]),
+    (text) => text,
   ),
   isAccepted: field.int('is_accepted'),
   code: field.optText('code'),

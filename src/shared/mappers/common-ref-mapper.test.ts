@@ -38,14 +38,14 @@ describe('CommonRefMapper', () => {
     expect(data.loanLimitTexts).toEqual({ limit_ok: 'Лимит одобрен' });
     expect([data.availableVersionAndroid, data.availableVersionIos]).toEqual(['1.4.0', '1.3.9']);
     expect(data.partnerProgram).toEqual(
-      new PartnerProgram(
-        'https://cdn.example/pp.png',
-        'Приведи друга',
-        'Получай баллы',
-        'Условия программы',
-        'Оформи заём по ссылке',
-        ['Правило 1', 'Правило 2'],
-      ),
+      new PartnerProgram({
+        pictureUrl: 'https://cdn.example/pp.png',
+        text1: 'Приведи друга',
+        text2: 'Получай баллы',
+        text3: 'Условия программы',
+        messageText: 'Оформи заём по ссылке',
+        rules: ['Правило 1', 'Правило 2'],
+      }),
     );
     expect(data.partnerProgram?.rulesText).toBe('Правило 1\n\nПравило 2');
   });
@@ -59,13 +59,28 @@ describe('CommonRefMapper', () => {
   });
 
   it.each([
-    ['no "rules"', new PartnerProgramDto(undefined, 'a', undefined, undefined, undefined, []), []],
+    [
+      'no "rules"',
+      new PartnerProgramDto({
+        pictureUrl: undefined,
+        text1: 'a',
+        text2: undefined,
+        text3: undefined,
+        messageText: undefined,
+        rules: [],
+      }),
+      [],
+    ],
     [
       'rules without texts or with empty ones',
-      new PartnerProgramDto(undefined, undefined, undefined, undefined, undefined, [
-        new PartnerProgramRuleDto(undefined),
-        new PartnerProgramRuleDto(''),
-      ]),
+      new PartnerProgramDto({
+        pictureUrl: undefined,
+        text1: undefined,
+        text2: undefined,
+        text3: undefined,
+        messageText: undefined,
+        rules: [new PartnerProgramRuleDto({ text: undefined }), new PartnerProgramRuleDto({ text: '' })],
+      }),
       [],
     ],
   ])('a programme with %s has no rules', (_name, dto, rules) => {

@@ -45,14 +45,14 @@ export const CommonRefMapper = {
   /** A missing rule text counts as empty, and empty rules are dropped. */
   partnerProgram(dto: PartnerProgramDto | undefined): PartnerProgram | undefined {
     if (!dto) return undefined;
-    return new PartnerProgram(
-      dto.pictureUrl,
-      dto.text1,
-      dto.text2,
-      dto.text3,
-      dto.messageText,
-      dto.rules.map((rule) => rule.text ?? '').filter((text) => text !== ''),
-    );
+    return new PartnerProgram({
+      pictureUrl: dto.pictureUrl,
+      text1: dto.text1,
+      text2: dto.text2,
+      text3: dto.text3,
+      messageText: dto.messageText,
+      rules: dto.rules.map((rule) => rule.text ?? '').filter((text) => text !== ''),
+    });
   },
 
   /** A missing main picture becomes ""; the items carry nothing. */

@@ -8,12 +8,41 @@ const activity = (json: object) =>
 
 describe('PartnerProgramMapper', () => {
   it.each([
-    ['no "result"', {}, new PartnerActivity(0, false, false, false, false, false)],
-    ['an empty result', { result: {} }, new PartnerActivity(0, false, false, false, false, false)],
+    [
+      'no "result"',
+      {},
+      new PartnerActivity({
+        score: 0,
+        becomePartnerActive: false,
+        sendFriendActive: false,
+        comboActive: false,
+        accumulateActive: false,
+        exchangeActive: false,
+      }),
+    ],
+    [
+      'an empty result',
+      { result: {} },
+      new PartnerActivity({
+        score: 0,
+        becomePartnerActive: false,
+        sendFriendActive: false,
+        comboActive: false,
+        accumulateActive: false,
+        exchangeActive: false,
+      }),
+    ],
     [
       'a fractional score and flags 1 and 2',
       { result: { SCORE: 150.9, COMBO_ACTIVE: 1, EXCHANGE_ACTIVE: 2 } },
-      new PartnerActivity(150, false, false, true, false, false),
+      new PartnerActivity({
+        score: 150,
+        becomePartnerActive: false,
+        sendFriendActive: false,
+        comboActive: true,
+        accumulateActive: false,
+        exchangeActive: false,
+      }),
     ],
     [
       'every flag on',
@@ -27,7 +56,14 @@ describe('PartnerProgramMapper', () => {
           EXCHANGE_ACTIVE: 1,
         },
       },
-      new PartnerActivity(5, true, true, true, true, true),
+      new PartnerActivity({
+        score: 5,
+        becomePartnerActive: true,
+        sendFriendActive: true,
+        comboActive: true,
+        accumulateActive: true,
+        exchangeActive: true,
+      }),
     ],
   ])('activity of %s', (_name, json, expected) => {
     expect(activity(json)).toEqual(expected);
@@ -41,7 +77,9 @@ describe('PartnerProgramMapper', () => {
     const dto = PartnerContactsResultDto.fromJson({
       result: [{ NAME: 'Аня', PHONE: '' }, { PHONE: '79001112233' }],
     });
-    expect(PartnerProgramMapper.contacts(dto.result)).toEqual([new PartnerContact('', '79001112233')]);
+    expect(PartnerProgramMapper.contacts(dto.result)).toEqual([
+      new PartnerContact({ name: '', phone: '79001112233' }),
+    ]);
     expect(PartnerContactsResultDto.fromJson({ result: null }).result).toEqual([]);
   });
 });

@@ -19,7 +19,16 @@ describe('PartnerProgramApiRepository on the wire', () => {
     const { repo, seen } = repository(
       json({ result: { SCORE: 150.9, SEND_FRIEND_ACTIVE: 1, EXCHANGE_ACTIVE: 2 } }),
     );
-    expect(await repo.fetchActivity()).toEqual(new PartnerActivity(150, false, true, false, false, false));
+    expect(await repo.fetchActivity()).toEqual(
+      new PartnerActivity({
+        score: 150,
+        becomePartnerActive: false,
+        sendFriendActive: true,
+        comboActive: false,
+        accumulateActive: false,
+        exchangeActive: false,
+      }),
+    );
     expect([seen[0].method, seen[0].path, seen[0].body]).toEqual([
       'POST',
       '/api/method/varnodex/PP_GET_ACTIVITY/v1',
@@ -78,8 +87,8 @@ describe('PartnerProgramApiRepository on the wire', () => {
       }),
     );
     expect(await repo.fetchContacts()).toEqual([
-      new PartnerContact('', '79001112233'),
-      new PartnerContact('Олег', '79004445566'),
+      new PartnerContact({ name: '', phone: '79001112233' }),
+      new PartnerContact({ name: 'Олег', phone: '79004445566' }),
     ]);
     expect([seen[0].method, seen[0].path, seen[0].body]).toEqual([
       'POST',

@@ -50,14 +50,14 @@ const product = new LoanProduct({
   amountStep: '1000',
   pictureUrl: 'https://files.example/product-5.png',
 });
-const programme = new PartnerProgram(
-  undefined,
-  'Приглашайте друзей',
-  'и получайте баллы',
-  undefined,
-  undefined,
-  [],
-);
+const programme = new PartnerProgram({
+  pictureUrl: undefined,
+  text1: 'Приглашайте друзей',
+  text2: 'и получайте баллы',
+  text3: undefined,
+  messageText: undefined,
+  rules: [],
+});
 
 interface Options {
   hidden?: string[];
@@ -213,7 +213,16 @@ describe('home blocks', () => {
   });
 
   it('names a partner programme without texts by default, and shows no subtitle', async () => {
-    setup({ partner: new PartnerProgram(undefined, undefined, undefined, undefined, undefined, []) });
+    setup({
+      partner: new PartnerProgram({
+        pictureUrl: undefined,
+        text1: undefined,
+        text2: undefined,
+        text3: undefined,
+        messageText: undefined,
+        rules: [],
+      }),
+    });
     await act(settle);
     expect(screen.getByTestId('home.partner_tile.title').textContent).toBe('Партнёрская программа');
     expect(screen.queryByTestId('home.partner_tile.subtitle')).toBeNull();

@@ -58,7 +58,14 @@ const product = new LoanProduct({
   amountStep: '1000',
   pictureUrl: '',
 });
-const programme = new PartnerProgram(undefined, 'Партнёрская программа', undefined, undefined, undefined, []);
+const programme = new PartnerProgram({
+  pictureUrl: undefined,
+  text1: 'Партнёрская программа',
+  text2: undefined,
+  text3: undefined,
+  messageText: undefined,
+  rules: [],
+});
 const common = (overrides: { version?: string; partner?: PartnerProgram | undefined } = {}) =>
   new CommonData({
     infoDocs: [],

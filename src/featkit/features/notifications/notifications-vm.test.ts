@@ -41,7 +41,14 @@ function message(
 }
 
 const program = (messageText?: string) =>
-  new PartnerProgram(undefined, 'Приглашайте друзей', undefined, undefined, messageText, []);
+  new PartnerProgram({
+    pictureUrl: undefined,
+    text1: 'Приглашайте друзей',
+    text2: undefined,
+    text3: undefined,
+    messageText,
+    rules: [],
+  });
 const commonData = (partnerProgram?: PartnerProgram) =>
   new CommonData({
     infoDocs: [],
