@@ -58,7 +58,7 @@ const blank = new EDocBlankModel({
   name: 'Бланк',
   uuid: undefined,
 });
-const actionData = new ActionData('79991234567', '17.05.1990');
+const actionData = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 
 // The chunks these tests show, compiled before they run, so that no wait depends on the machine's load.
 beforeAll(() =>

@@ -16,14 +16,28 @@ describe('client card', () => {
       }),
     );
     expect(info).toEqual(
-      new ClientInfo('Иванов Иван', '01.02.1990', 'Офис на Ленина', '+7 900 000-00-00', 'Петрова Анна'),
+      new ClientInfo({
+        name: 'Иванов Иван',
+        birthDate: '01.02.1990',
+        office: 'Офис на Ленина',
+        officerPhone: '+7 900 000-00-00',
+        officerFullName: 'Петрова Анна',
+      }),
     );
   });
 
   it('reads a card with name and login alone, and refuses one without the login', () => {
     expect(
       ClientInfoMapper.toModel(ClientInfoDto.fromJson({ MCL_CLIENT_NAME: 'И', MCL_LOGIN: '7' })),
-    ).toEqual(new ClientInfo('И', undefined, undefined, undefined, undefined));
+    ).toEqual(
+      new ClientInfo({
+        name: 'И',
+        birthDate: undefined,
+        office: undefined,
+        officerPhone: undefined,
+        officerFullName: undefined,
+      }),
+    );
     expect(() => ClientInfoDto.fromJson({ MCL_CLIENT_NAME: 'И' })).toThrow(TypeError);
   });
 });

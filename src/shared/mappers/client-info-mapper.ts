@@ -4,6 +4,12 @@ import { ClientInfo } from '@/core/src/models/client-info';
 export const ClientInfoMapper = {
   /** The login is read from the answer but not carried. */
   toModel(dto: ClientInfoDto): ClientInfo {
-    return new ClientInfo(dto.name, dto.birthdate, dto.regName, dto.officerPhone, dto.officerFullName);
+    return new ClientInfo({
+      name: dto.name,
+      birthDate: dto.birthdate,
+      office: dto.regName,
+      officerPhone: dto.officerPhone,
+      officerFullName: dto.officerFullName,
+    });
   },
 };

@@ -10,9 +10,14 @@ describe('UIVisibilityMapper.fromDto', () => {
     [2, true],
     [-1, true],
   ])('IS_VISIBLE %d gives visible %s', (flag, visible) => {
-    const dto = new UIVisibilityDto('mc_ui_parts.loan_list', flag, 'Скоро', 'описание');
+    const dto = new UIVisibilityDto({
+      part: 'mc_ui_parts.loan_list',
+      isVisible: flag,
+      message: 'Скоро',
+      description: 'описание',
+    });
     expect(UIVisibilityMapper.fromDto(dto)).toEqual(
-      new UIVisibility('mc_ui_parts.loan_list', 'Скоро', visible),
+      new UIVisibility({ key: 'mc_ui_parts.loan_list', message: 'Скоро', isVisible: visible }),
     );
   });
 });

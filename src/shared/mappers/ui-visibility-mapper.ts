@@ -4,6 +4,6 @@ import { UIVisibility } from '@/core/src/models/ui-visibility';
 export const UIVisibilityMapper = {
   /** Any "IS_VISIBLE" but 0 shows the block; the description is not kept. */
   fromDto(dto: UIVisibilityDto): UIVisibility {
-    return new UIVisibility(dto.part, dto.message, dto.isVisible !== 0);
+    return new UIVisibility({ key: dto.part, message: dto.message, isVisible: dto.isVisible !== 0 });
   },
 };

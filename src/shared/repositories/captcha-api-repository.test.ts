@@ -68,7 +68,7 @@ describe('CaptchaApiRepository.fetchCaptcha', () => {
 });
 
 describe('CaptchaApiRepository.check', () => {
-  const data = new ActionData('79991234567', '17.05.1990');
+  const data = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
   const captcha = new CaptchaData({ value: '123456', uuid: 'u-1' });
 
   function answering(answer: () => Response) {

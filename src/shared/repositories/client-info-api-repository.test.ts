@@ -29,13 +29,13 @@ describe('ClientInfoApiRepository', () => {
       },
     });
     expect(await repo.fetchClientInfo()).toEqual(
-      new ClientInfo(
-        'Иванов Иван Иванович',
-        '01.02.1990',
-        'Офис «Центральный»',
-        '+7 (900) 000-00-01',
-        undefined,
-      ),
+      new ClientInfo({
+        name: 'Иванов Иван Иванович',
+        birthDate: '01.02.1990',
+        office: 'Офис «Центральный»',
+        officerPhone: '+7 (900) 000-00-01',
+        officerFullName: undefined,
+      }),
     );
     expect(seen.map((s) => [s.method, s.path, s.form])).toEqual([
       ['POST', `${METHOD}/get_client_info/v1`, []],

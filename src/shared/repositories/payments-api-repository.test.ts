@@ -25,8 +25,8 @@ describe('PaymentsApiRepository on the wire', () => {
       }),
     );
     expect(await repo.fetchLastCards()).toEqual([
-      new PaymentLastCard('220220******1234', 'op-1', PaymentType.card),
-      new PaymentLastCard('427601******9876', 'op-2', PaymentType.card),
+      new PaymentLastCard({ cardNumber: '220220******1234', operationId: 'op-1', type: PaymentType.card }),
+      new PaymentLastCard({ cardNumber: '427601******9876', operationId: 'op-2', type: PaymentType.card }),
     ]);
     expect([seen[0].method, seen[0].path]).toEqual(['GET', '/api/method/varnodex/CLIENT_LAST_CARD/v1']);
     expect(seen[0].headers.get('sessiontoken')).toBe('session-1');

@@ -16,7 +16,12 @@ export class PaymentsApiRepository implements PaymentsRepository {
   async fetchLastCards(): Promise<readonly PaymentLastCard[]> {
     const response = await this.client.get(LAST_CARDS_PATH);
     return PaymentLastCardResult.fromJson(asObject(response.data, 'body')).result.map(
-      (card) => new PaymentLastCard(card.cardNumber, card.operationId, PaymentType.card),
+      (card) =>
+        new PaymentLastCard({
+          cardNumber: card.cardNumber,
+          operationId: card.operationId,
+          type: PaymentType.card,
+        }),
     );
   }
 

@@ -26,7 +26,12 @@ describe('QRCodeApiRepository on the wire', () => {
       }),
     );
     expect(await repo.fetchData('uuid-1', '56', 55.75, 37)).toEqual(
-      new QRViewData('QR-CONTENT', undefined, 'Покажите код', 'Действует 5 минут'),
+      new QRViewData({
+        qrCode: 'QR-CONTENT',
+        errText: undefined,
+        header: 'Покажите код',
+        footer: 'Действует 5 минут',
+      }),
     );
     expect([seen[0].method, seen[0].path, seen[0].body]).toEqual([
       'POST',
@@ -39,7 +44,7 @@ describe('QRCodeApiRepository on the wire', () => {
   it('sends a missing device identifier as the key alone and a latitude of 0 as "0.0"', async () => {
     const { repo, seen } = repository(() => HttpResponse.json({ result: { ERR_TEXT: 'Код недоступен' } }));
     expect(await repo.fetchData('', '56', 0, -0.5)).toEqual(
-      new QRViewData(undefined, 'Код недоступен', undefined, undefined),
+      new QRViewData({ qrCode: undefined, errText: 'Код недоступен', header: undefined, footer: undefined }),
     );
     expect(seen[0].body).toBe('mcl_id=56&phone_uniq_id&gps_lat=0.0&gps_long=-0.5');
   });

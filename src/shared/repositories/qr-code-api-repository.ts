@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/client/api-client';
 import { QRCodeResponse } from '@/api/dto/qr-code-dto';
-import { QRViewData } from '@/core/src/models/qr-code-models';
+import type { QRViewData } from '@/core/src/models/qr-code-models';
 import type { QRCodeRepository } from '@/core/src/repositories/qr-code-repository';
 import { real } from '@/core/src/utils/form/request-value';
 import { asObject } from '@/core/src/utils/json/json-readers';
@@ -22,7 +22,6 @@ export class QRCodeApiRepository implements QRCodeRepository {
       gps_lat: real(latitude),
       gps_long: real(longitude),
     });
-    const qr = QRCodeResponse.fromJson(asObject(response.data, 'body')).result;
-    return new QRViewData(qr.qrCode, qr.errorText, qr.headerLabel, qr.footerLabel);
+    return QRCodeResponse.fromJson(asObject(response.data, 'body')).result;
   }
 }

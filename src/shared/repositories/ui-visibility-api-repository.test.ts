@@ -32,9 +32,9 @@ describe('UIVisibilityApiRepository on the wire', () => {
       }),
     );
     expect(await repo.fetchUIVisibilityData()).toEqual([
-      new UIVisibility('mc_ui_parts.loan_calculate', 'Рассчитайте заём', true),
-      new UIVisibility('mc_ui_parts.loan_list', '', false),
-      new UIVisibility('x', '', true),
+      new UIVisibility({ key: 'mc_ui_parts.loan_calculate', message: 'Рассчитайте заём', isVisible: true }),
+      new UIVisibility({ key: 'mc_ui_parts.loan_list', message: '', isVisible: false }),
+      new UIVisibility({ key: 'x', message: '', isVisible: true }),
     ]);
     const [request] = seen;
     expect([request.method, request.path, request.body]).toEqual([

@@ -56,7 +56,12 @@ function setup(answer?: Answer, options: { deviceId?: string } = {}) {
   return { service, seen, secure, preferences, push, session, wrongPasscodes };
 }
 
-const data = new ActionData('79123456789', '01.02.1990', undefined, HASH);
+const data = new ActionData({
+  login: '79123456789',
+  birthDate: '01.02.1990',
+  pinCode: undefined,
+  password: HASH,
+});
 
 describe('AuthService.login', () => {
   it('posts the login form with the push token and stores token, hash and account', async () => {
@@ -152,7 +157,12 @@ describe('AuthService.login', () => {
 });
 
 describe('AuthService.loginAction', () => {
-  const sms = new ActionData('79123456789', '01.02.1990', '4821', 'b5c0b187fe309af0f4d35982fd961d7e');
+  const sms = new ActionData({
+    login: '79123456789',
+    birthDate: '01.02.1990',
+    pinCode: '4821',
+    password: 'b5c0b187fe309af0f4d35982fd961d7e',
+  });
 
   it('sends the action code and the step data as JSON text, keys in order, the device identifier last', async () => {
     const { service, seen } = setup(() => HttpResponse.json({ result: { RES_CODE: 'check_ok' } }), {
@@ -175,7 +185,10 @@ describe('AuthService.loginAction', () => {
     const { service, seen } = setup(() =>
       HttpResponse.json({ result: { RES_CODE: 'check_error', ERR_TEXT: 'Неверный код' } }),
     );
-    const result = await service.loginAction(ActionCode.updatePass, new ActionData('7900', '01.01.2000'));
+    const result = await service.loginAction(
+      ActionCode.updatePass,
+      new ActionData({ login: '7900', birthDate: '01.01.2000' }),
+    );
     expect(JSON.parse(seen[0].form[1][1])).toMatchObject({ pin_code: null, password: null, uuid_id: null });
     expect([result.code, result.message]).toEqual([AuthResultCode.checkError, 'Неверный код']);
   });

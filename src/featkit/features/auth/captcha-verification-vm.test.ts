@@ -11,7 +11,7 @@ import { AuthStepProps } from './auth-step-props';
 import { CaptchaVerificationInput } from './captcha-verification-state';
 import { CaptchaVerificationVM } from './captcha-verification-vm';
 
-const data = new ActionData('79991234567', '17.05.1990');
+const data = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 
 function setup(check: (captcha: CaptchaData) => Promise<CaptchaCheckResult>) {
   let pictures = 0;

@@ -143,9 +143,16 @@ describe('AuthPasscodeVM: signing in', () => {
     const vm = d.screen();
     await vm.onAppear();
     await type(vm, PIN);
-    expect(d.auth.logins[0].equals(new ActionData('79123456789', '01.02.1990', undefined, md5Hex(PIN)))).toBe(
-      true,
-    );
+    expect(
+      d.auth.logins[0].equals(
+        new ActionData({
+          login: '79123456789',
+          birthDate: '01.02.1990',
+          pinCode: undefined,
+          password: md5Hex(PIN),
+        }),
+      ),
+    ).toBe(true);
     expect(d.navigation.log).toEqual([['go', '/home', undefined]]);
     expect(d.sdk.eventsNamed('login_result')).toEqual([{ result: 'success', method: 'pin' }]);
     expect(input(vm).isChecking).toBe(true);

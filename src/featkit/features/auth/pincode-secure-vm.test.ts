@@ -14,7 +14,12 @@ import { AuthStepProps } from './auth-step-props';
 import { PincodeSecureConfirm, PincodeSecureCreate } from './pincode-secure-state';
 import { PincodeSecureVM } from './pincode-secure-vm';
 
-const SMS = new ActionData('79123456789', '01.02.1990', '4821', md5Hex('4821'));
+const SMS = new ActionData({
+  login: '79123456789',
+  birthDate: '01.02.1990',
+  pinCode: '4821',
+  password: md5Hex('4821'),
+});
 
 function setup() {
   const auth = new FakeAuthService();
@@ -55,7 +60,11 @@ describe('PincodeSecureVM', () => {
     expect(auth.calls).toEqual(['action:update_pass', 'login', 'authorize']);
     const [code, sent] = auth.actions[0];
     expect(code).toBe(ActionCode.updatePass);
-    expect(sent.equals(new ActionData('79123456789', '01.02.1990', '4821', hash))).toBe(true);
+    expect(
+      sent.equals(
+        new ActionData({ login: '79123456789', birthDate: '01.02.1990', pinCode: '4821', password: hash }),
+      ),
+    ).toBe(true);
     expect(auth.logins[0].password).toBe(hash);
     expect(auth.authorized[0][0]).toBe(hash);
     expect(events).toEqual([AuthPasscodeCreated.instance]);

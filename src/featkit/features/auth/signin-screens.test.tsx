@@ -102,7 +102,7 @@ describe('RegistrationScreen', () => {
 
 describe('CaptchaVerificationScreen', () => {
   function captcha(repository: CaptchaVerificationRepository) {
-    const props = new AuthStepProps(new ActionData('79991234567', '17.05.1990'));
+    const props = new AuthStepProps(new ActionData({ login: '79991234567', birthDate: '17.05.1990' }));
     const deps: CaptchaVerificationDeps = {
       props,
       repository,

@@ -106,7 +106,8 @@ function setup({ hidden = [], applications = [], limit, partner = programme, rej
     uiVisibilityService: new UIVisibilityApiService({
       fetchUIVisibilityData: async () =>
         UIVisibilityKeys.values.map(
-          (key) => new UIVisibility(key.key, undefined, !hidden.includes(key.name)),
+          (key) =>
+            new UIVisibility({ key: key.key, message: undefined, isVisible: !hidden.includes(key.name) }),
         ),
     }),
   };

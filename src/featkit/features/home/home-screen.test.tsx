@@ -48,7 +48,9 @@ function setup(loans: () => Promise<readonly LoanDetails[]>) {
     uiVisibilityService: new UIVisibilityApiService({
       fetchUIVisibilityData: async () => {
         calls.push('flags');
-        return [new UIVisibility(UIVisibilityKeys.loanList.key, undefined, true)];
+        return [
+          new UIVisibility({ key: UIVisibilityKeys.loanList.key, message: undefined, isVisible: true }),
+        ];
       },
     }),
   };

@@ -94,7 +94,9 @@ interface Answers {
 
 /** The visible flags by key name; every other key is sent hidden. */
 const flagsOn = (...names: string[]) =>
-  UIVisibilityKeys.values.map((key) => new UIVisibility(key.key, undefined, names.includes(key.name)));
+  UIVisibilityKeys.values.map(
+    (key) => new UIVisibility({ key: key.key, message: undefined, isVisible: names.includes(key.name) }),
+  );
 
 function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}) {
   const calls: string[] = [];
