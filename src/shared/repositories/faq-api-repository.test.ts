@@ -35,7 +35,10 @@ function repositoryFor(market: string) {
   const { store } = createTestStore();
   store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
   store.set(appConfigurationProvider, {
-    value: new AppConfiguration(new Country(7, market, market, 'assets/flags/flag.png'), Language.ru),
+    value: new AppConfiguration({
+      country: new Country({ code: 7, id: market, name: market, flagAssetsPath: 'assets/flags/flag.png' }),
+      language: Language.ru,
+    }),
   });
   return { store, repo: store.get(faqRepositoryProvider) };
 }

@@ -30,7 +30,12 @@ function withStore(node: ReactNode) {
   return render(<Provider store={store}>{node}</Provider>);
 }
 
-const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
+const KG = new Country({
+  code: 996,
+  id: 'KG',
+  name: 'Кыргызстан',
+  flagAssetsPath: 'assets/flags/flag_kg.png',
+});
 
 function registration(country: Country, mode: RegistrationMode, extra: Partial<RegistrationDeps> = {}) {
   const events: AuthFlowEvent[] = [];

@@ -78,7 +78,19 @@ function hashOf(value: unknown): number {
  */
 export const TEXT_FORM_DEPTH = 64;
 
-/** The text form of a value: texts as they are, lists as "[a, b]", objects as "{key: value}". */
+/** A member of an enumeration class and the like: an instance of a class with a toString of its own. */
+function hasOwnTextForm(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  // Bytes and dates keep the object form they always printed.
+  if (ArrayBuffer.isView(value) || value instanceof Date) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype !== Object.prototype && prototype !== null && value.toString !== Object.prototype.toString;
+}
+
+/**
+ * The text form of a value: texts as they are, lists as "[a, b]", an enumeration member as its
+ * own text ("Language.ru"), other objects as "{key: value}".
+ */
 export function textOf(value: unknown, kind?: 'real', depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonReal) return formatReal(value.value);
@@ -87,7 +99,7 @@ export function textOf(value: unknown, kind?: 'real', depth = 0): string {
     return `[${value.map((item) => textOf(item, kind, depth + 1)).join(', ')}]`;
   }
   if (typeof value === 'number' && kind === 'real') return formatReal(value);
-  if (value instanceof DataRecord) return value.toString();
+  if (value instanceof DataRecord || hasOwnTextForm(value)) return String(value);
   if (typeof value === 'object') {
     if (depth >= TEXT_FORM_DEPTH) return '{…}';
     const entries = Object.entries(value as Record<string, unknown>).map(

@@ -13,9 +13,19 @@ import { PhoneChangeSmsConfirmCompleted, PhoneChangeSmsConfirmInput } from './ph
 import { PhoneChangeSmsConfirmVM } from './phone-change-sms-confirm-vm';
 import { PhoneChangeVM } from './phone-change-vm';
 
-const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
-const KZ = new Country(7, 'KZ', 'Казахстан', 'assets/flags/flag_kz.png');
-const AZ = new Country(994, 'AZ', 'Азербайджан', 'assets/flags/flag_az.png');
+const KG = new Country({
+  code: 996,
+  id: 'KG',
+  name: 'Кыргызстан',
+  flagAssetsPath: 'assets/flags/flag_kg.png',
+});
+const KZ = new Country({ code: 7, id: 'KZ', name: 'Казахстан', flagAssetsPath: 'assets/flags/flag_kz.png' });
+const AZ = new Country({
+  code: 994,
+  id: 'AZ',
+  name: 'Азербайджан',
+  flagAssetsPath: 'assets/flags/flag_az.png',
+});
 const ok = new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' });
 
 describe('PhoneChangeMethodsVM', () => {
