@@ -3,12 +3,9 @@ import {
   type Json,
   type JsonObject,
   objectValue,
-  optBool,
-  optDouble,
   optInt,
   optList,
   optString,
-  readBool,
   readDouble,
   readInt,
   readInt64,
@@ -255,11 +252,8 @@ field.withFallback = <F extends Field<unknown>>(
 field.text = (key: string) => jsonField(key, readString, asIs<string>);
 /** An integer (any JSON number, integer part kept), required. */
 field.int = (key: string) => jsonField(key, readInt, asIs<number>);
-/** A number, required, printed as it is. */
-field.double = (key: string) => jsonField(key, readDouble, asIs<number>);
 /** A real number, required, printed as a real ("1500.0"). */
-field.real = (key: string) => realField(field.double(key));
-field.bool = (key: string) => jsonField(key, readBool, asIs<boolean>);
+field.real = (key: string) => realField(jsonField(key, readDouble, asIs<number>));
 /** A 64-bit integer, with every digit. */
 field.int64 = (key: string) => jsonField(key, readInt64, asIs<bigint>);
 
@@ -282,10 +276,6 @@ function optInteger(key: string, fallback?: number) {
     : jsonField(key, (json, k) => optInt(json, k, fallback), asIs<number>);
 }
 field.optInt = optInteger;
-
-field.optDouble = (key: string) => jsonField(key, (json, k) => optDouble(json, k), orNull(asIs<number>));
-field.optReal = (key: string) => realField(field.optDouble(key));
-field.optBool = (key: string) => jsonField(key, (json, k) => optBool(json, k), orNull(asIs<boolean>));
 
 /** A nested record, required, written as its own JSON object. */
 field.record = <R extends Writable>(key: string, type: ReadableRecord<R>) =>
