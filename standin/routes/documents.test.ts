@@ -188,7 +188,13 @@ describe('identity documents and recognition on the stand-in', () => {
     );
     expect(saved.drlId).toBe(created.drlId);
     expect(
-      await service.saveAgreementAction(new RecogDocSaveAgreementData(56, 'ru', 'personal_data_processing')),
+      await service.saveAgreementAction(
+        new RecogDocSaveAgreementData({
+          mclId: 56,
+          languageCode: 'ru',
+          agreementCode: 'personal_data_processing',
+        }),
+      ),
     ).toBe(true);
     expect((await service.fetchAll()).at(-1)?.statusCode).toBe('in_process');
     expect((await service.fetchCheckAddDoc()).text).toBe(

@@ -83,16 +83,16 @@ function client(lang = 'ru') {
 /** The stored account of the signed-in sample borrower, as the sign-in would have stored it. */
 function storedAccount(overrides: Partial<Borrower> = {}) {
   const borrower = { ...state.signin.borrowers.get(SAMPLE_BORROWER.login)!, ...overrides };
-  const account = new Account(
-    borrower.id,
-    borrower.cid,
-    borrower.mclId,
-    'client',
-    'И',
-    SAMPLE_BORROWER.login,
-    '',
-    TOKEN,
-  );
+  const account = new Account({
+    id: borrower.id,
+    cid: borrower.cid,
+    mclId: borrower.mclId,
+    role: 'client',
+    fullName: 'И',
+    username: SAMPLE_BORROWER.login,
+    birthDate: '',
+    sessionToken: TOKEN,
+  });
   return { getAccount: async () => account };
 }
 
@@ -252,7 +252,7 @@ describe('payments and the QR code on the stand-in', () => {
     const service = new QRCodeService(
       new QRCodeApiRepository(client()),
       storedAccount(),
-      { getCurrentLocation: async () => new GeoLocation(55.7558, 37.6173) },
+      { getCurrentLocation: async () => new GeoLocation({ latitude: 55.7558, longitude: 37.6173 }) },
       { deviceUUID: async () => 'uuid-7' },
     );
     const borrower = state.signin.borrowers.get(SAMPLE_BORROWER.login)!;
@@ -275,9 +275,9 @@ describe('partner programme, notifications and reference data on the stand-in', 
     expect(await partner.changeScoreState(PartnerScoreState.exchange)).toBe('Баллы будут обменяны на скидку');
     expect(await partner.addContact('Олег', '79001234567')).toBe('Приглашение отправлено');
     expect(await partner.fetchContacts()).toEqual([
-      new PartnerContact('Анна Смирнова', '79005551122'),
-      new PartnerContact('', '79007773344'),
-      new PartnerContact('Олег', '79001234567'),
+      new PartnerContact({ name: 'Анна Смирнова', phone: '79005551122' }),
+      new PartnerContact({ name: '', phone: '79007773344' }),
+      new PartnerContact({ name: 'Олег', phone: '79001234567' }),
     ]);
     expect(await partner.fetchShareUrl()).toBe('https://example.com/invite/AB12CD');
     switchOn('partner.activity', 'empty');
