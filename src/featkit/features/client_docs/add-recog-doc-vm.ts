@@ -7,7 +7,7 @@ import {
   RecogDocActionKind,
   RecogDocSaveAgreementData,
 } from '@/core/src/models/recog-doc-action';
-import { RecogDocField } from '@/core/src/models/recog-doc-field';
+import type { RecogDocField } from '@/core/src/models/recog-doc-field';
 import type { SecureAccountStorage } from '@/core/src/repositories/secure-storage';
 import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
@@ -334,19 +334,7 @@ function bodyMessage(error: ApiException): string {
 }
 
 function withValue(field: RecogDocField, value: string): RecogDocField {
-  return new RecogDocField({
-    name: field.name,
-    code: field.code,
-    drvId: field.drvId,
-    notNull: field.notNull,
-    dataType: field.dataType,
-    position: field.position,
-    isAccepted: field.isAccepted,
-    value,
-    editMask: field.editMask,
-    editMaskHint: field.editMaskHint,
-    items: field.items,
-  });
+  return field.copyWith({ value });
 }
 
 function discard(file: LocalFile): Promise<void> {
