@@ -24,6 +24,18 @@ class Sample extends jsonRecord('Sample', {
   }
 }
 
+class Node extends jsonRecord('Node', {
+  title: field.leftOutWhenAbsent(field.optText('title')),
+  code: field.shownAs(field.text('code'), (code) => code.toUpperCase()),
+  children: field.labelled('fields', field.ownList<Node>('children')),
+}) {}
+
+class Card extends record('Card', {
+  number: field<string>(),
+  kind: field.withFallback(field<string>(), 'card'),
+  limits: field<Readonly<Record<string, number>>>(),
+}) {}
+
 class Point extends record('Point', { label: field<string>(), at: field<number>('real') }) {}
 
 const sample = {
@@ -70,5 +82,23 @@ describe('records declared by a table', () => {
   it('fail a required field of another kind with a type error', () => {
     expect(() => Sample.fromJson({ ...sample, COUNT: '3' })).toThrow(TypeError);
     expect(() => Sample.fromJson({ ...sample, FIRST: undefined } as never)).toThrow(TypeError);
+  });
+
+  it('read a tree of their own type, leave out an absent key and print what the table shows', () => {
+    const json = '{"code":"a","children":[{"title":"B","code":"b","children":[]}]}';
+    const tree = Node.fromJson(JSON.parse(json));
+    expect(tree.children[0]).toBeInstanceOf(Node);
+    expect(JSON.stringify(tree.toJson())).toBe(json);
+    expect(tree.toString()).toBe('Node(title: null, code: A, fields: [Node(title: B, code: B, fields: [])])');
+    expect(Node.fromJson({ code: 'a' }).children).toEqual([]);
+  });
+
+  it('give a field left out its fallback and hand out a frozen copy of a plain object', () => {
+    const limits = { daily: 5 };
+    const card = new Card({ number: '**** 1', limits });
+    expect(card.kind).toBe('card');
+    limits.daily = 6;
+    expect(card.limits).toEqual({ daily: 5 });
+    expect(Object.isFrozen(card.limits)).toBe(true);
   });
 });
