@@ -1,5 +1,4 @@
 import type { ApiClient } from '@/api/client/api-client';
-import { AuthResponse, LoginResponse } from '@/api/dto/auth-dto';
 import { ApiException } from '@/api/exceptions/api-exception';
 import type { ActionCode } from '@/core/src/enums/action-code';
 import { AuthResultCode } from '@/core/src/enums/auth-result-code';
@@ -16,6 +15,7 @@ import { type Authorizable, AuthResult, LoginData } from '@/core/src/services/au
 import { logger } from '@/core/src/utils/common/logger';
 import { asObject } from '@/core/src/utils/json/json-readers';
 import type { PushMessaging } from '@/platform/push-messaging';
+import { AuthResponse, LoginResponse } from '@/shared/backend/sign-in/auth-dto';
 
 const LOGIN_PATH = '/api/method/varnodex/login/v1';
 const ACTION_PATH = '/api/method/varnodex/login_action/v1';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { HttpHeaders } from '@/api/http/http-headers';
 import { HttpRequest } from '@/api/http/http-request';
@@ -14,7 +13,8 @@ import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility'
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { deferred } from '@/test/deferred';
 import { loanRow } from '@/test/loans-fixtures';

@@ -1,9 +1,15 @@
 import { expect, it } from 'vitest';
 import { TableRecord } from './record';
 
-// Every module below the features that may declare records.
+// Every module that may declare records: the kit, the domain and the back-end areas.
 const modules = import.meta.glob<Record<string, unknown>>(
-  ['/src/api/**/*.ts', '/src/core/src/**/*.ts', '/src/uix/src/views/*.ts', '!**/*.test.ts'],
+  [
+    '/src/api/**/*.ts',
+    '/src/core/src/**/*.ts',
+    '/src/shared/backend/**/*.ts',
+    '/src/uix/src/views/*.ts',
+    '!**/*.test.ts',
+  ],
   { eager: true },
 );
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { LoanPayment } from '@/core/src/models/loans-models';
 import type { LoansRepository } from '@/core/src/repositories/loans-repository';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { LoansService } from '@/shared/services/loans-service';
 import { deferred } from '@/test/deferred';
 import { noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
