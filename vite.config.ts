@@ -4,18 +4,19 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { firstPaintPlugin } from './scripts/first-paint.mjs';
 import { keepClassNamesPlugin } from './scripts/keep-class-names.mjs';
-import { lazyNumberFormatPlugin } from './scripts/lazy-number-format.mjs';
 import { muiWithoutCssVariablesPlugin } from './scripts/mui-without-css-variables.mjs';
 import { startChunks } from './scripts/start-chunks.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
 import { acquirerOrigin, serveAcquirer } from './standin/acquirer.mjs';
 import { createStandin } from './standin/app.mjs';
 
+// The dev server's stand-in acquirer, on an origin of its own.
+const acquirerPort = Number(process.env.ACQUIRER_PORT ?? 5183);
+
 function standinMiddleware(): Plugin {
   return {
     name: 'rilo-standin',
     configureServer(server) {
-      const acquirerPort = Number(process.env.ACQUIRER_PORT ?? 5183);
       const standin = createStandin({ acquirerOrigin: acquirerOrigin(acquirerPort) });
       const acquirer = serveAcquirer({ state: standin.state, port: acquirerPort });
       server.httpServer?.on('close', () => acquirer.close());
@@ -32,11 +33,10 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       start.plugin,
       react(),
-      contentSecurityPolicyPlugin(loadEnv),
+      contentSecurityPolicyPlugin(loadEnv, { acquirerPort }),
       firstPaintPlugin(),
       keepClassNamesPlugin(),
       muiWithoutCssVariablesPlugin(),
-      lazyNumberFormatPlugin(),
       ...(mode === 'standin' ? [standinMiddleware()] : []),
     ],
     // Build-time settings: API_ENV and every RILO_* value (see README).

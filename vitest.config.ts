@@ -10,5 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Limits for a stuck test on a loaded machine; no test measures time against them.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './support/fixtures';
 import { openProfile } from './support/profile';
 import { pressDigits, ROUTE, RU, restart, setSwitch, signUp } from './support/sign-up';
 
@@ -72,9 +72,9 @@ test('a document photographed with the camera is recognised, corrected, saved an
   const { docs } = await openDocuments(page, request);
   const add = await chooseKind(page, docs, 'Расширенный список', 'Водительское удостоверение');
   const upload = add.getByTestId('add_recog_doc.upload_button');
-  expect(await upload.innerText()).toBe('Загрузить');
+  await expect(upload).toHaveText('Загрузить');
   await expect(upload).toBeDisabled();
-  expect(await add.getByText('Согласие на обработку').innerText()).toBe(
+  await expect(add.getByText('Согласие на обработку')).toHaveText(
     'Согласие на обработку персональных данных',
   );
   await expectAccessible(page);
@@ -113,7 +113,7 @@ test('a document photographed with the camera is recognised, corrected, saved an
   await expect(add.getByRole('button', { name: 'Пол' })).toHaveText('Мужской');
   // a check box is ticked only by "1"; the stand-in sends true
   await expect(add.getByLabel('Гражданин РФ')).not.toBeChecked();
-  expect(await add.getByText('Обязательно для заполнения').innerText()).toBe('Обязательно для заполнения');
+  await expect(add.getByText('Обязательно для заполнения')).toHaveText('Обязательно для заполнения');
   const save = add.getByTestId('add_recog_doc.save_button');
   await expect(save).toBeDisabled();
   await expectAccessible(page);
@@ -129,10 +129,10 @@ test('a document photographed with the camera is recognised, corrected, saved an
   expect(data.fields.find((f: { code: string }) => f.code === 'issued_by').value).toBe('ГИБДД 7701');
 
   const success = page.locator(ROUTE('/client/recogdoc/add')).getByTestId('add_recog_doc.success');
-  expect(await success.getByText('Документы успешно').innerText()).toBe(
+  await expect(success.getByText('Документы успешно')).toHaveText(
     'Документы успешно добавлены и отправлены на проверку!',
   );
-  expect(await success.getByText('После окончания').innerText()).toBe(
+  await expect(success.getByText('После окончания')).toHaveText(
     'После окончания проверки вам придёт уведомление',
   );
   await expectAccessible(page);

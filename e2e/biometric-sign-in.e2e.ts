@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { addPlatformAuthenticator, biometricFlags, credentials } from './support/biometrics';
+import { expect, test } from './support/fixtures';
 import { pressDigits, ROUTE, RU, restart, signUp } from './support/sign-up';
 
 test('where the browser can prompt, the offer switches biometrics on and the next start signs in by it', async ({
@@ -18,17 +18,18 @@ test('where the browser can prompt, the offer switches biometrics on and the nex
   await expect(offer.getByText('Входить по отпечатку?')).toBeVisible();
   await offer.getByRole('button', { name: 'Включить' }).click();
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
-  expect(await credentials(cdp)).toHaveLength(1);
-  expect(await biometricFlags(page)).toEqual({
-    biometric_login_enabled: true,
-    biometric_login_offered: true,
-  });
+  await expect.poll(() => credentials(cdp)).toHaveLength(1);
+  await expect
+    .poll(() => biometricFlags(page))
+    .toEqual({
+      biometric_login_enabled: true,
+      biometric_login_offered: true,
+    });
 
   // The next start prompts by itself; the authenticator's answer signs in without the passcode.
   await page.reload();
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
-  const [credential] = await credentials(cdp);
-  expect(credential.signCount).toBeGreaterThan(1);
+  await expect.poll(async () => (await credentials(cdp))[0].signCount).toBeGreaterThan(1);
 });
 
 test('on an IP address no biometrics are offered and the one-time offer stays unspent', async ({
@@ -42,5 +43,5 @@ test('on an IP address no biometrics are offered and the one-time offer stays un
   await expect(entry.getByTestId('numpad.biometric')).toHaveCount(0);
   await pressDigits(entry, '7531');
   await expect(page.locator(ROUTE('/home'))).toBeVisible();
-  expect(await biometricFlags(page)).toEqual({});
+  await expect.poll(() => biometricFlags(page)).toEqual({});
 });

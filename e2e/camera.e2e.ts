@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Locator, type Page, test } from './support/fixtures';
 import { ROUTE } from './support/sign-up';
 
 // The in-app camera with Chromium's fake camera (the "camera" project starts Chromium with it),
@@ -7,10 +7,22 @@ import { ROUTE } from './support/sign-up';
 
 const CAMERA = '[data-testid="page"]:not([hidden]) [data-testid="camera"]';
 
-async function openCamera(page: Page) {
+async function openCamera(page: Page, useFrontCamera = false) {
   await page.goto('/');
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
-  return page.evaluate(() => window.riloTest?.takePhoto() ?? Promise.resolve(null));
+  return page.evaluate(
+    (front) => window.riloTest?.takePhoto({ useFrontCamera: front }) ?? Promise.resolve(null),
+    useFrontCamera,
+  );
+}
+
+/** The live preview shows the camera: the video has a size and its time runs on. */
+async function expectPreviewPlaying(preview: Locator) {
+  await expect.poll(() => preview.evaluate((v) => (v as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+  const start = await preview.evaluate((v) => (v as HTMLVideoElement).currentTime);
+  await expect
+    .poll(() => preview.evaluate((v) => (v as HTMLVideoElement).currentTime))
+    .toBeGreaterThan(start);
 }
 
 test.describe('with the camera allowed', () => {
@@ -27,7 +39,7 @@ test.describe('with the camera allowed', () => {
 
     await camera.getByRole('button', { name: 'Сделать снимок' }).click();
     await expect(camera.getByTestId('camera.photo')).toBeVisible();
-    expect(await camera.getByRole('button', { name: 'Переснять' }).innerText()).toBe('Переснять');
+    await expect(camera.getByRole('button', { name: 'Переснять' })).toHaveText('Переснять');
     await expectAccessible(page);
     await camera.getByRole('button', { name: 'Подтвердить' }).click();
 
@@ -44,6 +56,38 @@ test.describe('with the camera allowed', () => {
       ),
     ).toBe(false);
   });
+
+  for (const [lens, front] of [
+    ['back', false],
+    ['front', true],
+  ] as const) {
+    test(`with the ${lens} lens, a retake returns to a live preview on a black page with white controls`, async ({
+      page,
+    }) => {
+      const result = openCamera(page, front);
+      const camera = page.locator(CAMERA);
+      const preview = camera.getByTestId('camera.preview');
+      await expectPreviewPlaying(preview);
+      // the app bar is black with a white title and back control
+      const bar = camera.locator('header');
+      await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+      await expect(bar.getByRole('heading', { name: 'Камера' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(bar.getByRole('button', { name: 'Назад' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+      await camera.getByRole('button', { name: 'Сделать снимок' }).click();
+      await expect(camera.getByTestId('camera.photo')).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'Назад' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await camera.getByRole('button', { name: 'Переснять' }).click();
+      await expectPreviewPlaying(preview);
+
+      await camera.getByRole('button', { name: 'Сделать снимок' }).click();
+      await expect(camera.getByTestId('camera.photo')).toBeVisible();
+      await camera.getByRole('button', { name: 'Подтвердить' }).click();
+      const photo = await result;
+      expect(photo?.type).toBe('image/jpeg');
+      expect(photo?.size).toBeGreaterThan(1000);
+    });
+  }
 
   test('the back control gives the opener nothing; hiding the page releases the camera and showing it restarts', async ({
     page,
@@ -74,10 +118,8 @@ test.describe('with the camera refused', () => {
     const result = openCamera(page);
     const camera = page.locator(CAMERA);
     await expect(camera.getByRole('heading', { name: 'Нет доступа к камере' })).toBeVisible();
-    expect(await camera.getByText('Для работы').innerText()).toBe(
-      'Для работы требуется доступ к вашей камере.',
-    );
-    expect(await camera.getByRole('button', { name: 'Перейти в настройки' }).innerText()).toBe(
+    await expect(camera.getByText('Для работы')).toHaveText('Для работы требуется доступ к вашей камере.');
+    await expect(camera.getByRole('button', { name: 'Перейти в настройки' })).toHaveText(
       'Перейти в настройки',
     );
     await expectAccessible(page);

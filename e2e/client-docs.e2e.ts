@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, setSwitch } from './support/sign-up';
 
 // The documents page, its page viewer and the kinds sheet against the stand-in. Each scenario uses
@@ -34,7 +34,7 @@ test('the documents page lists the passport and the additional documents, and a 
     'СНИЛС',
     'Водительское удостоверение',
   ]);
-  expect(await docs.getByTestId('client_docs.add_button').innerText()).toBe('Добавить новый документ');
+  await expect(docs.getByTestId('client_docs.add_button')).toHaveText('Добавить новый документ');
   // a one-line row is still a full touch target
   for (const row of await docs.getByTestId('client_docs.additional_doc').all()) {
     expect((await row.boundingBox())?.height).toBeGreaterThanOrEqual(48);
@@ -50,21 +50,25 @@ test('the documents page lists the passport and the additional documents, and a 
     .poll(() => pages.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
     .toEqual([240, 240]);
   await expectAccessible(page);
+  await expect(pages.first()).toHaveAttribute('src', /^blob:/);
   const address = await pages.first().getAttribute('src');
-  expect(address?.startsWith('blob:')).toBe(true);
+  const stillThere = (url: string | null) =>
+    page.evaluate(
+      (src) =>
+        new Promise<boolean>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(true);
+          image.onerror = () => resolve(false);
+          image.src = src ?? '';
+        }),
+      url,
+    );
+  await expect.poll(() => stillThere(address)).toBe(true);
 
   await viewer.getByRole('button', { name: 'Назад' }).click();
   await expect(docs).toBeVisible();
-  // The page's addresses went with the viewer.
-  const stillThere = await page.evaluate(
-    (url) =>
-      fetch(url as string).then(
-        () => true,
-        () => false,
-      ),
-    address,
-  );
-  expect(stillThere).toBe(false);
+  // The page's addresses went with the viewer: a picture of one no longer loads.
+  await expect.poll(() => stillThere(address)).toBe(false);
 });
 
 test('adding a document asks for the list kind, and the kinds sheet opens the add screen', async ({
@@ -75,11 +79,7 @@ test('adding a document asks for the list kind, and the kinds sheet opens the ad
   await docs.getByTestId('client_docs.add_button').click();
   const dialog = page.getByRole('dialog', { name: 'Тип документа' });
   await expect(dialog).toBeVisible();
-  expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
-    'Основной список',
-    'Расширенный список',
-    'Отмена',
-  ]);
+  await expect(dialog.getByRole('button')).toHaveText(['Основной список', 'Расширенный список', 'Отмена']);
   await dialog.getByRole('button', { name: 'Расширенный список' }).click();
 
   const sheet = page.getByTestId('recog_docs');
@@ -104,7 +104,7 @@ test('a damaged page image shows the broken-document view, and trying again show
   await documentsPage(page).getByTestId('client_docs.additional_doc').first().click();
   const viewer = page.locator(ROUTE('/client/doc-viewer'));
   await expect(viewer.getByRole('heading', { name: 'Документ поврежден' })).toBeVisible();
-  expect(await viewer.getByText('К сожалению').innerText()).toBe(
+  await expect(viewer.getByText('К сожалению')).toHaveText(
     'К сожалению, полученные данные не удалось отобразить',
   );
   await expectAccessible(page);
@@ -122,5 +122,5 @@ test('without documents the page shows its empty view and the add button', async
   await openDocuments(page, (t) => setSwitch(request, `recog.docs@${t}`, 'empty'));
   const docs = documentsPage(page);
   await expect(docs.getByText('Вы еще не добавили ни одного документа, это можно исправить')).toBeVisible();
-  expect(await docs.getByTestId('client_docs.add_button').innerText()).toBe('Добавить документ');
+  await expect(docs.getByTestId('client_docs.add_button')).toHaveText('Добавить документ');
 });

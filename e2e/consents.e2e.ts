@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // The consents, opened from their notification: read, accepted once, and left for the list.
@@ -28,7 +28,7 @@ test('the consents are shown, accepted with one request, and "ОК" leads back t
   const sent = acceptances(page);
   await signUp(page, request, RU);
   const consents = await openConsents(page);
-  expect(await consents.getByTestId('consents.text').innerText()).toBe(
+  await expect(consents.getByTestId('consents.text')).toHaveText(
     'Я ознакомлен(а) с настоящими условиями использования сервиса и принимаю их. Также даю согласие:',
   );
   await expectAccessible(page);

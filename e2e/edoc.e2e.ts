@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './support/fixtures';
 import { pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 import { posted } from './support/wire';
 
@@ -134,6 +134,42 @@ test('a pending document is read, shared and signed with the SMS code, and the t
     after.getByRole('region', { name: 'Подписанные' }).getByRole('button', { name: PENDING }),
   ).toBeVisible();
   await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
+});
+
+test('a double tap on a document, a blank or "Подписать" opens one page and loads it once; one back closes it', async ({
+  page,
+  request,
+}) => {
+  const lists = posted(page, 'edoc_blank_list');
+  const pdfs = posted(page, 'edoc_blank');
+  await openTab(page, request);
+  const pages = page.locator('[data-testid="page"]');
+  await tab(page).getByRole('button', { name: PENDING }).dblclick();
+  const blanks = page.locator(ROUTE('/edoc/blank'));
+  await expect(blanks.getByRole('checkbox')).toHaveCount(3);
+  await expect(pages).toHaveCount(2);
+  expect(lists).toHaveLength(1);
+
+  await blanks.getByRole('button', { name: 'Заявление об отказе' }).dblclick();
+  const viewer = page.locator(ROUTE('/edoc/blank/view'));
+  await expect(viewer.getByRole('img', { name: 'Страница 1 из 2' })).toBeVisible();
+  await expect(pages).toHaveCount(3);
+  expect(pdfs).toHaveLength(1);
+  await page.goBack();
+  await expect(blanks.getByRole('heading', { name: PENDING })).toBeVisible();
+  await expect(pages).toHaveCount(2);
+
+  await blanks.getByRole('checkbox', { name: 'Заявление об отказе' }).check();
+  await blanks.getByRole('button', { name: 'Подписать' }).dblclick();
+  const code = page.locator(ROUTE('/edoc/sign-confirm'));
+  await expect(code.getByRole('heading', { name: 'Введите SMS-код' })).toBeVisible();
+  await expect(pages).toHaveCount(3);
+  await page.goBack();
+  await expect(blanks.getByRole('heading', { name: PENDING })).toBeVisible();
+  await page.goBack();
+  await expect(tab(page).getByRole('button', { name: PENDING })).toBeVisible();
+  await expect(pages).toHaveCount(1);
+  expect([lists.length, pdfs.length]).toEqual([1, 1]);
 });
 
 test('a wrong code shows the refusal and clears the code; one request per code however fast the keys', async ({

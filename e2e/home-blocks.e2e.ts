@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 import { touchDragDown } from './support/touch';
 
@@ -54,7 +54,7 @@ test('the calculator shows the payment of the newest request, not a slow answer 
   });
   const calculator = home.getByTestId('loan_calculator');
   await expect(home.getByTestId('shelf.title')).toHaveText('Рассчитать заём');
-  expect(await calculator.getByTestId('loan_calculator.payment').innerText()).toBe('0 руб');
+  await expect(calculator.getByTestId('loan_calculator.payment')).toHaveText('0 руб');
   // one step of the amount slider while the first answer is still on its way
   const amount = calculator.getByRole('slider', { name: 'Сумма' });
   await amount.focus();
@@ -79,7 +79,7 @@ test('the calculator shows the payment of the newest request, not a slow answer 
 
   // the button opens the product's details with the chosen amount; the browser's back closes them
   const submit = calculator.getByRole('button', { name: 'Получить деньги' });
-  expect(await submit.innerText()).toBe('ПОЛУЧИТЬ ДЕНЬГИ');
+  await expect(submit).toHaveText('ПОЛУЧИТЬ ДЕНЬГИ', { useInnerText: true });
   await submit.click();
   const sheet = page.getByRole('dialog', { name: 'Онлайн' });
   await expect(sheet.getByTestId('product_details.name')).toHaveText('Онлайн');
@@ -92,7 +92,9 @@ test('the calculator shows the payment of the newest request, not a slow answer 
 test('a product card opens its details sheet: its markup runs nothing, a missing picture leaves the rest; a drag closes it', async ({
   page,
   request,
+  contentSecurityPolicy,
 }) => {
+  contentSecurityPolicy.allowRefusedInlineHandlers();
   await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'Условия' }));
   const { home } = await signedIn(page, request);
   const products = home.getByTestId('home.products');
@@ -108,8 +110,8 @@ test('a product card opens its details sheet: its markup runs nothing, a missing
   const fast = page.getByRole('dialog', { name: 'Быстрый' });
   const info = fast.getByTestId('html-view');
   await expect(info).toBeVisible();
-  expect(await info.innerText()).toBe('Решение онлайн.\n\nПодробнее · Условия · Позвонить');
-  expect(await info.locator('script, img, [onerror]').count()).toBe(0);
+  await expect(info).toHaveText('Решение онлайн.\n\nПодробнее · Условия · Позвонить', { useInnerText: true });
+  await expect(info.locator('script, img, [onerror]')).toHaveCount(0);
   await expect(info.getByText('Подробнее')).not.toHaveAttribute('href');
   const opened = page.waitForEvent('popup');
   await info.getByRole('link', { name: 'Условия' }).click();
@@ -129,9 +131,7 @@ test('a product card opens its details sheet: its markup runs nothing, a missing
   await cards.nth(2).click();
   const online = page.getByRole('dialog', { name: 'Онлайн' });
   await expect(online.getByTestId('product_details.picture_error')).toBeVisible();
-  expect(await online.getByTestId('product_details.text').innerText()).toBe(
-    'Заявка и договор — в приложении.',
-  );
+  await expect(online.getByTestId('product_details.text')).toHaveText('Заявка и договор — в приложении.');
   await expect(online.getByText('Дополнительная информация')).toBeVisible();
 });
 
@@ -148,13 +148,13 @@ test('declining an application asks first, sends one refusal and opens its docum
   await expect(cards).toHaveCount(2);
   await expect(home.getByTestId('shelf.title')).toHaveText('Ваша заявка');
   const first = cards.first();
-  expect(await first.getByTestId('application_status.amount').innerText()).toBe('25 000 руб.');
+  await expect(first.getByTestId('application_status.amount')).toHaveText('25 000 руб.');
   await expect(first.getByTestId('application_status.point')).toHaveCount(3);
   await expect(cards.nth(1).getByRole('button', { name: 'Отказаться' })).toHaveCount(0);
 
   await first.getByRole('button', { name: 'Отказаться' }).click();
   const question = page.getByRole('dialog');
-  expect(await question.getByText('Вы действительно хотите отказаться от займа?').innerText()).toBe(
+  await expect(question.getByText('Вы действительно хотите отказаться от займа?')).toHaveText(
     'Вы действительно хотите отказаться от займа?',
   );
   await expectAccessible(page);
@@ -179,7 +179,9 @@ test('the update banner offers a newer version and opens the application page', 
   const { home } = await signedIn(page, request, { 'common.version': ' 1.1.0 ' });
   const banner = home.getByTestId('home.update_banner');
   await expect(banner).toBeVisible();
-  expect(await banner.innerText()).toBe('Доступна новая версия\nВерсия 1.1.0 · нажмите, чтобы скачать');
+  await expect(banner).toHaveText('Доступна новая версия\nВерсия 1.1.0 · нажмите, чтобы скачать', {
+    useInnerText: true,
+  });
   const opened = page.waitForEvent('popup');
   await banner.click();
   const popup = await opened;
@@ -197,18 +199,21 @@ test('the home tab with every block passes the scan; the loan limit explains its
   await expectAccessible(page);
 
   const limit = home.getByTestId('home.loan_limit');
-  expect(await limit.innerText()).toBe('Вам доступно\n50000 руб.');
+  await expect(limit).toHaveText('Вам доступно\n50000 руб.', { useInnerText: true });
   await limit.getByRole('button', { name: 'Пояснение' }).click();
   const explanation = page.getByRole('dialog', { name: 'Вам доступно' });
-  expect(await explanation.innerText()).toBe(
+  await expect(explanation).toHaveText(
     'Вам доступно\n\nЛимит одобрен: оформите заём в пределах этой суммы.\n\nОК',
+    { useInnerText: true },
   );
   await expectAccessible(page);
   await explanation.getByRole('button', { name: 'ОК' }).click();
   await expect(explanation).toBeHidden();
 
   const tile = home.getByTestId('home.partner_tile');
-  expect(await tile.innerText()).toBe('Приглашайте друзей\nи получайте баллы за каждый их заём');
+  await expect(tile).toHaveText('Приглашайте друзей\nи получайте баллы за каждый их заём', {
+    useInnerText: true,
+  });
   await tile.click();
   const programme = page.locator(ROUTE('/partner-program'));
   await expect(programme).toBeVisible();

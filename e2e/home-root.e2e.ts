@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { KG, pressDigits, ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // The signed-in root after a real sign-up through the stand-in: the entry checks, the tabs and the
@@ -118,8 +118,9 @@ test('in Kyrgyzstan the guest path switches to the guest session once', async ({
     await signUp(page, request, KG, (login) => setSwitch(request, `home.identity@${login}`, 'guest'));
     await expect(home(page).getByTestId('bottom_nav.home')).toBeVisible();
     expect(calls('VERIFY_CHECK').map((r) => r.token === guest)).toEqual([false, true]);
-    // stays put: no further switch, no further check
-    await page.waitForTimeout(1000);
+    // stays put: the guest session's check goes on to the tabs, whose device facts follow it, and to no
+    // further switch or check
+    await expect.poll(() => calls('set_clientdevice_value', guest).length).toBeGreaterThan(0);
     expect(calls('VERIFY_CHECK')).toHaveLength(2);
     await expect(home(page).getByTestId('bottom_nav.home')).toBeVisible();
   } finally {
@@ -165,9 +166,8 @@ test('the passcode change checks the current passcode, then opens the recovery f
   await expect(page.getByText('Неверный ПИН-код')).toBeVisible();
   await pressDigits(change, '2468');
   const recovery = page.locator(ROUTE('/recovery'));
+  // the signed-in number without its dialling code, as the field masks it
   await expect(recovery.getByTestId('registration.phone_field').locator('input')).toHaveValue(
-    /^\(\d{3}\) \d{3} \d{3}$/,
+    login.replace(/^996(\d{3})(\d{3})(\d{3})$/, '($1) $2 $3'),
   );
-  const shown = await recovery.getByTestId('registration.phone_field').locator('input').inputValue();
-  expect(`996${shown.replace(/\D/g, '')}`).toBe(login);
 });

@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitches, signUp } from './support/sign-up';
 import { pullDown } from './support/touch';
 
@@ -74,16 +74,15 @@ test('after sign-up the home tab shows the current-loan cards, loaded one reques
   await expect(cards).toHaveCount(2);
   await expect(home.getByTestId('shelf.title')).toHaveText('Текущие займы');
   const first = cards.first();
-  expect(await first.getByTestId('current_loan.amount').innerText()).toBe('30 000');
-  expect(await first.getByTestId('current_loan.payment_text').innerText()).toBe(
-    'Следующий платёж 15.01.2027',
-  );
-  expect(await first.getByTestId('current_loan.message').innerText()).toBe(
+  await expect(first.getByTestId('current_loan.amount')).toHaveText('30 000');
+  await expect(first.getByTestId('current_loan.payment_text')).toHaveText('Следующий платёж 15.01.2027');
+  await expect(first.getByTestId('current_loan.message')).toHaveText(
     'Платёж можно внести заранее.\nКак оплатить',
+    { useInnerText: true },
   );
   // the overdue loan's critical message shows as a warning with its link
   const critical = cards.nth(1).getByTestId('html-view');
-  expect(await critical.innerText()).toBe('Заём просрочен. Начисляется неустойка. Оплатить сейчас');
+  await expect(critical).toHaveText('Заём просрочен. Начисляется неустойка. Оплатить сейчас');
   await expect(critical.getByRole('link', { name: 'Оплатить сейчас' })).toHaveAttribute(
     'href',
     'https://example.com/pay',
@@ -145,7 +144,7 @@ for (const [failure, values, stub, text] of [
     const home = homeTab(page);
     const failed = home.getByTestId(stub);
     await expect(failed).toBeVisible();
-    expect(await failed.innerText()).toContain(text);
+    await expect(failed).toContainText(text);
     await setSwitches(request, login, Object.fromEntries(Object.keys(values).map((name) => [name, ''])));
     await failed.getByRole('button', { name: 'Обновить' }).click();
     await expect(home.getByTestId('current_loan')).toHaveCount(2);
@@ -180,7 +179,7 @@ test('pull-to-refresh by touch shows its progress, then the new cards; a failed 
   await pullDown(page, home.getByTestId('home.loaded'));
   const snackbar = page.getByTestId('snackbar');
   await expect(snackbar).toBeVisible();
-  expect(await snackbar.innerText()).toContain('Займы недоступны');
+  await expect(snackbar).toContainText('Займы недоступны');
   await expect(home.getByTestId('current_loan')).toHaveCount(3);
   await expect(home.getByTestId('home.error')).toHaveCount(0);
 });
@@ -188,16 +187,18 @@ test('pull-to-refresh by touch shows its progress, then the new cards; a failed 
 test('a loan message carrying script shows as text and runs nothing; the card still pays', async ({
   page,
   request,
+  contentSecurityPolicy,
 }) => {
+  contentSecurityPolicy.allowRefusedInlineHandlers();
   await signUp(page, request, RU, (l) => setSwitches(request, l, { 'home.loans': 'script' }));
   const cards = homeTab(page).getByTestId('current_loan');
   await expect(cards).toHaveCount(2);
-  expect(await cards.first().getByTestId('current_loan.message').innerText()).toBe(
+  await expect(cards.first().getByTestId('current_loan.message')).toHaveText(
     '<script>window.__standinScriptRan = true</script>Платёж 15.01',
   );
   const critical = cards.nth(1).getByTestId('html-view');
-  expect(await critical.innerText()).toBe('Срочно оплатите сейчас');
-  expect(await critical.locator('script, img, [onerror]').count()).toBe(0);
+  await expect(critical).toHaveText('Срочно оплатите сейчас');
+  await expect(critical.locator('script, img, [onerror]')).toHaveCount(0);
   await expect(critical.getByText('сейчас')).not.toHaveAttribute('href');
   expect(await page.evaluate(() => (window as { __standinScriptRan?: boolean }).__standinScriptRan)).toBe(
     undefined,

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
-// The company's information documents and their PDFs. The profile menu that opens the list is
-// not part of this build yet, so the scenarios open its route through the test hook.
+// The company's information documents and their PDFs. The profile menu's "Информация для клиентов"
+// opens the list (the profile's scenario walks that road); these scenarios open its route through the
+// test hook.
 
 async function openList(page: Page) {
   await expect(page.locator(ROUTE('/home')).getByTestId('bottom_nav.home')).toBeVisible();
@@ -54,4 +55,19 @@ test('no documents show the empty state, whose refresh loads the list again', as
   await setSwitch(request, `common.info_docs@${login}`, '');
   await list.getByRole('button', { name: 'Обновить' }).click();
   await expect(list.getByTestId('info_docs.row')).toHaveCount(2);
+});
+
+test('the PDF library and its worker are fetched once the home has loaded, and not on the way there', async ({
+  page,
+  request,
+}) => {
+  const pdfFiles: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/(pdfjs-loader|pdf\.worker)[^/]*$/.test(new URL(r.url()).pathname)) pdfFiles.push(r.url());
+  });
+  await signUp(page, request, RU, async () => {
+    expect(pdfFiles).toEqual([]);
+  });
+  await expect(page.locator(ROUTE('/home')).getByTestId('home.loaded')).toBeVisible();
+  await expect.poll(() => pdfFiles.length).toBe(2);
 });

@@ -1,11 +1,12 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitches, signUp } from './support/sign-up';
 import { pullDown } from './support/touch';
 
 // The loan history, an active loan's details and schedule, and a closed loan's statement with the
-// order of its debt statement, after a real sign-up through the stand-in. The profile menu that
-// leads to the history is not built yet, so the scenarios open "/loans" as the menu would.
+// order of its debt statement, after a real sign-up through the stand-in. The profile menu's
+// "История займов" leads to the history (the profile's scenario walks that road); these scenarios open
+// "/loans" as the menu does.
 
 const ORDER = '/api/method/varnodex/EDOC_INS_LOANDEBT/v1';
 
@@ -19,9 +20,8 @@ async function openHistory(page: Page, request: APIRequestContext) {
   return { login, history };
 }
 
-/** Texts of the elements as the borrower sees them. */
-const shown = (page: Page, route: string, testId: string) =>
-  page.locator(ROUTE(route)).getByTestId(testId).allInnerTexts();
+/** The elements of a test id on a route's page. */
+const shown = (page: Page, route: string, testId: string) => page.locator(ROUTE(route)).getByTestId(testId);
 
 test('the history opens an active loan’s schedule and a closed loan’s statement, whose debt statement is ordered once and opened', async ({
   page,
@@ -29,14 +29,14 @@ test('the history opens an active loan’s schedule and a closed loan’s statem
 }) => {
   const { history } = await openHistory(page, request);
   await expect(history.getByTestId('loans.row')).toHaveCount(5);
-  expect(await shown(page, '/loans', 'loans.contract_no')).toEqual([
+  await expect(shown(page, '/loans', 'loans.contract_no')).toHaveText([
     'Z-1001',
     'Z-1002',
     'Z-900',
     'Z-900-R',
     'Z-850',
   ]);
-  expect(await shown(page, '/loans', 'loans.disb_date')).toEqual([
+  await expect(shown(page, '/loans', 'loans.disb_date')).toHaveText([
     '15.10.2026',
     '04.11.2026',
     '01.02.2025',
@@ -49,20 +49,23 @@ test('the history opens an active loan’s schedule and a closed loan’s statem
   await history.getByRole('button', { name: /Z-1001/ }).click();
   const details = page.locator(ROUTE('/loans/details/:id'));
   await expect(details.getByRole('heading', { name: 'Z-1001' })).toBeVisible();
-  expect(await details.getByTestId('loan_details.header').innerText()).toBe(
+  await expect(details.getByTestId('loan_details.header')).toHaveText(
     'Продукт\nСтандарт\nСумма займа\n30 000\nРекомендуем оплатить\n5 200',
+    { useInnerText: true },
   );
-  expect(await shown(page, '/loans/details/:id', 'loan_details.payment_date')).toEqual([
+  await expect(shown(page, '/loans/details/:id', 'loan_details.payment_date')).toHaveText([
     '15.11.2026',
     '15.12.2026',
     '15.01.2027',
     '15.02.2027',
     '15.03.2027',
   ]);
-  expect(await shown(page, '/loans/details/:id', 'loan_details.current_debt.total.value')).toEqual([
+  await expect(shown(page, '/loans/details/:id', 'loan_details.current_debt.total.value')).toHaveText([
     '21 450',
   ]);
-  expect(await shown(page, '/loans/details/:id', 'loan_details.close_today.total.value')).toEqual(['21 450']);
+  await expect(shown(page, '/loans/details/:id', 'loan_details.close_today.total.value')).toHaveText([
+    '21 450',
+  ]);
   await expect(details.getByTestId('loan_details.payment_date').first()).toHaveCSS(
     'text-decoration-line',
     'line-through',
@@ -75,10 +78,11 @@ test('the history opens an active loan’s schedule and a closed loan’s statem
   await history.getByRole('button', { name: /Z-900-R/ }).click();
   const statement = page.locator(ROUTE('/loans/refdata'));
   await expect(statement.getByRole('heading', { name: 'Z-900' })).toBeVisible();
-  expect(await statement.getByTestId('loan_ref_data.card').innerText()).toBe(
+  await expect(statement.getByTestId('loan_ref_data.card')).toHaveText(
     'Сумма займа\n20 000 руб.\nДата выдачи\n01.02.2025\nДата закрытия (факт.)\n03.06.2025',
+    { useInnerText: true },
   );
-  expect(await statement.getByTestId('loan_ref_data.info').innerText()).toBe('Заём погашен досрочно.');
+  await expect(statement.getByTestId('loan_ref_data.info')).toHaveText('Заём погашен досрочно.');
   await expectAccessible(page);
 
   // the order: held on the wire to see the guarded button, sent once
@@ -95,7 +99,7 @@ test('the history opens an active loan’s schedule and a closed loan’s statem
     await route.continue();
   });
   const order = statement.getByTestId('loan_ref_data.order');
-  expect(await order.innerText()).toBe('Сформировать справку');
+  await expect(order).toHaveText('Сформировать справку');
   await order.click();
   await expect(order).toBeDisabled();
   await expect(order.getByRole('progressbar')).toBeVisible();
@@ -103,7 +107,7 @@ test('the history opens an active loan’s schedule and a closed loan’s statem
   release();
   const done = statement.getByTestId('alert').filter({ hasText: 'Справка сформирована' });
   await expect(done).toBeVisible();
-  expect(await done.innerText()).toBe('Справка сформирована и доступна в разделе «Документы»');
+  await expect(done).toHaveText('Справка сформирована и доступна в разделе «Документы»');
   await expect(order).toHaveCount(0);
   expect(orders).toHaveLength(1);
   expect(new URLSearchParams(orders[0]).get('K_ID')).toBe('900');
@@ -112,7 +116,7 @@ test('the history opens an active loan’s schedule and a closed loan’s statem
   await pullDown(page, statement.getByTestId('loan_ref_data.loaded'));
   const documentTile = statement.getByTestId('loan_ref_data.edoc');
   await expect(documentTile).toBeVisible();
-  expect(await documentTile.innerText()).toBe('Справка об отсутствии задолженности');
+  await expect(documentTile).toHaveText('Справка об отсутствии задолженности');
   await expect(done).toHaveCount(0);
   await documentTile.click();
   const blanks = page.locator(ROUTE('/edoc/blank/:id'));
@@ -140,7 +144,7 @@ test('the loan screens show their empty, error and no-connection states, and a r
   const again = page.locator(ROUTE('/loans'));
   await expect(again.getByTestId('loans.error')).toBeVisible();
   await expect(again.getByRole('heading', { name: 'Ошибка' })).toBeVisible();
-  expect(await again.getByTestId('loans.error').innerText()).toContain('Stand-in failure 500');
+  await expect(again.getByTestId('loans.error')).toContainText('Stand-in failure 500');
   await setSwitches(request, login, { failure: 'drop' });
   await again.getByRole('button', { name: 'Обновить' }).click();
   await expect(again.getByRole('heading', { name: 'Нет интернет-соединения' })).toBeVisible();
@@ -166,7 +170,9 @@ test('the loan screens show their empty, error and no-connection states, and a r
   await again.getByRole('button', { name: /Z-850/ }).click();
   const statement = page.locator(ROUTE('/loans/refdata'));
   await expect(statement.getByRole('heading', { name: 'Z-850' })).toBeVisible();
-  expect(await statement.getByTestId('loan_ref_data.amount').innerText()).toBe('Сумма займа\n- руб.');
+  await expect(statement.getByTestId('loan_ref_data.amount')).toHaveText('Сумма займа\n- руб.', {
+    useInnerText: true,
+  });
   await expect(statement.getByTestId('loan_ref_data.info')).toHaveCount(0);
   await statement.getByRole('button', { name: 'Сформировать справку' }).click();
   await expect(page.getByTestId('snackbar').filter({ hasText: 'Справка недоступна' })).toBeVisible();
@@ -180,5 +186,5 @@ test('the loan screens show their empty, error and no-connection states, and a r
   });
   await again.getByRole('button', { name: /Z-900-R/ }).click();
   await expect(statement.getByTestId('loan_ref_data.error')).toBeVisible();
-  expect(await statement.getByTestId('loan_ref_data.error').innerText()).toContain('Stand-in failure 500');
+  await expect(statement.getByTestId('loan_ref_data.error')).toContainText('Stand-in failure 500');
 });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // The notifications tab: the stand-in's messages of every type, and what a tap on each opens.
@@ -40,11 +40,12 @@ test('the notifications tab lists every message, and a tap opens the feature its
     'Новости',
     'Без даты',
   ]);
-  const lines = (await row(page, 'Зимняя акция').innerText()).split('\n').filter((line) => line !== '');
-  expect(lines).toEqual(['Зимняя акция', 'Скидка 20% на проценты', '20.12.2026 | 18:40:12']);
+  await expect
+    .poll(async () => (await row(page, 'Зимняя акция').innerText()).split('\n').filter((line) => line !== ''))
+    .toEqual(['Зимняя акция', 'Скидка 20% на проценты', '20.12.2026 | 18:40:12']);
   // the button of the e-document message is shown in capitals
   const open = panel(page).getByRole('button', { name: 'Перейти' });
-  expect(await open.innerText()).toBe('ПЕРЕЙТИ');
+  await expect(open).toHaveText('ПЕРЕЙТИ', { useInnerText: true });
   await expectAccessible(page);
 
   // the e-document's blanks, titled by the document
@@ -61,7 +62,7 @@ test('the notifications tab lists every message, and a tap opens the feature its
   await expect(page.locator(ROUTE('/consents'))).toBeVisible();
   await back(page, '/consents');
 
-  // the partner programme and the invitation (their screens are not part of this build yet)
+  // the partner programme and the invitation (their screens have scenarios of their own)
   await row(page, 'Партнёрская программа').click();
   await expect(page.locator(ROUTE('/partner-program'))).toBeVisible();
   await back(page, '/partner-program');

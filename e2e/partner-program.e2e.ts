@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitches, signUp } from './support/sign-up';
 import { posted } from './support/wire';
 
@@ -41,7 +41,7 @@ async function confirm(page: Page, button: string, question: string) {
   await programme(page).getByRole('button', { name: button }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  expect(await dialog.innerText()).toContain(question);
+  await expect(dialog).toContainText(question);
   await dialog.getByRole('button', { name: 'Принять' }).click();
 }
 
@@ -51,10 +51,11 @@ test('the programme shows the balance and its texts; the borrower becomes a part
 }) => {
   await openProgramme(page, request);
   const screen = programme(page);
-  expect(await screen.getByTestId('partner_program.score').innerText()).toBe('Бонусов: 150');
-  expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe('Партнёрская программа');
-  expect(await screen.getByTestId('partner_program.rules').innerText()).toBe(
+  await expect(screen.getByTestId('partner_program.score')).toHaveText('Бонусов: 150');
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Партнёрская программа');
+  await expect(screen.getByTestId('partner_program.rules')).toHaveText(
     'Пригласить можно друга старше 18 лет.\n\nБаллы начисляются после выдачи займа другу.',
+    { useInnerText: true },
   );
   await expect(screen.getByRole('button', { name: 'Стать партнёром' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Обменять бонусы' })).toHaveCount(0);
@@ -74,7 +75,7 @@ test('the programme shows the balance and its texts; the borrower becomes a part
   await confirm(page, 'Стать партнёром', 'Вы хотите стать партнёром?');
   const snackbar = page.getByTestId('snackbar').filter({ hasText: 'Вы стали партнёром' });
   await expect(snackbar).toBeVisible();
-  expect(await snackbar.innerText()).toContain('Вы стали партнёром. Мы отправили вам SMS с условиями.');
+  await expect(snackbar).toContainText('Вы стали партнёром. Мы отправили вам SMS с условиями.');
   await expect(screen.getByRole('button', { name: 'Обменять бонусы' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Стать партнёром' })).toHaveCount(0);
   expect(becoming).toHaveLength(1);
@@ -99,10 +100,10 @@ test('a failed load of the programme shows its error, whose retry loads it', asy
   await pushProgramme(page, request);
   const error = programme(page).getByTestId('partner_program.error');
   await expect(error).toBeVisible();
-  expect(await error.innerText()).toContain('Программа недоступна');
+  await expect(error).toContainText('Программа недоступна');
   await setSwitches(request, login, Object.fromEntries(Object.keys(failure).map((name) => [name, ''])));
   await error.getByRole('button', { name: 'Обновить' }).click();
-  expect(await programme(page).getByTestId('partner_program.score').innerText()).toBe('Бонусов: 150');
+  await expect(programme(page).getByTestId('partner_program.score')).toHaveText('Бонусов: 150');
 });
 
 test('a friend is invited by a typed number; a browser without a contact picker offers the typed entry alone', async ({
@@ -114,8 +115,8 @@ test('a friend is invited by a typed number; a browser without a contact picker 
   const screen = invitation(page);
   const invited = screen.getByTestId('send_to_friend.invited');
   await expect(invited).toBeVisible();
-  expect(await invited.innerText()).toContain('Анна Смирнова');
-  expect(await invited.innerText()).not.toContain('Пётр');
+  await expect(invited).toContainText('Анна Смирнова');
+  await expect(invited).not.toContainText('Пётр');
   await expect(screen.getByRole('button', { name: 'Выбрать из контактов' })).toHaveCount(0);
   await expectAccessible(page);
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
+import { RU, signUp } from './support/sign-up';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -135,7 +136,7 @@ test('three wrong passcodes sign the borrower out', async ({ page, request }) =>
   await wrongPasscode(page, '0000', 2);
   // the message keeps its line break
   const card = page.getByTestId('snackbar').filter({ hasText: 'Осталось попыток: 2' });
-  expect(await card.innerText()).toBe('Неверно указан ПИН-код.\nОсталось попыток: 2');
+  await expect(card).toHaveText('Неверно указан ПИН-код.\nОсталось попыток: 2', { useInnerText: true });
   await expectAccessible(page);
   await wrongPasscode(page, '0001', 1);
   await tap(page, '0002');
@@ -187,4 +188,29 @@ test('a login refused with "login_error" signs out and leaves no session behind'
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
   await page.reload();
   await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+});
+
+test('while a passcode is typed the signed-in root’s code comes ahead, at sign-up and at a later start', async ({
+  page,
+  request,
+}) => {
+  const rootCode: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/home-root-page-[^/]*\.js$/.test(new URL(r.url()).pathname)) rootCode.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  expect(rootCode).toEqual([]);
+  await signUp(page, request, RU, async () => {
+    await expect.poll(() => rootCode.length).toBe(1);
+  });
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  rootCode.length = 0;
+  await restartAtPasscode(page);
+  await expect.poll(() => rootCode.length).toBe(1);
+  await tap(page, '2468');
+  await expect(page.locator(ROUTE('/home'))).toBeVisible();
 });

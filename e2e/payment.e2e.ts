@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
+import { touchDragUp } from './support/touch';
 
 // Paying a current loan after a real sign-up: the amount and the method, the acquirer's page from
 // the stand-in acquirer on its own origin inside the app's isolated frame, and the scenes its result
@@ -60,7 +61,7 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   const sessions = invoiceSessions(page);
   const { payment } = await openPayment(page, request);
   const methods = payment.getByTestId('payment.method');
-  expect(await methods.allInnerTexts()).toEqual([
+  await expect(methods).toHaveText([
     'Оплатить через СБП',
     '220220******4417',
     '427601******0932',
@@ -68,14 +69,14 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
   ]);
   const pay = payment.getByTestId('payment.pay_button');
   await expect(pay).toBeDisabled();
-  expect(await pay.innerText()).toBe('Оплатить');
+  await expect(pay).toHaveText('Оплатить');
   const field = payment.getByTestId('payment.amount_field');
   await expect(field).toHaveAttribute('inputmode', 'decimal');
   // the hint is visible in the empty field
   await expect(field).toHaveAttribute('placeholder', '0 руб');
   expect(await field.evaluate((input) => getComputedStyle(input, '::placeholder').opacity)).not.toBe('0');
   await typeAmount(page, '1500');
-  expect(await pay.innerText()).toBe('Оплатить 1500 руб.');
+  await expect(pay).toHaveText('Оплатить 1500 руб.');
   await expectAccessible(page);
   await pay.click();
 
@@ -93,8 +94,9 @@ test('pays by the fast payment system on the acquirer’s page and returns home 
 
   const success = webView.getByTestId('payment_webview.success');
   await expect(success).toBeVisible();
-  expect(await success.innerText()).toBe(
+  await expect(success).toHaveText(
     'Платёж успешно выполнен\n\nСумма оплаты: 1500 руб.\nСпасибо! Информация по займу обновится в течение нескольких минут.\n\nПерейти на главную',
+    { useInnerText: true },
   );
   await expectAccessible(page);
   await success.getByRole('button', { name: 'Перейти на главную' }).click();
@@ -125,8 +127,9 @@ test('pays with a saved card, and a failure result returns to the payment with a
   await acquirer(page).getByTestId('acquirer.decline').click();
   const failure = webView.getByTestId('payment_webview.failure');
   await expect(failure).toBeVisible();
-  expect(await failure.innerText()).toBe(
+  await expect(failure).toHaveText(
     'Платёж не прошёл\n\nПопробуйте ещё раз или выберите другой способ оплаты\n\nВернуться к оплате',
+    { useInnerText: true },
   );
   await expectAccessible(page);
   await failure.getByRole('button', { name: 'Вернуться к оплате' }).click();
@@ -136,7 +139,7 @@ test('pays with a saved card, and a failure result returns to the payment with a
   await expect(
     payment.getByTestId('payment.method').nth(2).getByTestId('payment.method_check'),
   ).toBeVisible();
-  expect(await payment.getByTestId('payment.pay_button').innerText()).toBe('Оплатить 99,50 руб.');
+  await expect(payment.getByTestId('payment.pay_button')).toHaveText('Оплатить 99,50 руб.');
 
   // the back on the acquirer's page, a step into it, returns to the payment; paying again ends on
   // the success scene, whose back goes home
@@ -160,6 +163,28 @@ test('pays with a saved card, and a failure result returns to the payment with a
   );
 });
 
+test('the acquirer’s service pages leave for the browser however their address is written', async ({
+  page,
+  request,
+}) => {
+  const { payment } = await openPayment(page, request);
+  await typeAmount(page, '500');
+  await payment.getByTestId('payment.pay_button').click();
+  await expect(webViewScreen(page)).toHaveAttribute('data-state', 'loaded');
+  await expect(acquirer(page).getByTestId('acquirer.heading')).toHaveText('Оплата заказа');
+
+  for (const link of ['acquirer.support', 'acquirer.support_written']) {
+    const popup = page.waitForEvent('popup');
+    await acquirer(page).getByTestId(link).click();
+    const browser = await popup;
+    await expect(browser.getByRole('heading')).toHaveText('Служба поддержки');
+    await browser.close();
+    // the payment page stays where it was
+    await expect(acquirer(page).getByTestId('acquirer.heading')).toHaveText('Оплата заказа');
+    await expect(webViewScreen(page)).toHaveAttribute('data-state', 'loaded');
+  }
+});
+
 test('an address the app cannot read shows the invalid-address scene at once, without a retry', async ({
   page,
   request,
@@ -169,9 +194,71 @@ test('an address the app cannot read shows the invalid-address scene at once, wi
   await payment.getByTestId('payment.pay_button').click();
   const error = webViewPage(page).getByTestId('payment_webview.error');
   await expect(error).toBeVisible();
-  expect(await error.innerText()).toBe('Ошибка\n\nОшибочный URL\n\nНазад');
+  await expect(error).toHaveText('Ошибка\n\nОшибочный URL\n\nНазад', { useInnerText: true });
   await expect(webViewPage(page).getByTestId('payment_webview.retry')).toHaveCount(0);
   await expectAccessible(page);
   await error.getByRole('button', { name: 'Назад' }).click();
   await expect(payment.getByTestId('payment.amount_field')).toHaveValue('700');
+});
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the methods scroll clear of the pinned pay button, nothing lies under it, and a line shows there is more', async ({
+    page,
+    request,
+  }) => {
+    const { payment } = await openPayment(page, request);
+    const last = payment.getByTestId('payment.method').last();
+    const pay = payment.getByTestId('payment.pay_button');
+    await expect(last).toHaveText('Другая карта');
+    // the area the content scrolls in ends where the button's bar begins
+    const scrollAreaBottom = () =>
+      last.evaluate((method) => {
+        let area = method.parentElement;
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        return area?.getBoundingClientRect().bottom ?? Number.NaN;
+      });
+    const payTop = async () => (await pay.boundingBox())?.y ?? Number.NaN;
+    expect(await scrollAreaBottom()).toBeLessThanOrEqual(await payTop());
+    // a line over the button's bar says that the form goes on below
+    const bar = payment.getByTestId('page.bottom_bar');
+    await expect(bar).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0.12)');
+
+    // a finger scrolls the form to its end: the last method ends above the button
+    const box = await payment.getByTestId('payment.methods').boundingBox();
+    if (!box) throw new Error('no methods');
+    await touchDragUp(page, box.x + box.width / 2, box.y, 400, 20);
+    await expect
+      .poll(async () => {
+        const method = await last.boundingBox();
+        return method ? (await payTop()) - (method.y + method.height) : Number.NaN;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await expect(bar).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+    await last.click();
+    await expect(last.getByTestId('payment.method_check')).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test('a payment link refused without a message says it could not be had, never in the error record’s words', async ({
+  page,
+  request,
+}) => {
+  const { login, payment } = await openPayment(page, request, { 'payment.link': 'reason' });
+  await typeAmount(page, '700');
+  await payment.getByTestId('payment.pay_button').click();
+  const refused = page.getByTestId('snackbar').filter({ hasText: 'Не удалось получить ссылку на оплату' });
+  await expect(refused).toHaveText(/^Ошибка\s*Не удалось получить ссылку на оплату/);
+  await expect(page.getByTestId('snackbar').filter({ hasText: 'ApiErrorDto' })).toHaveCount(0);
+  await expect(payment.getByTestId('payment.amount_field')).toHaveValue('700');
+
+  // a refusal with its message shows that message
+  await setSwitch(request, `payment.link@${login}`, 'error');
+  await payment.getByTestId('payment.pay_button').click();
+  await expect(
+    page.getByTestId('snackbar').filter({ hasText: 'Оплата по этому договору временно недоступна' }),
+  ).toBeVisible();
+  await expect(webViewPage(page)).toHaveCount(0);
 });

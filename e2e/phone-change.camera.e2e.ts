@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Page, test } from './support/fixtures';
 import { newNationalDigits, newNumberCode, pressDigits, requestCode } from './support/phone-change';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
@@ -48,7 +48,7 @@ test('passport pages and a selfie make the application, which opens for signing 
   await expect(screen.getByText('Для продолжения смены номера')).toBeVisible();
   await expectAccessible(page);
   await screen.getByRole('button', { name: 'Продолжить' }).click();
-  expect(await screen.getByText('Для завершения авторизации').innerText()).toBe(
+  await expect(screen.getByText('Для завершения авторизации')).toHaveText(
     'Для завершения авторизации необходимо сделать фото паспорта с лицевой и оборотной стороны',
   );
   await expectAccessible(page);
@@ -72,8 +72,9 @@ test('passport pages and a selfie make the application, which opens for signing 
   const edsId = String((await (await application).json()).result.EDS_ID);
 
   await expect(screen.getByTestId('phone_change.processing')).toBeVisible();
-  expect(await screen.getByTestId('phone_change.processing').innerText()).toBe(
+  await expect(screen.getByTestId('phone_change.processing')).toHaveText(
     'Идёт обработка данных,\nпожалуйста, подождите',
+    { useInnerText: true },
   );
   expect(uploads).toHaveLength(3);
 

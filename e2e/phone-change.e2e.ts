@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
 import { newNationalDigits, newNumberCode, pressDigits, requestCode } from './support/phone-change';
 import { ROUTE, RU, signUp } from './support/sign-up';
 
@@ -19,7 +19,7 @@ test('the new number is confirmed with the code sent to it; OK lands on the e-do
   const phone = `7${national}`;
   const sms = await requestCode(page, 'Есть доступ к старому номеру', national);
 
-  expect(await sms.getByText('Мы отправили').innerText()).toBe(
+  await expect(sms.getByText('Мы отправили')).toHaveText(
     `Мы отправили SMS-код подтверждения на ваш номер ${phone}`,
   );
   // The client never asks for another code: no resend control, no timer.
@@ -34,7 +34,7 @@ test('the new number is confirmed with the code sent to it; OK lands on the e-do
   await pressDigits(sms, code);
 
   await expect(page.getByRole('heading', { name: 'Заявка успешно создана!' })).toBeVisible();
-  expect(await page.getByText('Для подписания заявления').innerText()).toBe(
+  await expect(page.getByText('Для подписания заявления')).toHaveText(
     'Для подписания заявления на смену номера телефона необходим доступ к текущему номеру, который вы хотите изменить',
   );
   await expectAccessible(page);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
 import { openProfile, storedKeys } from './support/profile';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
@@ -14,10 +14,10 @@ test("the profile shows the borrower's data and a menu whose entries open their 
   const profile = await openProfile(page);
 
   await expect(profile.getByRole('tab')).toHaveText(['Профиль', 'Документы'], { useInnerText: true });
-  expect(await profile.getByTestId('profile.header').locator('> *:not(:empty)').allInnerTexts()).toEqual([
+  await expect(profile.getByTestId('profile.header').locator('> *:not(:empty)')).toHaveText([
     'Новый клиент',
     '01.02.1990',
-    expect.stringMatching(/^\+7 \(9\d\d\) \d{3}-\d\d-\d\d$/),
+    /^\+7 \(9\d\d\) \d{3}-\d\d-\d\d$/,
     'Лицевой счет: 40817810000000012345',
     'Офис вашего обслуживания: Офис «Центральный», ул. Ленина, 1',
     'Контакты: +7 (900) 000-00-01',
@@ -71,9 +71,9 @@ test('without the loan-history flag, the account number or the optional card val
     await setSwitch(request, `client_info.card@${login}`, 'bare');
   });
   const profile = await openProfile(page);
-  expect(await profile.getByTestId('profile.header').locator('> *:not(:empty)').allInnerTexts()).toEqual([
+  await expect(profile.getByTestId('profile.header').locator('> *:not(:empty)')).toHaveText([
     'Новый клиент',
-    expect.stringMatching(/^\+7 /),
+    /^\+7 /,
     'Лицевой счет: Не задан',
   ]);
   await expect(profile.getByTestId('profile.menu').getByRole('button')).toHaveText(

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 import { ROUTE, RU, signUp } from './support/sign-up';
 
-// The account's QR code, asked with the browser's position. The profile menu that opens it is not
-// part of this build yet, so the scenarios open its route through the test hook.
+// The account's QR code, asked with the browser's position. The profile menu's "Сгенерировать QR-код"
+// opens it (the profile's scenario walks that road); these scenarios open its route through the test
+// hook.
 
 async function openQrCode(page: Page) {
   await expect(page.locator(ROUTE('/home')).getByTestId('bottom_nav.home')).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { addPlatformAuthenticator, biometricFlags, credentials } from './support/biometrics';
+import { expect, type Page, test } from './support/fixtures';
 import { openProfile, storedKeys } from './support/profile';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
@@ -110,19 +110,23 @@ test('where the browser can prompt, switching biometrics on asks for the prompt 
 
   await toggle.click();
   await expect(toggle).toBeChecked();
-  expect(await credentials(authenticator)).toHaveLength(1);
-  expect(await biometricFlags(page)).toEqual({
-    biometric_login_enabled: true,
-    biometric_login_offered: true,
-  });
+  await expect.poll(() => credentials(authenticator)).toHaveLength(1);
+  await expect
+    .poll(() => biometricFlags(page))
+    .toEqual({
+      biometric_login_enabled: true,
+      biometric_login_offered: true,
+    });
   const [made] = await credentials(authenticator);
 
   await toggle.click();
   await expect(toggle).not.toBeChecked();
-  expect(await biometricFlags(page)).toEqual({
-    biometric_login_enabled: false,
-    biometric_login_offered: true,
-  });
+  await expect
+    .poll(() => biometricFlags(page))
+    .toEqual({
+      biometric_login_enabled: false,
+      biometric_login_offered: true,
+    });
   const [after] = await credentials(authenticator);
   expect(after.signCount).toBe(made.signCount);
 });

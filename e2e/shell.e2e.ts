@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 
@@ -39,16 +39,22 @@ test("without a connection for the first screen's code the splash stays, and the
 }) => {
   // The first request of the chunk fails; once the page has loaded again, it comes.
   let requests = 0;
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads += 1;
+  });
   await page.route(/\/assets\/first-screen-[^/?]+\.js$/, (route) => {
     requests += 1;
     return requests === 1 ? route.abort('internetdisconnected') : route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(() => requests).toBe(1);
+  // (the page may ask for it twice before it loads again: the second time as the first screen's preload)
+  await expect.poll(() => requests).toBeGreaterThanOrEqual(1);
   await expect(page.locator('.boot-splash img')).toBeVisible();
   await expect(page.locator(ROUTE('/registration'))).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.boot-splash')).toHaveCount(0);
-  expect(requests).toBe(2);
+  // loading the page once more was enough
+  expect(loads).toBe(2);
 });
 
 test('a stored session starts at the passcode', async ({ page }) => {
@@ -159,7 +165,7 @@ test('a path without a route pushes a page in the app’s language with the path
   await page.evaluate(() => window.riloTest?.push('/kg/selfie'));
   const notFound = page.getByTestId('route_not_found');
   await expect(notFound.getByRole('heading', { name: 'Страница не найдена' })).toBeVisible();
-  expect(await notFound.innerText()).toContain('В приложении нет страницы «/kg/selfie»');
+  await expect(notFound).toContainText('В приложении нет страницы «/kg/selfie»');
   await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
   await expectAccessible(page);
   await notFound.getByRole('button', { name: 'Назад' }).click();
@@ -178,7 +184,7 @@ test('the browser’s back closes the top page, and at the first page leaves the
   await expect(phone).toHaveValue(TYPED);
   // The address and the history hold no payload: one guard entry over the app's own address.
   expect(page.url()).toBe(address);
-  expect(await page.evaluate(() => JSON.stringify(history.state))).toBe('{"riloBackGuard":true}');
+  await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toBe('{"riloBackGuard":true}');
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
@@ -225,10 +231,16 @@ test('a push message in the foreground shows a notification snackbar', async ({ 
 
 test('the page carries a Content-Security-Policy that allows scripts from the app only', async ({ page }) => {
   await page.goto('/');
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self'");
-  expect(policy).toContain("connect-src 'self'");
-  expect(policy).not.toContain('unsafe-inline');
+  const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await expect(policy).toHaveAttribute('content', /^default-src 'self'; script-src 'self'; /);
+  await expect(policy).toHaveAttribute('content', /; connect-src 'self'; /);
+  // any https page, and the stand-in acquirer at the port this server runs it on
+  const port = Number(new URL(test.info().project.use.baseURL ?? '').port);
+  const acquirer = process.env.E2E_ACQUIRER_PORT ?? String(port + 10);
+  await expect(policy).toHaveAttribute(
+    'content',
+    new RegExp(`; frame-src https: http://localhost:${acquirer}; `),
+  );
 });
 
 test('an unhandled promise rejection is logged, and the app goes on', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 
 const ROUTE = (pattern: string) => `[data-testid="page"][data-route="${pattern}"]:not([hidden])`;
 
@@ -190,7 +190,7 @@ test('a refused check shows the back-end’s message, reports no empty error cod
   await typeOnKeypad(page, await pictureDigits(page, RU, uuid));
   const shown = page.getByText('Проверка номера временно недоступна');
   await expect(shown).toBeVisible();
-  expect(await shown.innerText()).toBe('Проверка номера временно недоступна');
+  await expect(shown).toHaveText('Проверка номера временно недоступна');
   expect((await newPicture).headers().captcha_uuid).not.toBe(uuid);
   await expect.poll(() => results.length).toBe(1);
   expect(results[0]).toContain('result: failure');
@@ -281,7 +281,7 @@ test('Azerbaijan asks the birth date and takes nine digits in its own mask', asy
   expect([action.login, action.birth_date]).toEqual([`994${national}`, '01.12.1979']);
 });
 
-test('a failed picture offers "Обновить"; while the digits are checked the keypad shows disabled', async ({
+test('a failed picture offers "Обновить"; while the digits are checked the keypad shows disabled and the progress indicator shows', async ({
   page,
 }) => {
   await startIn(page, RU);
@@ -333,9 +333,17 @@ test('a failed picture offers "Обновить"; while the digits are checked t
   for (const key of ['numpad.key_1', 'numpad.key_0', 'numpad.backspace', 'captcha.refresh']) {
     await expect(captcha.getByTestId(key)).toBeDisabled();
   }
+  // the progress indicator in the cells' place
+  const checking = captcha.getByRole('progressbar', {
+    name: 'Пожалуйста, подтвердите, что Вы не робот, пройдя проверку',
+  });
+  await expect(checking).toBeVisible();
+  await expect(captcha.getByTestId('captcha.code_input')).toHaveCount(0);
   release();
   await expect(page.getByText('Цифры с картинки введены неверно, попробуйте ещё раз')).toBeVisible();
   await expect(captcha.getByTestId('captcha.image')).toBeVisible();
+  await expect(checking).toHaveCount(0);
+  await expect(captcha.getByTestId('captcha.code_input')).toHaveText('');
   await expect(captcha.getByTestId('numpad.key_1')).toBeEnabled();
 });
 

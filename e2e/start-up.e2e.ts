@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const FIELD = '[data-testid="registration.phone_field"] input';
 
@@ -34,7 +34,7 @@ test('a fresh visit hands the painted splash straight to the sign-up form, downl
   const frames = await page.evaluate(() => (window as unknown as { startUpFrames: string[] }).startUpFrames);
   // Once the page's splash has its logo, it only ever gives way to the form.
   expect(frames.slice(frames.indexOf('splash'))).toEqual(['splash', 'form']);
-  expect(await page.getByTestId('splash').count()).toBe(0);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
   // The logo comes inline with the page; the other languages and screens are not fetched for this one.
   expect(requested.filter((path) => path.endsWith('logo.png'))).toEqual([]);
   expect(

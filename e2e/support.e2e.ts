@@ -1,10 +1,11 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './support/fixtures';
 import { ROUTE, RU, setSwitch, signUp } from './support/sign-up';
 
 // Contacts, the FAQ with its answers and question form, and the device-fingerprint check, after a
-// real sign-up through the stand-in. No menu leads to these pages yet, so the scenarios open them by
-// their paths as the profile menu would.
+// real sign-up through the stand-in. The profile menu's "Связаться с нами" opens the contacts (the
+// profile's scenario walks that road); no screen of this configuration leads to the FAQ or to the
+// fingerprint check. The scenarios open each page by its path.
 
 const QUESTION = '/api/loans-help-ts-ru';
 
@@ -32,16 +33,16 @@ test('the contacts start a call and an e-mail through the link service, and say 
   const contacts = page.locator(ROUTE('/contacts'));
   await expect(contacts.getByRole('heading', { name: 'Связаться с нами' })).toBeVisible();
   await expect(contacts.getByTestId('contacts.phone')).toHaveCount(2);
-  expect(await contacts.getByTestId('contacts.phone').allInnerTexts()).toEqual([
-    'Горячая линия\n8 800 555-35-35',
-    'Отдел взыскания\n+7 495 123-45-67',
-  ]);
-  expect(await contacts.getByTestId('contacts.email_lead').innerText()).toBe('Или напишите нам');
+  await expect(contacts.getByTestId('contacts.phone')).toHaveText(
+    ['Горячая линия\n8 800 555-35-35', 'Отдел взыскания\n+7 495 123-45-67'],
+    { useInnerText: true },
+  );
+  await expect(contacts.getByTestId('contacts.email_lead')).toHaveText('Или напишите нам');
   // the entry without an address is left out
-  expect(await contacts.getByTestId('contacts.email').allInnerTexts()).toEqual([
-    'Служба поддержки\nsupport@example.com',
-    'Претензии\nclaims@example.com',
-  ]);
+  await expect(contacts.getByTestId('contacts.email')).toHaveText(
+    ['Служба поддержки\nsupport@example.com', 'Претензии\nclaims@example.com'],
+    { useInnerText: true },
+  );
   await expectAccessible(page);
 
   await contacts.getByTestId('contacts.phone').first().click();
@@ -65,7 +66,7 @@ test('the FAQ walks its tree to an answer written in markup and back', async ({ 
   await open(page, request, '/faq');
   const top = page.locator(ROUTE('/faq')).last();
   await expect(top.getByRole('heading', { name: 'Вопросы и ответы' })).toBeVisible();
-  expect(await top.locator('[data-testid^="faq.item_"]').allInnerTexts()).toEqual([
+  await expect(top.locator('[data-testid^="faq.item_"]')).toHaveText([
     'Как получить займ',
     'Погашение',
     'Личный кабинет',
@@ -80,8 +81,9 @@ test('the FAQ walks its tree to an answer written in markup and back', async ({ 
 
   const answer = page.locator(ROUTE('/faq/details'));
   await expect(answer.getByTestId('faq_details.title')).toHaveText('Как защитить вход?');
-  expect(await answer.getByTestId('html-view').innerText()).toBe(
+  await expect(answer.getByTestId('html-view')).toHaveText(
     'Никому не сообщайте ПИН-код и коды из SMS.\n\nВключите вход по биометрии\nОбновляйте приложение',
+    { useInnerText: true },
   );
   await expect(answer.getByTestId('html-view').locator('b')).toHaveText('ПИН-код');
   // the answer's script is dropped, never run
@@ -116,8 +118,31 @@ test('the question form is sent once however fast the taps, keeps every field on
   const send = form.getByTestId('faq_question.send');
   await expect(send).toBeDisabled();
 
-  await form.getByTestId('faq_question.section').getByRole('button').click();
+  // the section is chosen in an outlined field drawn as the ones below it, its label inside
+  const sectionField = form.getByTestId('faq_question.section');
+  const section = sectionField.getByRole('combobox', { name: 'Раздел' });
+  const outline = (field: Locator) => field.locator('fieldset').first();
+  const nameField = form.getByTestId('faq_question.name');
+  for (const property of ['border-top-color', 'border-top-left-radius', 'border-top-width']) {
+    await expect(outline(sectionField)).toHaveCSS(
+      property,
+      await outline(nameField).evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property),
+    );
+  }
+  const [sectionBox, nameBox, labelBox] = await Promise.all([
+    sectionField.boundingBox(),
+    nameField.boundingBox(),
+    sectionField.locator('label', { hasText: 'Раздел' }).boundingBox(),
+  ]);
+  expect(sectionBox?.height).toBeGreaterThanOrEqual(48);
+  expect(sectionBox?.height).toBe(nameBox?.height);
+  expect(labelBox && sectionBox && labelBox.y > sectionBox.y).toBe(true);
+  await section.click();
+  // the list opens under the field, as wide as it
+  const listBox = await page.getByRole('listbox', { name: 'Раздел' }).boundingBox();
+  expect([listBox?.x, listBox?.width]).toEqual([sectionBox?.x, sectionBox?.width]);
   await page.getByRole('option', { name: 'Погашение' }).click();
+  await expect(section).toHaveValue('Погашение');
   const name = form.getByTestId('faq_question.name').locator('input');
   await name.fill('Ivan Иванов');
   await expect(form.getByTestId('faq_question.name')).toContainText('Укажите ФИО кириллицей');
@@ -163,7 +188,7 @@ test('the question form is sent once however fast the taps, keeps every field on
     ['email', 'ivan@example.com'],
     ['agree', '1'],
   ]);
-  await expect(form.getByTestId('faq_question.section')).toContainText('Погашение');
+  await expect(section).toHaveValue('Погашение');
   await expect(name).toHaveValue(' Иванов Иван ');
   await expect(email).toHaveValue('ivan@example.com ');
   await expect(question).toHaveValue('  Можно ли погасить досрочно?  ');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { ROUTE, RU, signUp } from './support/sign-up';
 
 // Site data partly cleared: the browser keeps the sealed secrets but loses the key that sealed them.

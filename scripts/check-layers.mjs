@@ -27,6 +27,10 @@ const RANK = {
   test: 5,
   'main.tsx': 6,
 };
+// What lays itself over the page: only the UI kit's views open it, and they hand it the system back
+// (uix/src/hooks/use-back-closes.ts), so the back closes the overlay and not the page beneath.
+const OVERLAYS =
+  /^@mui\/material\/(Dialog|Drawer|SwipeableDrawer|Modal|Popover|Popper|Menu|Select|Autocomplete)$/;
 const UI_PACKAGES = /^(react|react-dom|react-router|@mui\/|@emotion\/|jotai$|jotai\/react|jotai\/utils)/;
 const STARTUP_WIRING = new Set([
   'src/main.tsx',
@@ -78,6 +82,11 @@ for (const file of walk(SRC)) {
         say(`${layer} imports no React or UI library (use jotai/vanilla for atoms)`);
       }
       if (/-vm\.ts$/.test(file) && UI_PACKAGES.test(spec)) say('a view model imports no React');
+      if (OVERLAYS.test(spec) && layer !== 'uix') {
+        say(
+          'dialogs, sheets and menus come from the UI kit (AppDialog, BottomSheet), which take the system back',
+        );
+      }
       continue;
     }
     if (!target.startsWith(`${SRC}/`)) {

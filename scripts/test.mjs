@@ -1,5 +1,6 @@
-// The whole check: type check, lint, layer check, unit and component tests,
-// the stand-in build with its size budget, then the end-to-end tests in Chromium.
+// The whole check: type check, lint, layer check, unit and component tests, the JUnit tests of the
+// Android classes' plain Java, the stand-in build with its size budget, then the end-to-end tests
+// in Chromium.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ for (const [signal, code] of [
   process.on(signal, () => process.exit(code));
 }
 const unitReport = join(reports, 'unit.json');
+const javaReport = join(reports, 'java.json');
 const e2eReport = join(reports, 'e2e.json');
 
 step('type check', node, [
@@ -35,6 +37,7 @@ step('unit and component tests', node, [
   '--reporter=json',
   `--outputFile.json=${unitReport}`,
 ]);
+step('Java tests of the Android classes', node, ['scripts/java-tests.mjs', '--report', javaReport]);
 step('stand-in build', node, [
   'node_modules/vite/bin/vite.js',
   'build',
@@ -52,10 +55,11 @@ step('end-to-end tests', node, ['node_modules/@playwright/test/cli.js', 'test'],
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
 });
 
-// One closing line for both runners.
+// One closing line for all three runners.
 const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
+const java = JSON.parse(readFileSync(javaReport, 'utf8'));
 const e2e = JSON.parse(readFileSync(e2eReport, 'utf8')).stats;
-const passed = unit.numPassedTests + e2e.expected;
-const failed = unit.numFailedTests + e2e.unexpected;
-const skipped = unit.numPendingTests + unit.numTodoTests + e2e.skipped;
+const passed = unit.numPassedTests + java.passed + e2e.expected;
+const failed = unit.numFailedTests + java.failed + e2e.unexpected;
+const skipped = unit.numPendingTests + unit.numTodoTests + java.skipped + e2e.skipped;
 console.log(`\nTotal: ${passed} passed, ${failed} failed, ${skipped} skipped`);

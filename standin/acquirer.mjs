@@ -2,8 +2,9 @@
 // origin of its own (http://localhost:<port>, beside the app's http://127.0.0.1:<port>), as a third
 // party's page is. Its links lead to another step of the payment, to the acquirer's result pages
 // under the app's own scheme ("vdx://moneta/success", "vdx://moneta/fail"), to a page of the
-// acquirer's own site (/support, which the app hands to the browser) and to a page of a host that
-// no rule allows (which the app refuses).
+// acquirer's own site (/support, also written as "/%73upport;jsessionid=…", which the app hands to
+// the browser either way) and to a page of a host that no rule allows (which the app refuses). As
+// many servers do, it reads a path without its segments' parameters and with its escapes decoded.
 //
 // A browser lets no host see or refuse a framed page's navigations, so this page announces each
 // one to the window that framed it ("rilo-web-view:navigation-request") instead of making it: the
@@ -58,6 +59,7 @@ function assistantPage(operationId, step, blockedOrigin) {
 <a data-testid="acquirer.pay" href="vdx://moneta/success?operationId=${id}">Оплатить</a>
 <a data-testid="acquirer.decline" href="vdx://moneta/fail?operationId=${id}">Отказаться от оплаты</a>
 <a data-testid="acquirer.support" href="/support">Служба поддержки</a>
+<a data-testid="acquirer.support_written" href="/%73upport;jsessionid=${id}">Написать в поддержку</a>
 <a data-testid="acquirer.blocked" href="${blockedOrigin}/blocked">Оплатить в другом банке</a>`,
   );
 }
@@ -82,7 +84,13 @@ export function createAcquirer({ state, port, log = () => {} }) {
       res.end(body);
     };
     if (req.method !== 'GET') return html(405, page('Ошибка', '<h1>Метод не поддерживается</h1>'));
-    if (url.pathname === '/assistant.htm') {
+    let path;
+    try {
+      path = decodeURIComponent(url.pathname.replace(/;[^/]*/g, ''));
+    } catch {
+      path = url.pathname;
+    }
+    if (path === '/assistant.htm') {
       const operationId = url.searchParams.get('operationId') ?? '';
       if (settingFor(state, operationId, 'acquirer.page') === 'hang') {
         log(`acquirer: operation ${operationId} hangs`);
@@ -90,8 +98,8 @@ export function createAcquirer({ state, port, log = () => {} }) {
       }
       return html(200, assistantPage(operationId, url.searchParams.get('step'), blockedOrigin));
     }
-    if (url.pathname === '/support') return html(200, page('Поддержка', '<h1>Служба поддержки</h1>'));
-    if (url.pathname === '/blocked') return html(200, page('Другой банк', '<h1>Страница другого банка</h1>'));
+    if (path === '/support') return html(200, page('Поддержка', '<h1>Служба поддержки</h1>'));
+    if (path === '/blocked') return html(200, page('Другой банк', '<h1>Страница другого банка</h1>'));
     return html(404, page('Не найдено', '<h1>Страница не найдена</h1>'));
   };
 }

@@ -19,12 +19,15 @@ import { registerSignin } from './routes/signin.mjs';
 
 export const PREFIX = '/standin';
 export const TARGETS = ['ru', 'kg', 'kz', 'az', 'ruNews', 'kgNews', 'azNews', 'consultation'];
+// How many of the newest API requests the stand-in keeps, so that a long run does not grow without bound.
+export const REQUESTS_KEPT = 5000;
 
 export function createState() {
   return {
     // failure switches, set through /standin/_control/switch?name=...&value=...
     switches: new Map(),
-    // every API request seen, for tests that check what went over the wire
+    // the newest API requests seen (at most REQUESTS_KEPT, oldest first), for tests that check what
+    // went over the wire
     requests: [],
   };
 }
@@ -101,6 +104,8 @@ export function createStandin({
       headers: { ...req.headers },
       form,
     });
+    if (state.requests.length > REQUESTS_KEPT)
+      state.requests.splice(0, state.requests.length - REQUESTS_KEPT);
     const ctx = { req, res, url, target, path, state, body: raw, form, log };
     for (const hook of intercepts) if (await hook(ctx)) return;
     if (!found) {

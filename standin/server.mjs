@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { withAcquirerPort } from '../scripts/content-security-policy.mjs';
 import { acquirerOrigin, serveAcquirer } from './acquirer.mjs';
 import { createStandin } from './app.mjs';
 
@@ -34,7 +35,11 @@ const cacheFor = (root, file) =>
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 
-function serveStatic(root, req, res) {
+/**
+ * Serves a file of the build. The page itself goes out as `page` writes it (the acquirer's port in its
+ * policy), and so uncached on this side.
+ */
+function serveStatic(root, req, res, page) {
   const url = new URL(req.url ?? '/', 'http://app');
   let pathname;
   try {
@@ -58,9 +63,11 @@ function serveStatic(root, req, res) {
     file = join(root, 'index.html');
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const written =
+    file === join(root, 'index.html') ? Buffer.from(page(readFileSync(file, 'utf8'))) : undefined;
   // Text assets go compressed, as any production web server sends them.
   if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    let body = gzipped.get(file);
+    let body = written ? gzipSync(written) : gzipped.get(file);
     if (!body) {
       body = gzipSync(readFileSync(file));
       gzipped.set(file, body);
@@ -75,7 +82,8 @@ function serveStatic(root, req, res) {
     return;
   }
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheFor(root, file) });
-  createReadStream(file).pipe(res);
+  if (written) res.end(written);
+  else createReadStream(file).pipe(res);
 }
 
 export function serve({
@@ -96,8 +104,10 @@ export function serve({
   acquirer.once('listening', () => {
     standin.state.acquirerOrigin = acquirerOrigin(acquirer.address().port);
   });
+  // The page's policy frames the acquirer of a test build at the port it listens on.
+  const page = (html) => withAcquirerPort(html, new URL(standin.state.acquirerOrigin).port);
   const server = createServer((req, res) => {
-    if (!standin.handle(req, res)) serveStatic(root, req, res);
+    if (!standin.handle(req, res)) serveStatic(root, req, res, page);
   });
   server.listen(port, '127.0.0.1', () => {
     console.log(`The app and its stand-in back-end: http://127.0.0.1:${port}/`);

@@ -42,7 +42,7 @@ export async function requestCode(page: Page, method: string, national: string):
   await expectAccessible(page);
   await field.pressSequentially(national.slice(5));
   await expect(number.getByText('Неверный формат номера')).toHaveCount(0);
-  expect(await send.innerText()).toBe('Отправить код');
+  await expect(send).toHaveText('Отправить код');
   await send.click();
 
   const sms = page.locator(ROUTE('/settings/phone-change/sms-confirm'));

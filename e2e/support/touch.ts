@@ -1,5 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** A finger moving straight up from (x, y) in equal steps: the page's content scrolls on. */
+export function touchDragUp(page: Page, x: number, y: number, distance: number, steps: number) {
+  return touchDragDown(page, x, y, -distance, steps);
+}
+
 /** A finger moving straight down from (x, y) in equal steps, through Chromium's touch input. */
 export async function touchDragDown(page: Page, x: number, y: number, distance: number, steps: number) {
   const cdp = await page.context().newCDPSession(page);

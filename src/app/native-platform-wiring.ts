@@ -17,8 +17,14 @@ import type { PlatformFacilities } from './platform-wiring';
 /** Where the Android build keeps pictures, inside the application's cache directory. */
 const CAPACITOR_CACHE_DIRECTORY = 'photos';
 
+// The gallery's and the scanner's plugins load when first used.
+const picking = () => import('@/platform/capacitor/capacitor-image-picking');
+
 /** The Android shell's facilities: the Capacitor plugins and the app's own native layer. */
 export function nativeFacilities(): PlatformFacilities {
+  const photoFiles = new LazyPhotoFileStore(CAPACITOR_CACHE_DIRECTORY, () =>
+    import('@/platform/capacitor/capacitor-photo-files').then((m) => new m.CapacitorPhotoFileStore()),
+  );
   return {
     preferences: capacitorPreferenceStoreOpener,
     secureStore: new CapacitorSecureStore(),
@@ -32,9 +38,14 @@ export function nativeFacilities(): PlatformFacilities {
     phonebook: new CapacitorPhonebook(),
     geolocation: new CapacitorGeolocation(),
     appSettings: capacitorAppSettings,
-    photoFiles: new LazyPhotoFileStore(CAPACITOR_CACHE_DIRECTORY, () =>
-      import('@/platform/capacitor/capacitor-photo-files').then((m) => new m.CapacitorPhotoFileStore()),
-    ),
+    photoFiles,
+    galleryPicker: {
+      pickImage: async (options) =>
+        new (await picking()).CapacitorGalleryPicker(photoFiles).pickImage(options),
+    },
+    documentScanner: {
+      scan: async (options) => new (await picking()).CapacitorDocumentScanner().scan(options),
+    },
     appLifecycle: new CapacitorAppLifecycle(),
   };
 }

@@ -21,6 +21,7 @@ import { BrowserSecureStore } from '@/platform/browser/browser-secure-store';
 import { BrowserShareSheet } from '@/platform/browser/browser-share-sheet';
 import type { DeviceInfoPlatform } from '@/platform/device-info';
 import type { Geolocation } from '@/platform/geolocation';
+import type { DocumentScanner, GalleryPicker } from '@/platform/image-picking';
 import type { LocalAuthentication } from '@/platform/local-authentication';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { Phonebook } from '@/platform/phonebook';
@@ -78,11 +79,17 @@ export interface PlatformFacilities {
   readonly geolocation: Geolocation;
   readonly appSettings: AppSettings;
   readonly photoFiles: PhotoFileStore;
+  readonly galleryPicker: GalleryPicker;
+  readonly documentScanner: DocumentScanner;
   readonly appLifecycle: AppLifecycle;
 }
 
+// The browser's picker and the scanner's browser form load when first used.
+const browserPicking = () => import('@/platform/browser/browser-image-picking');
+
 /** A browser's facilities: pictures in memory, the page's own storage, history and links. */
 function browserFacilities(): PlatformFacilities {
+  const photoFiles = new MemoryPhotoFileStore();
   return {
     preferences: browserPreferenceStoreOpener,
     secureStore: new BrowserSecureStore(),
@@ -97,7 +104,13 @@ function browserFacilities(): PlatformFacilities {
     phonebook: new BrowserPhonebook(),
     geolocation: new BrowserGeolocation(),
     appSettings: browserAppSettings,
-    photoFiles: new MemoryPhotoFileStore(),
+    photoFiles,
+    galleryPicker: {
+      pickImage: async () => new (await browserPicking()).BrowserGalleryPicker(photoFiles).pickImage(),
+    },
+    documentScanner: {
+      scan: async () => new (await browserPicking()).BrowserDocumentScanner(photoFiles).scan(),
+    },
     appLifecycle: new BrowserAppLifecycle(),
   };
 }
@@ -148,28 +161,21 @@ export async function wirePlatform(store: AppStore): Promise<void> {
 
 /**
  * Pictures of documents: in memory in a browser, in the application's cache directory on Android.
- * The Android web view serves the same camera, picker and canvas as a browser (its camera request
- * goes to the runtime permission).
+ * The gallery and the scanner are the platform's; the Android web view serves the same camera and
+ * canvas as a browser (its camera request goes to the runtime permission).
  */
 function wirePhotoFacilities(store: AppStore, platform: PlatformFacilities): void {
   const files = platform.photoFiles;
   store.set(photoFileStoreProvider, { value: files });
-  // The picker, the scanner's browser form and the compressor load when first used.
-  const picking = () => import('@/platform/browser/browser-image-picking');
+  // The compressor loads when first used.
   store.set(imageCompressorProvider, {
     value: {
       compressAndGetFile: async (...args) =>
-        new (await picking()).CanvasImageCompressor(files).compressAndGetFile(...args),
+        new (await browserPicking()).CanvasImageCompressor(files).compressAndGetFile(...args),
     },
   });
-  store.set(galleryPickerProvider, {
-    value: {
-      pickImage: async () => new (await picking()).BrowserGalleryPicker(files).pickImage(),
-    },
-  });
-  store.set(documentScannerProvider, {
-    value: { scan: async () => new (await picking()).BrowserDocumentScanner(files).scan() },
-  });
+  store.set(galleryPickerProvider, { value: platform.galleryPicker });
+  store.set(documentScannerProvider, { value: platform.documentScanner });
   store.set(appLifecycleProvider, { value: platform.appLifecycle });
   store.set(cameraDeviceLoaderProvider, {
     value: () =>

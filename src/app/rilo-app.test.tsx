@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { HttpResponse, http } from 'msw';
 import { type ComponentProps, useSyncExternalStore } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiConfig } from '@/api/config/api-config';
+import { ApiType } from '@/api/config/api-type';
+import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
@@ -19,6 +23,8 @@ import {
   pushMessagingProvider,
 } from '@/shared/providers/platform-providers';
 import { authSessionProvider } from '@/shared/providers/session-provider';
+import { deferred } from '@/test/deferred';
+import { listeningMswServer } from '@/test/msw-server';
 import { captureLog, createTestStore } from '@/test/store-fixtures';
 import { takeSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SnackbarController } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -51,6 +57,16 @@ vi.mock('@/uix/src/views/snackbar/snackbar-observer', async (importOriginal) => 
   };
 });
 
+// A start screen whose code a test holds back: the router that starts there waits for it.
+const heldStartScreens = vi.hoisted(() => new Map<string, Promise<void>>());
+vi.mock('@/router/app-routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/router/app-routes')>();
+  return {
+    ...actual,
+    loadStartScreen: (location: string) => heldStartScreens.get(location) ?? actual.loadStartScreen(location),
+  };
+});
+
 // The first screens' chunks, compiled before the tests run, so that no wait depends on the machine's load.
 beforeAll(() =>
   Promise.all([
@@ -61,12 +77,33 @@ beforeAll(() =>
   ]),
 );
 
+const server = listeningMswServer();
+const backEnd = ApiConfig.baseUrls(buildEnvironment.parseApiEnv()).get(ApiType.ru);
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'POST',
+};
+
+/** The back-end the settings page asks for its interface flags, answering across origins. */
+function answerInterfaceFlags() {
+  const answered = { count: 0 };
+  server.use(
+    http.options(`${backEnd}/*`, () => new HttpResponse(null, { status: 204, headers: CORS })),
+    http.post(`${backEnd}/api/method/varnodex/ui_visibility/v1`, () => {
+      answered.count += 1;
+      return HttpResponse.json({ result: [] }, { headers: CORS });
+    }),
+  );
+  return answered;
+}
+
 function clearSnackbars() {
   for (const entry of SnackbarController.instance.entries) SnackbarController.instance.dismiss(entry.id);
 }
 
 // The start screens' code, transformed once for all tests here (the splash waits for it).
-beforeAll(() => Promise.all(['/registration', '/passcode'].map(loadStartScreen)), 60_000);
+beforeAll(() => Promise.all(['/registration', '/passcode'].map(loadStartScreen)));
 
 afterEach(() => {
   cleanup();
@@ -170,6 +207,30 @@ describe('the application view', () => {
     await waitFor(() => expect(topPage()).toBe('/registration'));
   });
 
+  it('never shows the splash again: a new router waits under the progress page, the old pages gone', async () => {
+    const { store } = start({ token: 'stored-token' });
+    await waitFor(() => expect(topPage()).toBe('/passcode'));
+    const splashes: number[] = [];
+    const observer = new MutationObserver(() => {
+      if (screen.queryByTestId('splash')) splashes.push(1);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const registration = deferred();
+    heldStartScreens.set('/registration', registration.promise);
+    try {
+      await act(() => store.get(authSessionProvider).destroy());
+      expect(screen.getByTestId('page_progress')).toBeTruthy();
+      expect(screen.queryByTestId('page')).toBeNull();
+      await act(async () => registration.resolve());
+      await waitFor(() => expect(topPage()).toBe('/registration'));
+      expect(screen.queryByTestId('page_progress')).toBeNull();
+      expect(splashes).toEqual([]);
+    } finally {
+      observer.disconnect();
+      heldStartScreens.clear();
+    }
+  });
+
   it('closes the top page with the back button only while one lies below it', async () => {
     const { store, pressBack } = start();
     await waitFor(() => expect(topPage()).toBe('/registration'));
@@ -203,13 +264,15 @@ describe('the application view', () => {
   it('shows the crash fallback for a render error outside every page, reports it, and leaves it by back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const log = captureLog();
+    const flags = answerInterfaceFlags();
     const { store } = start();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     await act(async () => {
       void store.get(appNavigationProvider).push('/settings');
     });
     // the settings screen's chunk loads first: the page shows once it is there
-    await waitFor(() => expect(topPage()).toBe('/settings'), { timeout: 15_000 });
+    await waitFor(() => expect(topPage()).toBe('/settings'));
+    await waitFor(() => expect(flags.count).toBe(1));
     act(() => overlay.fail(true));
     const crash = await screen.findByTestId('bug_report');
     expect(within(crash).getByText('Произошел сбой в приложении')).toBeTruthy();

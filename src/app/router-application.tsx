@@ -1,25 +1,21 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, type ReactNode, use, useEffect, useMemo } from 'react';
+import { type ReactNode, use, useEffect, useMemo, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
-import { logger } from '@/core/src/utils/common/logger';
 import { languageLocale } from '@/l10n/src/language-locale';
 import type { AppRouter } from '@/router/app-router';
 import { loadStartScreen } from '@/router/app-routes';
-import { CrashFallback } from '@/router/page-boundary';
+import { CrashFallback, PageProgress } from '@/router/page-boundary';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { hardwareBackButtonProvider } from '@/shared/providers/platform-providers';
 import { AppLocalizationsContext } from '@/uix/src/hooks/use-app-localizations';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
+import { RenderBoundary, RenderErrorReportContext } from '@/uix/src/views/render-boundary';
 import { SnackbarObserver } from '@/uix/src/views/snackbar/snackbar-observer';
 import { type AppNavigator, appNavigationImplProvider } from './app-navigator';
-import { buildTheme } from './theme';
-
-// The toolkit's own texts for the languages it has; Kyrgyz falls back to Russian.
-const toolkitLocales: Record<string, object> = { ru: ruRU, ky: ruRU, kk: kkKZ, en: enUS };
+import { themeFor } from './theme';
 
 // The location each router started at: the splash waits for the screen shown there.
 const startLocations = new WeakMap<AppNavigator['router'], string>();
@@ -33,6 +29,23 @@ function startScreenOf({ router }: AppNavigator): Promise<void> {
   return loadStartScreen(location);
 }
 
+/** Whether the load has ended (it never fails: a screen without its code offers its own retry). */
+function useLoaded(load: Promise<void>): boolean {
+  const [ended, setEnded] = useState<Promise<void>>();
+  const loaded = ended === load || (load as { status?: string }).status === 'fulfilled';
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    void load.then(() => {
+      if (current) setEnded(load);
+    });
+    return () => {
+      current = false;
+    };
+  }, [load, loaded]);
+  return loaded;
+}
+
 export interface RouterApplicationProps {
   readonly language: Language;
   readonly supported: readonly Language[];
@@ -40,15 +53,24 @@ export interface RouterApplicationProps {
 
 /**
  * The router application: the theme, the localizations, the snackbar overlay and the router of the
- * current navigator, once the code of the router's start screen has loaded.
+ * current navigator, once the code of the router's start screen has loaded. The first router waits
+ * under the application view's splash; a router built later (a session change) waits under the
+ * progress page, so that the splash never comes back once the router application has shown.
  */
 export function RouterApplication({ language, supported }: RouterApplicationProps) {
   const navigator = useAtomValue(appNavigationImplProvider) as AppNavigator;
-  use(startScreenOf(navigator));
+  const shown = useRef(false);
+  if (!shown.current) use(startScreenOf(navigator));
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+  // The old router's pages go at once, so that they never draw again, nor load anything, with the
+  // dependencies of the new session; the progress page stands in until the new router can show.
+  const startScreenLoaded = useLoaded(startScreenOf(navigator));
   const store = useStore();
   const l10n = useAtomValue(appLocalizationsProvider);
   const locale = languageLocale(language);
-  const theme = useMemo(() => buildTheme(toolkitLocales[locale] ?? ruRU), [locale]);
+  const theme = themeFor(locale);
 
   useEffect(() => {
     document.documentElement.lang = locale;
@@ -79,7 +101,7 @@ export function RouterApplication({ language, supported }: RouterApplicationProp
         >
           <AppErrorBoundary router={navigator.router}>
             <SnackbarObserver spacing={16} topOffset={54} alignment="topCenter" maxCards={3}>
-              <RouterProvider router={navigator.router.dataRouter} />
+              {startScreenLoaded ? <RouterProvider router={navigator.router.dataRouter} /> : <PageProgress />}
             </SnackbarObserver>
           </AppErrorBoundary>
         </div>
@@ -90,47 +112,30 @@ export function RouterApplication({ language, supported }: RouterApplicationProp
 
 /**
  * The last line of defence: a render error that no page caught shows the crash fallback, reported
- * as an error. Its back control closes the top page, and the application view is drawn again.
+ * as an error. Its back control closes the top page; any change of the stack, or a new router,
+ * draws the application view again.
  */
-class AppErrorBoundary extends Component<
-  { readonly router: AppRouter; readonly children: ReactNode },
-  { readonly failed: boolean }
-> {
-  override state = { failed: false };
-  private release?: () => void;
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    logger.error('The application view failed', error);
-    this.props.router.pages.reportError?.(error);
-    this.release?.();
-    this.release = this.props.router.subscribe(() => {
-      this.release?.();
-      this.release = undefined;
-      this.setState({ failed: false });
-    });
-  }
-
-  override componentDidUpdate(previous: { readonly router: AppRouter }): void {
-    // A new session brings a new router: its pages start afresh.
-    if (previous.router !== this.props.router && this.state.failed) {
-      this.release?.();
-      this.release = undefined;
-      this.setState({ failed: false });
-    }
-  }
-
-  override componentWillUnmount(): void {
-    this.release?.();
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <CrashFallback crash={this.props.router.pages.crash} />;
-  }
+function AppErrorBoundary({
+  router,
+  children,
+}: {
+  readonly router: AppRouter;
+  readonly children: ReactNode;
+}) {
+  const [changes, setChanges] = useState(0);
+  useEffect(() => router.subscribe(() => setChanges((count) => count + 1)), [router]);
+  const resetKey = useMemo(() => ({ router, changes }), [router, changes]);
+  return (
+    <RenderErrorReportContext.Provider value={router.pages.reportError}>
+      <RenderBoundary
+        part="The application view"
+        resetKey={resetKey}
+        fallback={() => <CrashFallback crash={router.pages.crash} />}
+      >
+        {children}
+      </RenderBoundary>
+    </RenderErrorReportContext.Provider>
+  );
 }
 
 // The start-up takes the navigator from this module (see routerApplicationCode), so that it and the

@@ -18,6 +18,11 @@ export interface RiloTestHooks {
    * when the page was left otherwise. The photo is deleted once measured.
    */
   takePhoto(options?: { useFrontCamera?: boolean }): Promise<{ size: number; type: string } | null>;
+  /**
+   * From now on, a view that draws a text holding `text` throws as it renders (a markup view too), to
+   * see where a render error stops; without a text it ends.
+   */
+  failRender(text?: string): Promise<void>;
 }
 
 export interface TestPayload {
@@ -58,6 +63,10 @@ export function installTestHooks(store: AppStore, target: Window = window): void
       } finally {
         await photo.delete();
       }
+    },
+    failRender: async (text) => {
+      const { failRender } = await import('./test-render-faults');
+      failRender(text);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { ruRU } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { buildTheme } from './theme';
+import { buildTheme, themeData, themeFor } from './theme';
 
 // Builds leave MUI's CSS-variables half out (scripts/mui-without-css-variables.mjs): every theme the app
 // makes, the camera's dark one built over it included, must stay a plain one.
@@ -13,5 +13,15 @@ describe('buildTheme', () => {
     const theme = build();
     expect('colorSchemes' in theme).toBe(false);
     expect(theme.vars ?? undefined).toBeUndefined();
+  });
+});
+
+describe('themeFor', () => {
+  it('gives each locale one theme, built once; Russian and Kyrgyz share the one built with the view', () => {
+    expect(themeFor('ru')).toBe(themeData);
+    expect(themeFor('ky')).toBe(themeData);
+    const kazakh = themeFor('kk');
+    expect(kazakh).not.toBe(themeData);
+    expect(themeFor('kk')).toBe(kazakh);
   });
 });

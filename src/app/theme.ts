@@ -1,4 +1,5 @@
 import { blueGrey, red } from '@mui/material/colors';
+import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { toColor } from '@/core/src/utils/extensions/hexcolor';
 
@@ -114,4 +115,20 @@ export function buildTheme(...localizations: object[]): Theme {
   );
 }
 
-export const themeData = buildTheme();
+// The toolkit's own texts for the languages it has; Kyrgyz falls back to Russian.
+const toolkitLocales: Readonly<Record<string, object>> = { ru: ruRU, ky: ruRU, kk: kkKZ, en: enUS };
+
+/** The theme, built once when the application view's code is evaluated, never while it renders. */
+export const themeData = buildTheme(ruRU);
+const themes = new Map<object, Theme>([[ruRU, themeData]]);
+
+/** The theme with the toolkit's texts of a locale, built once per locale. */
+export function themeFor(locale: string): Theme {
+  const texts = toolkitLocales[locale] ?? ruRU;
+  let theme = themes.get(texts);
+  if (!theme) {
+    theme = buildTheme(texts);
+    themes.set(texts, theme);
+  }
+  return theme;
+}

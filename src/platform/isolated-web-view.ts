@@ -25,7 +25,9 @@ export interface IsolatedWebViewHostRule {
  * What a native view needs to answer a navigation request at once, without waiting for the app's
  * script: it loads an http(s) address only when it is the first page's own address, or a host rule
  * allows it and it is no result page. Every request is also handed to `onNavigationRequest`, which
- * acts on it (results, outside applications) and gives the same answer from the same rules.
+ * acts on it (results, outside applications) and gives the same answer from the same rules. A page
+ * that starts without a request (a submitted form) and that these rules refuse is stopped and handed
+ * to `onNavigationRequest` in place of `onPageStarted`.
  */
 export interface IsolatedWebViewRules {
   readonly pageUrl: string;

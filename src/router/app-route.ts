@@ -42,3 +42,8 @@ export function payloadOf<T>(extra: unknown, type: Constructor<T>): T | undefine
 export function intParam(text: string | undefined): number | undefined {
   return text === undefined ? undefined : parseStrictInt(text);
 }
+
+/** A path parameter as a decimal integer of any size, every digit kept; undefined when it is not one. */
+export function int64Param(text: string | undefined): bigint | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? BigInt(text) : undefined;
+}

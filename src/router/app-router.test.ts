@@ -74,6 +74,7 @@ describe('the navigator', () => {
     const { router, navigator } = setUp();
     const payload = { secret: '1234' };
     void navigator.push('/b', { extra: payload });
+    await settle();
     void navigator.push('/b', { extra: 'second' });
     await settle();
     const [, first, second] = router.getEntries();

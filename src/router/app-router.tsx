@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { keyframes } from '@mui/material/styles';
-import { type ReactNode, Suspense, useEffect, useRef, useState, useTransition } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState, useTransition } from 'react';
 import { createMemoryRouter, type Location, type RouteObject, useRouteError } from 'react-router';
 import { logger } from '@/core/src/utils/common/logger';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
@@ -77,6 +77,8 @@ export class AppRouter {
   private readonly defsById: Map<string, AppRouteDef>;
   private chain: Promise<void> = Promise.resolve();
   private popValue: unknown;
+  /** The push on its way (see `open`), and whether its page has joined the stack yet. */
+  private pushing?: { readonly id: string; made: boolean };
   private lastLocation: Location;
   private activated = false;
   private disposed = false;
@@ -184,15 +186,41 @@ export class AppRouter {
     this.listeners.clear();
   }
 
+  /**
+   * A push is taken once: until its page is shown (or has left the stack, or the push failed), a
+   * further push opens nothing and completes at once with no value, so a second tap on what opens a
+   * page neither opens it twice nor loads it twice.
+   */
   private open(location: string, pending: Pending, replace: boolean): Promise<unknown> {
-    if (this.disposed) return Promise.resolve(undefined);
+    if (this.disposed || (!replace && this.pushing)) return Promise.resolve(undefined);
     const id = newEntryId();
     this.pending.set(id, pending);
     const closed = new Promise<unknown>((resolve) => this.completers.set(id, resolve));
+    if (!replace) this.pushing = { id, made: false };
     void this.enqueue(() =>
       this.dataRouter.navigate(location, { replace, state: { entry: id } satisfies EntryMark }),
+    ).then(
+      () => {
+        if (!this.entries.some((entry) => entry.id === id)) this.endPush(id);
+      },
+      () => {
+        this.endPush(id);
+        this.pending.delete(id);
+        this.completers.get(id)?.(undefined);
+        this.completers.delete(id);
+      },
     );
     return closed;
+  }
+
+  /** Called by the stack with the pages it now shows: a push whose page is among them is over. */
+  didShow(shown: readonly PageEntry[]): void {
+    const push = this.pushing;
+    if (push && shown.some((entry) => entry.id === push.id)) this.endPush(push.id);
+  }
+
+  private endPush(id: string): void {
+    if (this.pushing?.id === id) this.pushing = undefined;
   }
 
   // Router navigations are asynchronous and a new one cancels one under way: run them one by one.
@@ -254,6 +282,15 @@ export class AppRouter {
       this.entries = [...this.entries, entry];
       this.observer?.didPush({ name: entry.pattern });
     }
+    const push = this.pushing;
+    if (push) {
+      const inStack = this.entries.some((entry) => entry.id === push.id);
+      // Before the stack is first shown there is nothing to wait for; a page that left the stack
+      // before it was shown will never be.
+      if (inStack && !this.activated) this.endPush(push.id);
+      else if (inStack) push.made = true;
+      else if (push.made) this.endPush(push.id);
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -283,6 +320,8 @@ function PageStack({ router }: { router: AppRouter }) {
     return router.subscribe(sync);
   }, [router]);
   useEffect(() => router.activate(), [router]);
+  // Before the screens' own effects, which may push in their turn.
+  useLayoutEffect(() => router.didShow(entries), [router, entries]);
   return (
     <>
       {loading && (

@@ -283,12 +283,18 @@ describe('what the routes build from parameters and payloads', () => {
   it('builds read-only blanks of "/edoc/blank/:id", titled by a text payload only', () => {
     const titled = edocBlanksPropsFor({ params: { id: '17' }, extra: 'Справка' });
     expect([titled?.edoc.id, titled?.edoc.name, titled?.edoc.status]).toEqual([
-      17,
+      17n,
       'Справка',
       EDocStatus.signed,
     ]);
     expect(edocBlanksPropsFor({ params: { id: '17' }, extra: 42 })?.edoc.name).toBe('');
     expect(edocBlanksPropsFor({ params: { id: '17' }, extra: undefined })?.edoc.name).toBe('');
+    // every digit of an identifier beyond 2^53; a path that is no identifier opens nothing
+    expect(edocBlanksPropsFor({ params: { id: '9007199254740993' }, extra: '' })?.edoc.id).toBe(
+      9007199254740993n,
+    );
+    for (const id of ['', '-1', '1.5', '1e3', ' 17'])
+      expect(edocBlanksPropsFor({ params: { id }, extra: '' })).toBeUndefined();
   });
 
   it('gives the loan details the identifier of an encoded path, decoded', () => {

@@ -4,6 +4,7 @@ import {
   type ComponentType,
   isValidElement,
   type ReactNode,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -38,17 +39,15 @@ import { UpdateVersionScreenProps } from '@/featkit/features/update_version/upda
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 import { appConfigurationProvider } from '@/shared/providers/config-provider';
-import { type AppRouteDef, intParam, payloadOf, type RouteState, route } from './app-route';
+import { whenIdle } from '@/uix/src/extensions/when-idle';
+import { type AppRouteDef, int64Param, intParam, payloadOf, type RouteState, route } from './app-route';
 import type { ShellPages } from './app-router';
+import { BugReportScreen, crashScreen } from './crash-screen';
 import type HomeRootPageView from './home-root-page';
 import { lazyScreen } from './lazy-screen';
 import { RoutePaths as P } from './route-paths';
 
 // Every screen is its own chunk, loaded when its route first shows it; a failed load can be retried.
-const BugReportScreen = lazyScreen(
-  () => import('@/featkit/features/bugreport/bug-report-screen'),
-  (m) => m.BugReportScreen,
-);
 const UpdateVersionScreen = lazyScreen(
   () => import('@/featkit/features/update_version/update-version-screen'),
   (m) => m.UpdateVersionScreen,
@@ -72,17 +71,22 @@ const authPasscodeScreen = screenChunk(
   () => import('@/featkit/features/auth/passcode-entry-screen'),
   (m) => m.AuthPasscodeScreen,
 );
-const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => (
-  <StartScreen chunk={authPasscodeScreen} props={props} />
-);
+const AuthPasscodeScreen = (props: ComponentProps<typeof AuthPasscodeScreenView>) => {
+  useSignedInRootAhead();
+  return <StartScreen chunk={authPasscodeScreen} props={props} />;
+};
 const SmsVerificationScreen = lazyScreen(
   () => import('@/featkit/features/auth/sms-verification-screen'),
   (m) => m.SmsVerificationScreen,
 );
-const PincodeSecureScreen = lazyScreen(
+const PincodeSecureScreenCode = lazyScreen(
   () => import('@/featkit/features/auth/pincode-secure-screen'),
   (m) => m.PincodeSecureScreen,
 );
+const PincodeSecureScreen = (props: ComponentProps<typeof PincodeSecureScreenCode>) => {
+  useSignedInRootAhead();
+  return <PincodeSecureScreenCode {...props} />;
+};
 const SplashRoutePage = lazyScreen(
   () => import('./splash-route-page'),
   (m) => m.default,
@@ -261,10 +265,18 @@ export function loadStartScreen(location: string): Promise<void> {
   return loading;
 }
 
+/**
+ * While a passcode is typed (a later start's sign-in, a new passcode at the end of a sign-up), the
+ * signed-in root's code comes in idle time, so its last digit waits only for the back-end.
+ */
+function useSignedInRootAhead() {
+  useEffect(() => whenIdle(() => void loadStartScreen(P.home)), []);
+}
+
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
 
 /** The crash fallback, shown for a missing or wrong payload. */
-const fallback = (): ReactNode => <BugReportScreen />;
+const fallback = crashScreen;
 
 /** The shell's own pages: the not-found page and the crash fallback. */
 export const shellPages = (reportError?: (error: unknown) => void): ShellPages => ({
@@ -294,7 +306,7 @@ export function homeTabIndex({ params }: RouteState): number | undefined {
 
 /** "/edoc/blank/:id": the document of the path, titled by a text payload; read-only (signed). */
 export function edocBlanksPropsFor({ params, extra }: RouteState): EDocBlanksProps | undefined {
-  const id = intParam(params.id);
+  const id = int64Param(params.id);
   if (id === undefined) return undefined;
   return new EDocBlanksProps(EDocModel.buildWith(id, typeof extra === 'string' ? extra : undefined));
 }

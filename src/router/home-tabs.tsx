@@ -27,12 +27,19 @@ import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { calculatoServiceProvider } from '@/shared/providers/home-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
+import { HoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { StubView } from '@/uix/src/views/stub-view';
+import { crashScreen } from './crash-screen';
 import { lazyScreen } from './lazy-screen';
+import { PageBoundary } from './page-boundary';
 
 /** Built once: the home tab's fixed pictures and sizes. */
 const homeScreenProps = new HomeScreenProps();
 
+/**
+ * One tab. Should its screen throw while it draws, the tab shows the crash fallback (reported) and
+ * the tab bar and the other tabs stay; it draws afresh when the borrower comes back to it.
+ */
 function tab(
   id: string,
   accessibilityId: string,
@@ -42,7 +49,9 @@ function tab(
   badge?: number,
 ) {
   return new BottomNavbarScreenItem(
-    screen,
+    <PageBoundary part="A tab" crash={crashScreen}>
+      {screen}
+    </PageBoundary>,
     { icon, activeIcon: icon, label, badge: badge === undefined ? undefined : String(badge) },
     id,
     accessibilityId,
@@ -86,7 +95,7 @@ const NotificationsScreen = lazyScreen(
 
 /** A tab's screen that loads as its own chunk, with a progress indicator until it is there. */
 const loading = (screen: ReactNode) => (
-  <Suspense fallback={wrapCenter(<CircularProgress />)}>{screen}</Suspense>
+  <Suspense fallback={<HoldsFirstDraw>{wrapCenter(<CircularProgress />)}</HoldsFirstDraw>}>{screen}</Suspense>
 );
 
 /**

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
-import { Component, type ReactNode, Suspense } from 'react';
-import { logger } from '@/core/src/utils/common/logger';
+import { type ReactNode, Suspense, useContext } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
+import { RenderBoundary, RenderErrorReportContext } from '@/uix/src/views/render-boundary';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage } from '@/uix/src/views/state-page';
 import { ScreenLoadError } from './lazy-screen';
@@ -44,47 +44,39 @@ interface PageBoundaryProps {
   readonly children: ReactNode;
   /** What the page shows after a render error: the crash fallback. */
   readonly crash: () => ReactNode;
+  /** Where render errors are reported; the boundaries of the page's parts report there too. */
   readonly reportError?: (error: unknown) => void;
+  /** What it holds, for the log: a page by default, or a tab. */
+  readonly part?: string;
 }
 
-interface PageBoundaryState {
-  readonly failed: boolean;
-  readonly error?: unknown;
-}
+const isScreenLoadError = (error: unknown): boolean => error instanceof ScreenLoadError;
 
 /**
- * Catches what one page throws while it renders, so the pages below keep their state: a screen
- * that did not load shows the error state with a retry; any other error shows the crash fallback
- * and is reported.
+ * Catches what one page (or one tab of a page) throws while it renders, so that the pages below, or
+ * the other tabs and the tab bar, keep their state: a screen that did not load shows the error state
+ * with a retry; any other error shows the crash fallback and is reported.
  */
-export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState> {
-  override state: PageBoundaryState = { failed: false };
-
-  static getDerivedStateFromError(error: unknown): PageBoundaryState {
-    return { failed: true, error };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    if (error instanceof ScreenLoadError) {
-      logger.warning(error.message);
-      return;
-    }
-    logger.error('A page failed to render', error);
-    this.props.reportError?.(error);
-  }
-
-  private readonly retry = (): void => {
-    const { error } = this.state;
-    if (error instanceof ScreenLoadError) error.retry();
-    this.setState({ failed: false, error: undefined });
-  };
-
-  override render(): ReactNode {
-    const { failed, error } = this.state;
-    if (!failed) return this.props.children;
-    if (error instanceof ScreenLoadError) return <ScreenLoadFailed onRetry={this.retry} />;
-    return <CrashFallback crash={this.props.crash} />;
-  }
+export function PageBoundary({ children, crash, reportError, part = 'A page' }: PageBoundaryProps) {
+  const fallback = (error: unknown, retry: () => void): ReactNode =>
+    error instanceof ScreenLoadError ? (
+      <ScreenLoadFailed
+        onRetry={() => {
+          error.retry();
+          retry();
+        }}
+      />
+    ) : (
+      <CrashFallback crash={crash} />
+    );
+  const inherited = useContext(RenderErrorReportContext);
+  return (
+    <RenderErrorReportContext.Provider value={reportError ?? inherited}>
+      <RenderBoundary part={part} fallback={fallback} expected={isScreenLoadError}>
+        {children}
+      </RenderBoundary>
+    </RenderErrorReportContext.Provider>
+  );
 }
 
 const nothing = (): ReactNode => null;

@@ -16,7 +16,7 @@ export const noConnection = () =>
 export const serverFailure = () => new ApiException('Внутренняя ошибка: сбой', { statusCode: 500 });
 
 export const edoc = (id: number, status: EDocStatus, name = `Документ ${id}`) =>
-  new EDocModel(id, name, '20.12.2026', `ЭД-${id}`, status);
+  new EDocModel(BigInt(id), name, '20.12.2026', `ЭД-${id}`, status);
 
 export const blank = (
   id: number,

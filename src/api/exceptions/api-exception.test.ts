@@ -40,27 +40,76 @@ function raised(status: number, data: unknown, l10n = AppLocalizationsRu): ApiEx
 }
 
 describe('ApiException of a failed answer', () => {
+  // The message keeps the text form of the server's entry for logs and analytics; the shown
+  // message keeps only what a borrower can read, or the general server error text.
   it.each([
-    [400, { error: { message: 'M', reason: 'R' } }, 'Неверный запрос: {message: M, reason: R}', 'R'],
-    [400, { message: 'M' }, 'Неверный запрос: M', 'reason undefined'],
-    [500, {}, 'Внутренняя ошибка сервера: Ошибка сервера', undefined],
-    [502, { error: { message: 'M' } }, 'Сервис недоступен. Ошибка шлюза', 'reason undefined'],
-    [503, 'down', 'Сервис недоступен', undefined],
-    [418, 'not json', 'not json', undefined],
+    [
+      400,
+      { error: { message: 'M', reason: 'R' } },
+      'Неверный запрос: {message: M, reason: R}',
+      'R',
+      'Неверный запрос: M',
+    ],
+    [400, { message: 'M' }, 'Неверный запрос: M', 'reason undefined', 'Неверный запрос: M'],
+    [
+      500,
+      {},
+      'Внутренняя ошибка сервера: Ошибка сервера',
+      undefined,
+      'Внутренняя ошибка сервера: Ошибка сервера',
+    ],
+    [
+      502,
+      { error: { message: 'M' } },
+      'Сервис недоступен. Ошибка шлюза',
+      'reason undefined',
+      'Сервис недоступен. Ошибка шлюза',
+    ],
+    [503, 'down', 'Сервис недоступен', undefined, 'Сервис недоступен'],
+    [418, 'not json', 'not json', undefined, 'not json'],
+    [400, ' ', 'Неверный запрос:  ', undefined, 'Неверный запрос: Ошибка сервера'],
     [
       401,
       { error: { message: 'M', details: 'D', reason: 'R' } },
       'Неавторизован: {message: M, details: D, reason: R}',
       'R',
+      'Неавторизован: M',
     ],
-    [403, { message: 12.5 }, 'Доступ запрещен: 12.5', 'reason undefined'],
-    [404, { error: { reason: '' } }, 'Ресурс не найден: {reason: }', ''],
-    [422, { message: null, error: ['a', true] }, 'Ошибка валидации: [a, true]', 'reason undefined'],
-    [409, [1, 2], 'Ошибка сервера', undefined],
-    [500, null, 'Внутренняя ошибка сервера: Ошибка сервера', undefined],
-  ])('status %i with %j gives %j', (status, body, message, reason) => {
+    [403, { message: 12.5 }, 'Доступ запрещен: 12.5', 'reason undefined', 'Доступ запрещен: 12.5'],
+    [404, { error: { reason: '' } }, 'Ресурс не найден: {reason: }', '', 'Ресурс не найден: Ошибка сервера'],
+    [
+      500,
+      { error: { message: '', details: 'D', reason: 'R' } },
+      'Внутренняя ошибка сервера: {message: , details: D, reason: R}',
+      'R',
+      'Внутренняя ошибка сервера: Ошибка сервера',
+    ],
+    [
+      400,
+      { error: { message: { text: 'M' } } },
+      'Неверный запрос: {message: {text: M}}',
+      'reason undefined',
+      'Неверный запрос: Ошибка сервера',
+    ],
+    [
+      422,
+      { message: null, error: ['a', true] },
+      'Ошибка валидации: [a, true]',
+      'reason undefined',
+      'Ошибка валидации: Ошибка сервера',
+    ],
+    [409, [1, 2], 'Ошибка сервера', undefined, 'Ошибка сервера'],
+    [
+      500,
+      null,
+      'Внутренняя ошибка сервера: Ошибка сервера',
+      undefined,
+      'Внутренняя ошибка сервера: Ошибка сервера',
+    ],
+  ])('status %i with %j gives %j', (status, body, message, reason, shown) => {
     const e = raised(status, body);
     expect(e.message).toBe(message);
+    expect(e.shownMessage).toBe(shown);
     expect(e.statusCode).toBe(status);
     expect(e.reason).toBe(reason);
     expect(e.transportError?.response?.data).toEqual(body);
@@ -121,18 +170,26 @@ describe('ApiException of a failure without an answer', () => {
 describe('ApiException.fromResponseBody', () => {
   it('takes the server’s own message below 500 and drops the status', () => {
     const e = ApiException.fromResponseBody(raised(400, { error: { message: 'M', reason: 'R' } }));
-    expect([e.message, e.reason, e.statusCode, e.transportError]).toEqual(['M', 'R', undefined, undefined]);
+    expect([e.message, e.shownMessage, e.reason, e.statusCode, e.transportError]).toEqual([
+      'M',
+      'M',
+      'R',
+      undefined,
+      undefined,
+    ]);
   });
 
-  it('keeps the first message when the error body has none', () => {
+  it('keeps the first message, and what a borrower reads of it, when the error body has none', () => {
     const first = raised(400, { error: { reason: 'R' } });
-    expect(ApiException.fromResponseBody(first).message).toBe(first.message);
+    const again = ApiException.fromResponseBody(first);
+    expect([again.message, again.shownMessage]).toEqual([first.message, 'Неверный запрос: Ошибка сервера']);
   });
 
   it('keeps message and status from 500 on', () => {
     const e = ApiException.fromResponseBody(raised(500, { error: { message: 'M' } }));
-    expect([e.message, e.statusCode, e.transportError]).toEqual([
+    expect([e.message, e.shownMessage, e.statusCode, e.transportError]).toEqual([
       'Внутренняя ошибка сервера: {message: M}',
+      'Внутренняя ошибка сервера: M',
       500,
       undefined,
     ]);

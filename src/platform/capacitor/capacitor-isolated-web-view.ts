@@ -46,8 +46,9 @@ const boundsOf = (element: HTMLElement): Bounds => {
 
 /**
  * The Android form. The native view answers each navigation request from the rules it was given
- * (it cannot wait for this side) and then reports it, so that the app acts on it. Without the
- * native side the page never opens: the load fails as a main-frame error.
+ * (it cannot wait for this side) and then reports it, so that the app acts on it; a page start
+ * those rules refuse is stopped and reported the same way. Without the native side the page never
+ * opens: the load fails as a main-frame error.
  */
 export class CapacitorIsolatedWebView implements IsolatedWebView {
   private readonly handles: Promise<PluginListenerHandle>[] = [];

@@ -68,13 +68,17 @@ export class FakeCameraDevice implements CameraDevice {
 
 export class FakeCameraController implements CameraController {
   disposed = false;
+  /** The element the preview is shown in now, or none. */
+  preview: HTMLVideoElement | null = null;
 
   constructor(
     readonly camera: CameraDescription,
     private readonly device: FakeCameraDevice,
   ) {}
 
-  attachPreview(): void {}
+  attachPreview(video: HTMLVideoElement | null): void {
+    this.preview = video;
+  }
 
   takePicture(): Promise<LocalFile> {
     return this.device.capture();

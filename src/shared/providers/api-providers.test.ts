@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/api/config/api-config';
 import { ApiType } from '@/api/config/api-type';
 import { ApiException } from '@/api/exceptions/api-exception';
@@ -9,6 +8,7 @@ import { Country } from '@/core/src/models/country';
 import { Language } from '@/core/src/models/language';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { listeningMswServer } from '@/test/msw-server';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { apiClientProvider, apiConsultationClientProvider, apiNewsClientProvider } from './api-providers';
 import { appConfigurationProvider } from './config-provider';
@@ -22,11 +22,8 @@ vi.hoisted(() => {
 });
 
 const urls = ApiConfig.baseUrls(buildEnvironment.parseApiEnv());
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+const server = listeningMswServer();
 afterAll(() => {
-  server.close();
   delete process.env.RILO_TOKEN_KG_NEWS;
   delete process.env.RILO_TOKEN_CONSULTATION;
 });

@@ -113,8 +113,9 @@ export class AuthService implements Authorizable {
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       logger.error(`Sign-in action ${code.code} failed: ${describe(error)}`);
+      // The log above keeps the message; the borrower reads only what the server said.
       return new AuthResult({
-        message: ApiException.fromResponseBody(error).message,
+        message: ApiException.fromResponseBody(error).shownMessage,
         code: AuthResultCode.checkError,
       });
     }

@@ -100,7 +100,7 @@ export class ClientDocService {
     return this.recogDocs.edocRequest(PHONE_CHANGE_NO_ACCESS_EDOC, '{}', mclId);
   }
 
-  fetchEdocStatus(edsId: number): Promise<EdocStatusResult> {
+  fetchEdocStatus(edsId: bigint): Promise<EdocStatusResult> {
     return this.recogDocs.fetchEdocStatus(edsId);
   }
 }

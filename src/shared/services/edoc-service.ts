@@ -17,11 +17,11 @@ export class EDocService {
     return (await this.repository.fetchCount()).count;
   }
 
-  fetchAllBlanks(edsId: number): Promise<readonly EDocBlankModel[]> {
+  fetchAllBlanks(edsId: bigint): Promise<readonly EDocBlankModel[]> {
     return this.repository.fetchEdocBlanks(edsId);
   }
 
-  fetchBlankData(blankId: number, edsId: number): Promise<EDocBlankPdfModel> {
+  fetchBlankData(blankId: number, edsId: bigint): Promise<EDocBlankPdfModel> {
     return this.repository.fetchEdocBlankPdf(blankId, edsId);
   }
 

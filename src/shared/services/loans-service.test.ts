@@ -79,7 +79,7 @@ function setup(account: Account | undefined, overrides: Partial<LoansRepository>
     },
     doLoanRequestReject: async (complete, id) => {
       calls.push(`doLoanRequestReject ${complete} ${id}`);
-      return new RejectLoanResponse({ edsId: 77, isOk: true, errorText: '' });
+      return new RejectLoanResponse({ edsId: 77n, isOk: true, errorText: '' });
     },
     ...overrides,
   };
@@ -127,7 +127,7 @@ describe('LoansService', () => {
   it('declines an application in full', async () => {
     const { service, calls } = setup(sampleAccount);
     expect(await service.doLoanRequestReject(9001)).toEqual(
-      new RejectLoanResponse({ edsId: 77, isOk: true, errorText: '' }),
+      new RejectLoanResponse({ edsId: 77n, isOk: true, errorText: '' }),
     );
     expect(calls).toEqual(['doLoanRequestReject full 9001']);
   });

@@ -4,6 +4,15 @@ import { MetricsNaming } from './metrics-naming';
 /** An attribute value as the SDK receives it. */
 export type MetricaAttributeValue = string | number | boolean;
 
+/**
+ * A 64-bit identifier as an attribute: a number while a double holds it exactly, else its decimal
+ * text, so that no digit is lost.
+ */
+export function idAttribute(id: bigint): MetricaAttributeValue {
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : String(id);
+}
+
 /** Attributes in insertion order (keys are never integer-like, so objects keep that order). */
 export type MetricaAttributes = Readonly<Record<string, MetricaAttributeValue>>;
 

@@ -6,8 +6,8 @@ import { EDocStatus } from './edoc-status-enum';
  */
 export class EDocModel {
   constructor(
-    /** Sent as "eds_id". */
-    readonly id: number,
+    /** Sent as "eds_id"; a 64-bit identifier, so a bigint: no digit of it is lost. */
+    readonly id: bigint,
     readonly name: string,
     /** Exactly as the back-end sends it; shown, never parsed. */
     readonly date: string,
@@ -19,13 +19,14 @@ export class EDocModel {
 
   /**
    * A document that did not come from the list. The status defaults to `signed`, which opens the
-   * blanks read-only; features that want the borrower to sign pass `pending`.
+   * blanks read-only; features that want the borrower to sign pass `pending`. An identifier read
+   * from a path comes as a (safe) integer number.
    */
   static buildWith(
-    id: number,
+    id: bigint | number,
     name: string | undefined | null,
     { status = EDocStatus.signed }: { status?: EDocStatus } = {},
   ): EDocModel {
-    return new EDocModel(id, name ?? '', '', '', status);
+    return new EDocModel(BigInt(id), name ?? '', '', '', status);
   }
 }

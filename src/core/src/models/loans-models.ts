@@ -117,7 +117,7 @@ export class LoanReferenceDoc extends record('LoanReferenceDoc', {
 /** The answer to declining a pending loan application. */
 export class RejectLoanResponse extends record('RejectLoanResponse', {
   /** The refusal e-document to sign. */
-  edsId: field<number>(),
+  edsId: field<bigint>(),
   isOk: field<boolean>(),
   errorText: field<string>(),
 }) {}

@@ -6,7 +6,13 @@ const data = (type: NotificationType, edsId?: string, url?: string) =>
 
 describe('NotificationDataModel', () => {
   it.each([
-    ['an e-document with a decimal identifier', data(NotificationType.edocSign, '501'), 501, true],
+    ['an e-document with a decimal identifier', data(NotificationType.edocSign, '501'), 501n, true],
+    [
+      'an e-document whose identifier is beyond 2^53',
+      data(NotificationType.edocSign, '9007199254740993'),
+      9007199254740993n,
+      true,
+    ],
     ['an e-document without an identifier', data(NotificationType.edocSign), undefined, false],
     ['an e-document whose identifier is no integer', data(NotificationType.edocSign, '5a'), undefined, false],
     ['a website with a link', data(NotificationType.website, '501', 'https://x.example'), undefined, true],

@@ -79,12 +79,13 @@ export class NotificationDataModel extends record('NotificationDataModel', {
   url: field<string | undefined>(),
   type: field<NotificationType>(),
 }) {
-  /** The e-document of an `edocSign` message, when its identifier reads as a decimal integer. */
-  get edocId(): number | undefined {
+  /**
+   * The e-document of an `edocSign` message, when its identifier reads as a decimal integer; a
+   * bigint with every digit, however long.
+   */
+  get edocId(): bigint | undefined {
     if (this.type !== NotificationType.edocSign || this.edsId === undefined) return undefined;
-    if (!DECIMAL_INTEGER.test(this.edsId)) return undefined;
-    const id = Number(this.edsId);
-    return Number.isSafeInteger(id) ? id : undefined;
+    return DECIMAL_INTEGER.test(this.edsId) ? BigInt(this.edsId) : undefined;
   }
 
   /** Whether a tap on the message opens something. */

@@ -116,7 +116,7 @@ export class CheckAddMainDoc extends record('CheckAddMainDoc', {
 
 /** The e-document that a phone change without access asked for. */
 export class EdocRequestResult extends record('EdocRequestResult', {
-  edsId: field<number>(),
+  edsId: field<bigint>(),
   code: field<string>(),
   text: field<string>(),
 }) {

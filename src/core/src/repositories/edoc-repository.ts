@@ -9,9 +9,9 @@ export interface EDocRepository {
   /** The borrower's e-documents in the back-end's order, without rows of an unknown status. */
   fetchAllEdoc(): Promise<readonly EDocModel[]>;
   fetchCount(): Promise<EDocCountModel>;
-  fetchEdocBlanks(edsId: number): Promise<readonly EDocBlankModel[]>;
+  fetchEdocBlanks(edsId: bigint): Promise<readonly EDocBlankModel[]>;
   /** Note the order: the blank first, then its e-document. */
-  fetchEdocBlankPdf(blankId: number, edsId: number): Promise<EDocBlankPdfModel>;
+  fetchEdocBlankPdf(blankId: number, edsId: bigint): Promise<EDocBlankPdfModel>;
   /** A refusal is no failure: it comes back as a result whose code is not 0. */
-  sign(blankIds: ReadonlySet<number>, edsId: number, code: string): Promise<EDocSignResult>;
+  sign(blankIds: ReadonlySet<number>, edsId: bigint, code: string): Promise<EDocSignResult>;
 }

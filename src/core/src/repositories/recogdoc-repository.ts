@@ -26,5 +26,5 @@ export interface RecogDocRepository {
   /** True when the back-end answered with HTTP 200. */
   saveAgreementAction(data: RecogDocSaveAgreementData): Promise<boolean>;
   edocRequest(code: string, extraData: string, mclId: number): Promise<EdocRequestResult>;
-  fetchEdocStatus(edsId: number): Promise<EdocStatusResult>;
+  fetchEdocStatus(edsId: bigint): Promise<EdocStatusResult>;
 }

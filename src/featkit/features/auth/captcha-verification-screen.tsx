@@ -63,6 +63,7 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
   const l10n = useAtomValue(appLocalizationsProvider);
   const navigation = useAtomValue(appNavigationProvider);
 
+  const checking = state.kind === 'input' && state.isChecking;
   let picture: ReactNode;
   switch (state.kind) {
     case 'loading':
@@ -122,18 +123,25 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
         <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {picture}
         </Box>
-        <InputCodeView
-          testId="captcha.code_input"
-          length={CAPTCHA_LENGTH}
-          displayStyle={CodeDisplayStyle.digits}
-          code={state.kind === 'input' ? state.enteredCode : ''}
-          spacing={4}
-        />
+        {/* While the digits are checked, the progress indicator takes the cells' place. */}
+        <Box sx={{ minHeight: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {checking ? (
+            <CircularProgress data-testid="captcha.checking" aria-label={l10n.captchaTitle} />
+          ) : (
+            <InputCodeView
+              testId="captcha.code_input"
+              length={CAPTCHA_LENGTH}
+              displayStyle={CodeDisplayStyle.digits}
+              code={state.kind === 'input' ? state.enteredCode : ''}
+              spacing={4}
+            />
+          )}
+        </Box>
         <Box sx={{ flex: 1 }} />
         <Numpad
           onDigit={(digit) => vm.enterDigit(digit)}
           onBackspace={() => vm.removeDigit()}
-          disabled={state.kind === 'input' && state.isChecking}
+          disabled={checking}
         />
       </Stack>
     </Box>

@@ -4,6 +4,7 @@ import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event'
 import { CaptchaData } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
@@ -110,10 +111,10 @@ export class CaptchaVerificationVM extends ViewModel<CaptchaVerificationState> {
       if (error instanceof ApiException) {
         this.reportResult(MetricsResult.failure, { errorText: error.message, errorCode: error.reason });
         if (error.reason !== undefined && UPGRADE_REASONS.has(error.reason)) {
-          flow.handle(new AuthUpgradeRequired(error.message));
+          flow.handle(new AuthUpgradeRequired(error.shownMessage));
           return;
         }
-        this.showError(error.message);
+        this.showError(shownTextOf(error, l10n.captchaWrongDigits));
         void this.deps.metrica?.reportError(error, { message: error.message });
       } else {
         this.showError(l10n.captchaWrongDigits);

@@ -11,6 +11,7 @@ import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -288,22 +289,20 @@ export class AuthPasscodeVM extends ViewModel<AuthPasscodeState> {
 
   private failedSignIn(input: AuthPasscodeInput, method: Method, error: unknown): void {
     if (error instanceof ApiException) {
-      let text = error.message;
-      try {
-        text = ApiException.fromResponseBody(error).message;
-      } catch {
-        // Not an error body: the exception's own message stands.
-      }
+      const read = withBodyMessage(error);
+      // Analytics gets the message as it is; the borrower reads only what it says.
+      const text = read.message;
+      const shown = shownTextOf(read, this.deps.l10n.loginFailed);
       this.reportLogin(MetricsResult.failure, { method, errorText: text, errorCode: error.reason });
       if (error.reason !== undefined && UPGRADE_REASONS.has(error.reason)) {
         if (!this.isDisposed) {
           this.deps.navigation.go('/update-version', {
-            extra: new UpdateVersionScreenProps(this.deps.l10n.newVersionTitle, text),
+            extra: new UpdateVersionScreenProps(this.deps.l10n.newVersionTitle, shown),
           });
         }
         return;
       }
-      this.showError(text);
+      this.showError(shown);
       this.setState(input.copyWith({ enteredCode: '', isChecking: false }));
       void this.deps.metrica?.reportError(error, { message: text });
       return;

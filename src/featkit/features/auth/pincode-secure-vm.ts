@@ -8,6 +8,7 @@ import type { Authorizable } from '@/core/src/services/authorizable';
 import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
@@ -104,7 +105,7 @@ export class PincodeSecureVM extends ViewModel<PincodeSecureState> {
       if (error instanceof SaveFailure) {
         this.fail(error);
       } else if (error instanceof ApiException) {
-        this.fail(new SaveFailure(error.message, error));
+        this.fail(new SaveFailure(shownTextOf(error, l10n.passcodeSetFailed), error));
       } else {
         logger.error('Saving the passcode failed', error);
         this.fail(new SaveFailure(l10n.passcodeSetFailed, error));
@@ -119,9 +120,11 @@ export class PincodeSecureVM extends ViewModel<PincodeSecureState> {
   private saveKzRegistration(): void {}
 
   private fail(failure: SaveFailure): void {
-    this.reportPinResult(MetricsResult.failure, failure.text);
+    // Analytics gets an exception's message as it is; the borrower reads the failure's text.
+    const reported = failure.error instanceof ApiException ? failure.error.message : failure.text;
+    this.reportPinResult(MetricsResult.failure, reported);
     if (failure.error instanceof ApiException) {
-      void this.deps.metrica?.reportError(failure.error, { message: failure.text });
+      void this.deps.metrica?.reportError(failure.error, { message: reported });
     } else if (failure.error !== undefined) {
       void this.deps.metrica?.reportError(failure.error);
     }

@@ -128,13 +128,20 @@ describe('CaptchaVerificationScreen', () => {
     expect(await screen.findByText('Не удалось загрузить изображение')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(await screen.findByTestId('captcha.image')).toBeTruthy();
-    for (const d of '123456') fireEvent.click(screen.getByTestId(`numpad.key_${d}`));
-    expect(screen.getByTestId('captcha.code_input').textContent).toBe('123456');
-    // no second picture and no key while the digits are being checked
+    for (const d of '12345') fireEvent.click(screen.getByTestId(`numpad.key_${d}`));
+    expect(screen.getByTestId('captcha.code_input').textContent).toBe('12345');
+    expect(screen.queryByTestId('captcha.checking')).toBeNull();
+    fireEvent.click(screen.getByTestId('numpad.key_6'));
+    // the progress indicator in the cells' place, and no second picture nor key while the digits are checked
+    expect(screen.getByRole('progressbar', { name: AppLocalizationsRu.captchaTitle }).dataset.testid).toBe(
+      'captcha.checking',
+    );
+    expect(screen.queryByTestId('captcha.code_input')).toBeNull();
     expect((screen.getByRole('button', { name: 'Обновить' }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByTestId('numpad.key_1') as HTMLButtonElement).disabled).toBe(true);
     await act(async () => finish(new CaptchaCheckResult({ passed: false })));
     expect(fetchCaptcha).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('captcha.checking')).toBeNull();
     expect(screen.getByTestId('captcha.code_input').textContent).toBe('');
     expect((screen.getByTestId('numpad.key_1') as HTMLButtonElement).disabled).toBe(false);
   });

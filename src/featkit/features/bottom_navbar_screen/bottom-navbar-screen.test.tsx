@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RenderBoundary } from '@/uix/src/views/render-boundary';
 import { BottomNavbarScreen } from './bottom-navbar-screen';
 import { BottomNavbarScreenItem } from './bottom-navbar-screen-item';
 
@@ -26,6 +27,13 @@ const items = ['home', 'edocs', 'notifications', 'profile'].map(
 
 afterEach(cleanup);
 
+/** A tab screen that throws while `failing.now` holds. */
+const failing = { now: false };
+function Flaky() {
+  if (failing.now) throw new Error('the tab failed');
+  return <p>notifications drawn</p>;
+}
+
 const visiblePanel = () => screen.getAllByRole('tabpanel', { hidden: true }).find((p) => !p.hidden);
 
 describe('BottomNavbarScreen', () => {
@@ -48,6 +56,35 @@ describe('BottomNavbarScreen', () => {
     fireEvent.click(screen.getByTestId('bottom_nav.notifications'));
     fireEvent.click(screen.getByTestId('bottom_nav.home'));
     expect(screen.getByText('home 1')).toBeTruthy();
+  });
+
+  it('draws a tab whose screen threw afresh when the borrower comes back to it, and only then', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing.now = true;
+    const guarded = items.map((item) =>
+      item.id === 'notifications'
+        ? new BottomNavbarScreenItem(
+            <RenderBoundary part="A tab" fallback={() => <p>crash fallback</p>}>
+              <Flaky />
+            </RenderBoundary>,
+            item.barItem,
+            item.id,
+            item.accessibilityId,
+          )
+        : item,
+    );
+    render(<BottomNavbarScreen firstIndex={2} onItemSelected={() => {}} items={guarded} />);
+    expect(screen.getByText('crash fallback')).toBeTruthy();
+    failing.now = false;
+    // A tap on the tab shown does not draw it anew; the other tabs keep their state.
+    fireEvent.click(screen.getByTestId('bottom_nav.notifications'));
+    expect(screen.getByText('crash fallback')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom_nav.home'));
+    fireEvent.click(screen.getByText('home 0'));
+    fireEvent.click(screen.getByTestId('bottom_nav.notifications'));
+    expect(screen.getByText('notifications drawn')).toBeTruthy();
+    expect(screen.getByText('home 1')).toBeTruthy();
+    vi.restoreAllMocks();
   });
 
   it('shows the first tab for an index outside the list', () => {

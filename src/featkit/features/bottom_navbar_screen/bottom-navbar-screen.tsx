@@ -3,6 +3,8 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { type ReactNode, useState } from 'react';
+import { FirstDrawScope } from '@/uix/src/views/first-draw-cover';
+import { ShownAgainContext } from '@/uix/src/views/render-boundary';
 import type { BottomNavbarScreenItem } from './bottom-navbar-screen-item';
 
 export interface BottomNavbarScreenProps {
@@ -30,16 +32,23 @@ export function identifiedBarItem(item: BottomNavbarScreenItem): {
 
 /**
  * The four tabs of the signed-in root under a bottom bar. Every tab's screen stays mounted, so a
- * tab shows again as it was left; only the current one is visible.
+ * tab shows again as it was left; only the current one is visible, and only its first load holds
+ * what covers the tabs until they can draw.
  */
 export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: BottomNavbarScreenProps) {
   const [current, setCurrent] = useState(() =>
     Number.isInteger(firstIndex) && firstIndex >= 0 && firstIndex < items.length ? firstIndex : 0,
   );
+  // How many times each tab has been shown anew: a tab whose screen threw draws afresh then.
+  const [shownAgain, setShownAgain] = useState<Readonly<Record<string, number>>>({});
   if (items.length === 0) return <div>Error: children should not be empty</div>;
   const shown = Math.min(current, items.length - 1);
   const select = (index: number) => {
-    if (index !== shown) setCurrent(index);
+    if (index !== shown) {
+      setCurrent(index);
+      const { id } = items[index];
+      setShownAgain((counts) => ({ ...counts, [id]: (counts[id] ?? 0) + 1 }));
+    }
     onItemSelected(items[index]);
   };
   return (
@@ -53,7 +62,9 @@ export function BottomNavbarScreen({ firstIndex, onItemSelected, items }: Bottom
             data-testid={`bottom_nav.panel.${item.id}`}
             sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}
           >
-            {item.screen}
+            <ShownAgainContext.Provider value={shownAgain[item.id] ?? 0}>
+              <FirstDrawScope counts={index === shown}>{item.screen}</FirstDrawScope>
+            </ShownAgainContext.Provider>
           </Box>
         ))}
       </Box>

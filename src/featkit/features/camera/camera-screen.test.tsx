@@ -48,7 +48,13 @@ describe('CameraScreen', () => {
   it('takes a photo, retakes it on the same controller and closes with the confirmed one', async () => {
     const { device, close, files } = renderCamera();
     fireEvent.click(await shutter());
-    fireEvent.click(await screen.findByRole('button', { name: 'Переснять' }));
+    const retake = await screen.findByRole('button', { name: 'Переснять' });
+    // the taken photo's view has no preview, so none has the stream
+    expect(device.started[0].preview).toBeNull();
+    fireEvent.click(retake);
+    await shutter();
+    // the preview after the retake is a new element, and it shows the camera
+    expect(device.started[0].preview).toBe(screen.getByTestId('camera.preview'));
     fireEvent.click(await shutter());
     fireEvent.click(await screen.findByRole('button', { name: 'Подтвердить' }));
     expect(device.started.map((c) => c.camera)).toEqual([BACK]);

@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
 import type { CameraController, CameraDescription, CameraDevice } from '@/platform/camera-device';
 import type { LocalFile } from '@/platform/photo-files';
@@ -58,7 +58,13 @@ export function CameraScreen(params: CameraScreenParams) {
     <BlackTheme>
       <Box
         data-testid="camera"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
       >
         <ScreenAppBar title={params.title} onBack={() => params.close()} />
         {failed ? wrapCenter(<StubView.error description={l10n.cameraStartFailed} />) : <WhiteProgress />}
@@ -94,7 +100,6 @@ function CameraView({
   const starting = useRef(false);
   const closed = useRef(false);
   const settingsOpened = useRef(false);
-  const video = useRef<HTMLVideoElement | null>(null);
 
   const hold = (next: CameraController | undefined) => {
     controllerRef.current = next;
@@ -165,10 +170,13 @@ function CameraView({
     };
   }, [vm, lifecycle]);
 
-  useEffect(() => {
-    controller?.attachPreview(video.current);
-    return () => controller?.attachPreview(null);
-  }, [controller]);
+  // Every video element the preview mounts gets the running camera's stream: the one after a
+  // retake is a new element on the same controller. React calls the ref again, with null, as the
+  // element goes or the controller changes.
+  const attachPreview = useCallback(
+    (element: HTMLVideoElement | null) => controller?.attachPreview(element),
+    [controller],
+  );
 
   const takePicture = async () => {
     const current = controllerRef.current;
@@ -196,7 +204,7 @@ function CameraView({
         <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
           <Box
             component="video"
-            ref={video}
+            ref={attachPreview}
             autoPlay
             playsInline
             muted
@@ -326,20 +334,23 @@ function CameraView({
   return black ? <BlackTheme>{page}</BlackTheme> : page;
 }
 
+/**
+ * The dark palette in full, its derived colours included (the icons' `action.active`, the dividers):
+ * merged into the app's theme alone, `mode` would keep the light scheme's black icons.
+ */
+const BLACK_PALETTE = createTheme({
+  palette: {
+    mode: 'dark',
+    primary: { main: '#FFFFFF', contrastText: '#000000' },
+    background: { default: '#000000', paper: '#000000' },
+    text: { primary: '#FFFFFF', secondary: 'rgba(255, 255, 255, 0.7)' },
+  },
+}).palette;
+
+/** The app's theme on a black page: white text and icons. */
 function BlackTheme({ children }: { children: ReactNode }) {
   const outer = useTheme();
-  const theme = useMemo(
-    () =>
-      createTheme(outer, {
-        palette: {
-          mode: 'dark',
-          primary: { main: '#FFFFFF', contrastText: '#000000' },
-          background: { default: '#000000', paper: '#000000' },
-          text: { primary: '#FFFFFF', secondary: 'rgba(255, 255, 255, 0.7)' },
-        },
-      }),
-    [outer],
-  );
+  const theme = useMemo(() => createTheme(outer, { palette: BLACK_PALETTE }), [outer]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 

@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import Link from '@mui/material/Link';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -23,6 +22,7 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertIconAlign, AlertType } from '@/uix/src/views/alert';
+import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { AddRecogDocDraft, AddRecogDocForm } from './add-recog-doc-state';
@@ -176,16 +176,11 @@ export function AddRecogDocScreen({
           onSave={() => void vm.saveDraft()}
         />
       )}
-      <Drawer
-        anchor="bottom"
+      <BottomSheet
         open={sheetSlot !== undefined}
         onClose={() => setSheetSlot(undefined)}
-        slotProps={{
-          paper: {
-            'aria-label': doc.name,
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          },
-        }}
+        label={doc.name}
+        dragHandle={false}
       >
         <List data-testid="add_recog_doc.sources">
           <ListItemButton onClick={() => sheetSlot && takePhoto(sheetSlot)}>
@@ -203,7 +198,7 @@ export function AddRecogDocScreen({
             </ListItemButton>
           )}
         </List>
-      </Drawer>
+      </BottomSheet>
     </Box>
   );
 }

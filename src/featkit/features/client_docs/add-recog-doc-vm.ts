@@ -12,6 +12,7 @@ import type { SecureAccountStorage } from '@/core/src/repositories/secure-storag
 import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { DocScannerException, type DocScannerService } from '@/featkit/src/services/doc-scanner-service';
 import type { PhotoGalleryService } from '@/featkit/src/services/photo-gallery-service';
@@ -209,12 +210,12 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
         this.finish();
       }
     } catch (error) {
-      const text = this.failureText(error, (e) => e.message);
-      this.reportOutcome(MetricsEvent.clientDocUploadResult, text);
-      if (!this.isDisposed) this.deps.snackbar.show(text, SnackbarType.error);
+      const { shown, reported } = this.failureText(error, (e) => e);
+      this.reportOutcome(MetricsEvent.clientDocUploadResult, reported);
+      if (!this.isDisposed) this.deps.snackbar.show(shown, SnackbarType.error);
       this.setState(start);
-      this.reportScreenView(text);
-      this.reportStepError(error, text);
+      this.reportScreenView(reported);
+      this.reportStepError(error, reported);
     }
   }
 
@@ -252,12 +253,12 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
       this.reportOutcome(MetricsEvent.clientDocDraftResult);
       this.finish();
     } catch (error) {
-      const text = this.failureText(error, bodyMessage);
-      this.reportOutcome(MetricsEvent.clientDocDraftResult, text);
-      if (!this.isDisposed) this.deps.snackbar.show(text, SnackbarType.error);
+      const { shown, reported } = this.failureText(error, withBodyMessage);
+      this.reportOutcome(MetricsEvent.clientDocDraftResult, reported);
+      if (!this.isDisposed) this.deps.snackbar.show(shown, SnackbarType.error);
       this.setState(start);
-      this.reportScreenView(text);
-      this.reportStepError(error, text);
+      this.reportScreenView(reported);
+      this.reportStepError(error, reported);
     }
   }
 
@@ -271,10 +272,18 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
     return account;
   }
 
-  private failureText(error: unknown, apiText: (error: ApiException) => string): string {
-    if (error instanceof StepFailure) return error.message;
-    if (error instanceof ApiException) return apiText(error);
-    return this.deps.l10n.addRecogDocFailed;
+  /** What the borrower reads of a failure, and the text analytics gets: an exception's own message. */
+  private failureText(
+    error: unknown,
+    reread: (error: ApiException) => ApiException,
+  ): { shown: string; reported: string } {
+    const general = this.deps.l10n.addRecogDocFailed;
+    if (error instanceof StepFailure) return { shown: error.message, reported: error.message };
+    if (error instanceof ApiException) {
+      const read = reread(error);
+      return { shown: shownTextOf(read, general), reported: read.message };
+    }
+    return { shown: general, reported: general };
   }
 
   /** A missing account is no error of the program; the others are reported, with the back-end's text. */
@@ -321,15 +330,6 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
   private reportScreenView(errorText?: string): void {
     if (this.isDisposed) return;
     reportScreenView(this.deps.metrica, { name: SCREEN_NAME, title: this.doc.name }, this.state, errorText);
-  }
-}
-
-/** The error body's message, or the exception's own when the body has none or cannot be read. */
-function bodyMessage(error: ApiException): string {
-  try {
-    return ApiException.fromResponseBody(error).message;
-  } catch {
-    return error.message;
   }
 }
 

@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -21,6 +19,8 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { AppDialog } from '@/uix/src/views/app-dialog';
+import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import { clientDocsViewModelProvider, recogDocsViewModelProvider } from './client-docs-providers';
@@ -129,7 +129,7 @@ export function ClientDocsScreen({
       sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {body}
-      <Dialog open={step.kind === 'chooseList'} onClose={close} aria-labelledby="client-docs-list-kind">
+      <AppDialog open={step.kind === 'chooseList'} onDismiss={close} aria-labelledby="client-docs-list-kind">
         <DialogTitle id="client-docs-list-kind">{l10n.clientDocsListKindTitle}</DialogTitle>
         <DialogActions
           sx={{
@@ -147,8 +147,8 @@ export function ClientDocsScreen({
           </Button>
           <Button onClick={close}>{l10n.clientDocsCancel}</Button>
         </DialogActions>
-      </Dialog>
-      <Dialog open={step.kind === 'warning'} onClose={close} aria-labelledby="client-docs-warning">
+      </AppDialog>
+      <AppDialog open={step.kind === 'warning'} onDismiss={close} aria-labelledby="client-docs-warning">
         <DialogTitle id="client-docs-warning">{l10n.clientDocsAttention}</DialogTitle>
         <DialogContent>
           <DialogContentText>{step.kind === 'warning' ? step.text : ''}</DialogContentText>
@@ -156,21 +156,8 @@ export function ClientDocsScreen({
         <DialogActions>
           <Button onClick={close}>{l10n.clientDocsCancel}</Button>
         </DialogActions>
-      </Dialog>
-      <Drawer
-        anchor="bottom"
-        open={step.kind === 'sheet'}
-        onClose={close}
-        slotProps={{
-          paper: {
-            'aria-label': l10n.recogDocsTitle,
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '85%' },
-          },
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }} aria-hidden>
-          <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled' }} />
-        </Box>
+      </AppDialog>
+      <BottomSheet open={step.kind === 'sheet'} onClose={close} label={l10n.recogDocsTitle} maxHeight="85%">
         {step.kind === 'sheet' && (
           <RecogDocsScreen
             listKind={step.listKind}
@@ -179,7 +166,7 @@ export function ClientDocsScreen({
             onSelected={close}
           />
         )}
-      </Drawer>
+      </BottomSheet>
     </Box>
   );
 }

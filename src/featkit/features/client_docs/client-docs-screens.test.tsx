@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { ClientDocViewerScreen } from './client-doc-viewer-screen';
 import { ClientDocViewerProps } from './client-docs-props';
 import { ClientDocsScreen } from './client-docs-screen';
@@ -138,6 +139,30 @@ describe('ClientDocsScreen', () => {
       expect(await screen.findByRole('button', { name: 'ИНН' })).toBeTruthy();
       expect(fetchRecogDocs).toHaveBeenCalledWith(outcome);
     }
+  });
+
+  it('the system back closes the list-kind dialog, the warning and the kinds sheet, and then is the page’s', async () => {
+    renderPage({
+      fetchShowFullList: async () => true,
+      fetchCheckAddDoc: async () => new CheckAddMainDoc({ text: 'Паспорт на проверке' }),
+    });
+    const add = await screen.findByRole('button', { name: 'Добавить новый документ' });
+    const backCloses = async (name: string) => {
+      act(() => void expect(handleSystemBack()).toBe(true));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
+      expect(handleSystemBack()).toBe(false);
+    };
+    fireEvent.click(add);
+    await screen.findByRole('dialog', { name: 'Тип документа' });
+    await backCloses('Тип документа');
+    fireEvent.click(add);
+    fireEvent.click(await screen.findByRole('button', { name: 'Основной список' }));
+    await screen.findByRole('dialog', { name: 'Внимание!' });
+    await backCloses('Внимание!');
+    fireEvent.click(add);
+    fireEvent.click(await screen.findByRole('button', { name: 'Расширенный список' }));
+    await screen.findByRole('button', { name: 'ИНН' });
+    await backCloses('Список документов');
   });
 });
 

@@ -2,6 +2,7 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ClientDoc } from '@/core/src/models/client-doc';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
@@ -64,9 +65,9 @@ export class ClientDocsVM extends ViewModel<ClientDocsState> {
       const docs = await this.deps.service.fetchAll();
       this.setState(new ClientDocsLoaded(docs, current.checkAddMainDoc));
     } catch (error) {
-      const text = error instanceof ApiException ? error.message : this.deps.l10n.clientDocsLoadFailed;
+      const text = shownTextOf(error, this.deps.l10n.clientDocsLoadFailed);
       if (!this.isDisposed) this.deps.snackbar.show(text, SnackbarType.error);
-      reportFailure(this.deps.metrica, error, text);
+      reportFailure(this.deps.metrica, error, error instanceof ApiException ? error.message : text);
     }
   }
 

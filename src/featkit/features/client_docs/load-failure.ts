@@ -1,5 +1,6 @@
 import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 
 /** How a failed load shows and is reported, by the rule the documents screens share. */
 export interface LoadFailure {
@@ -7,9 +8,9 @@ export interface LoadFailure {
   readonly noInternet: boolean;
   /** The text of the error state. */
   readonly message: string;
-  /** The screen view's "error_text". */
+  /** The screen view's "error_text": the exception's message as it is. */
   readonly errorText: string;
-  /** The error report's message: the back-end's text, none for an unexpected failure. */
+  /** The error report's message: the exception's, none for an unexpected failure. */
   readonly reportMessage: string | undefined;
 }
 
@@ -17,7 +18,7 @@ export function loadFailureOf(error: unknown, genericText: string): LoadFailure 
   if (error instanceof ApiException) {
     return {
       noInternet: ApiException.isConnectionError(error),
-      message: error.message,
+      message: shownTextOf(error, genericText),
       errorText: error.message,
       reportMessage: error.message,
     };

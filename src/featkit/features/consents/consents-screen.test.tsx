@@ -9,6 +9,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { consentsPropsFor } from '@/router/app-routes';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { ConsentsScreen } from './consents-screen';
 import type { ConsentsDeps } from './consents-vm';
 
@@ -52,25 +53,31 @@ describe('ConsentsScreen', () => {
     expect(screen.getByTestId('consents.text').querySelectorAll('a')).toHaveLength(links);
   });
 
-  it('a title opens its link; after the acceptance only "ОК" closes the dialog, and then the screen', async () => {
-    const launch = vi.fn(async () => true);
-    installLinkLauncher({ canLaunch: async () => true, launch });
-    const navigation = show('RU');
-    fireEvent.click(screen.getByRole('link', { name: 'настоящими условиями использования сервиса' }));
-    await act(settle);
-    expect(launch).toHaveBeenCalledTimes(1);
-    expect(navigation.log).toEqual([]);
+  it.each([
+    ['"ОК"', () => fireEvent.click(screen.getByRole('button', { name: 'ОК' }))],
+    ['the system back', () => act(() => void expect(handleSystemBack()).toBe(true))],
+  ])(
+    'a title opens its link; after the acceptance only %s closes the dialog, and then the screen',
+    async (_, close) => {
+      const launch = vi.fn(async () => true);
+      installLinkLauncher({ canLaunch: async () => true, launch });
+      const navigation = show('RU');
+      fireEvent.click(screen.getByRole('link', { name: 'настоящими условиями использования сервиса' }));
+      await act(settle);
+      expect(launch).toHaveBeenCalledTimes(1);
+      expect(navigation.log).toEqual([]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
-    await act(settle);
-    expect(screen.getByText('Согласие успешно получено')).toBeTruthy();
-    expect((screen.getByTestId('consents.next') as HTMLButtonElement).disabled).toBe(true);
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    if (!backdrop) throw new Error('no backdrop');
-    fireEvent.click(backdrop);
-    await act(settle);
-    expect(screen.getByText('Согласие успешно получено')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'ОК' }));
-    expect(navigation.log).toEqual([['pop', '']]);
-  });
+      fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
+      await act(settle);
+      expect(screen.getByText('Согласие успешно получено')).toBeTruthy();
+      expect((screen.getByTestId('consents.next') as HTMLButtonElement).disabled).toBe(true);
+      const backdrop = document.querySelector('.MuiBackdrop-root');
+      if (!backdrop) throw new Error('no backdrop');
+      fireEvent.click(backdrop);
+      await act(settle);
+      expect(screen.getByText('Согласие успешно получено')).toBeTruthy();
+      close();
+      expect(navigation.log).toEqual([['pop', '']]);
+    },
+  );
 });

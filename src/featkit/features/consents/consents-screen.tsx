@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -13,6 +12,7 @@ import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { AppDialog } from '@/uix/src/views/app-dialog';
 import type { ConsentDocument, ConsentsProps } from './consents-props';
 import { consentsViewModelProvider } from './consents-providers';
 import { ConsentsAccepted, ConsentsIdle } from './consents-state';
@@ -91,21 +91,15 @@ export function ConsentsScreen({ props, viewModel = consentsViewModelProvider }:
           <DocumentLinks documents={props.consents} />
         </Typography>
       </Box>
-      <Dialog
-        open={dialogOpen}
-        onClose={(_event, reason) => {
-          // only "OK" closes it: taps outside do nothing
-          if (reason !== 'backdropClick') closeDialog();
-        }}
-        aria-labelledby="consents-accepted-text"
-      >
+      {/* A tap outside does nothing; the system back answers as "OK" does. */}
+      <AppDialog open={dialogOpen} onBack={closeDialog} aria-labelledby="consents-accepted-text">
         <DialogContent>
           <DialogContentText id="consents-accepted-text">{l10n.consentsAccepted}</DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={closeDialog}>{l10n.consentsOk}</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </PageScaffold>
   );
 }

@@ -3,6 +3,7 @@ import type { Metrica } from '@/core/src/analytics/metrica';
 import type { ConsentsRepository } from '@/core/src/repositories/consents-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -42,10 +43,7 @@ export class ConsentsVM extends ViewModel<ConsentsState> {
       const isApi = error instanceof ApiException;
       if (!this.isDisposed) {
         this.setState(ConsentsIdle.ready);
-        this.deps.snackbar.show(
-          isApi ? error.message : this.deps.l10n.consentsSendFailed,
-          SnackbarType.error,
-        );
+        this.deps.snackbar.show(shownTextOf(error, this.deps.l10n.consentsSendFailed), SnackbarType.error);
       }
       void this.deps.metrica?.reportError(error, isApi ? { message: error.message } : undefined);
     }

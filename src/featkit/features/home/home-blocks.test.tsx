@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { ComponentProps } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonData, LoanProduct } from '@/core/src/models/common-data';
 import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
 import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-models';
@@ -18,6 +19,7 @@ import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
+import { RenderErrorReportContext } from '@/uix/src/views/render-boundary';
 import { AppUpdateOptions } from './app-update-options';
 import { productDetailsViewModelProvider } from './home-providers';
 import { HomeScreen, loanLimitText } from './home-screen';
@@ -25,6 +27,19 @@ import { HomeScreenProps } from './home-screen-props';
 import type { HomeDeps } from './home-vm';
 
 afterEach(cleanup);
+
+// A markup view that throws while it draws, for markup that says so.
+const BROKEN_MARKUP = 'throws while drawn';
+vi.mock('@/uix/src/views/html-view', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/uix/src/views/html-view')>();
+  return {
+    ...actual,
+    HtmlView(props: ComponentProps<typeof actual.HtmlView>) {
+      if (props.html.includes(BROKEN_MARKUP)) throw new Error('the markup view failed');
+      return <actual.HtmlView {...props} />;
+    },
+  };
+});
 
 const loan = (id: string): LoanDetails =>
   LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
@@ -61,13 +76,23 @@ const programme = new PartnerProgram({
 
 interface Options {
   hidden?: string[];
+  loans?: LoanDetails[];
+  reportError?: (error: unknown) => void;
   applications?: ExtMiniAppData[];
   limit?: LoanLimit;
   partner?: PartnerProgram;
   reject?: () => Promise<RejectLoanResponse>;
 }
 
-function setup({ hidden = [], applications = [], limit, partner = programme, reject }: Options = {}) {
+function setup({
+  hidden = [],
+  loans = [loan('1001')],
+  applications = [],
+  limit,
+  partner = programme,
+  reject,
+  reportError,
+}: Options = {}) {
   const navigation = new FakeNavigation();
   const opened: string[] = [];
   const rejected: number[] = [];
@@ -94,10 +119,12 @@ function setup({ hidden = [], applications = [], limit, partner = programme, rej
         limit ?? new LoanLimit({ amount: 50000, currency: 'руб.', informText: 'limit_ok' }),
     },
     loansService: {
-      fetchLoanDetails: async () => [loan('1001')],
+      fetchLoanDetails: async () => loans,
       doLoanRequestReject: async (id) => {
         rejected.push(id);
-        return (reject ?? (async () => new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' })))();
+        return (
+          reject ?? (async () => new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' }))
+        )();
       },
     },
     navigation,
@@ -115,12 +142,14 @@ function setup({ hidden = [], applications = [], limit, partner = programme, rej
   store.set(appNavigationProvider, { value: navigation });
   render(
     <Provider store={store}>
-      <HomeScreen
-        viewModel={atom(deps)}
-        props={new HomeScreenProps()}
-        calculator={{ calculate: async () => '3 240,00 руб.' }}
-        productDetails={productDetailsViewModelProvider}
-      />
+      <RenderErrorReportContext.Provider value={reportError}>
+        <HomeScreen
+          viewModel={atom(deps)}
+          props={new HomeScreenProps()}
+          calculator={{ calculate: async () => '3 240,00 руб.' }}
+          productDetails={productDetailsViewModelProvider}
+        />
+      </RenderErrorReportContext.Provider>
     </Provider>,
   );
   return { navigation, opened, rejected };
@@ -171,6 +200,28 @@ describe('home blocks', () => {
     const products = screen.getByTestId('home.products');
     expect(within(products).getByRole('heading', { level: 2 }).textContent).toBe('Займы');
     expect(within(products).getAllByTestId('carousel-slide-card')).toHaveLength(1);
+  });
+
+  it('leaves out a block that throws while it draws, reporting the error; the other blocks stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: unknown[] = [];
+    const critical = LoanMapper.loanDetails(
+      LoanDetailsDto.fromJson(
+        loanRow({
+          K_ID: '1002',
+          LOAN_MESSAGE: { is_critical: 1, content: [{ type: 'text', display: BROKEN_MARKUP }] },
+        }),
+      ),
+    );
+    setup({ loans: [critical], reportError: (error) => reported.push(error) });
+    await act(settle);
+    expect(screen.queryByTestId('shelf')).toBeNull();
+    expect(screen.getByTestId('home.loaded')).toBeTruthy();
+    for (const block of ['home.update_banner', 'home.loan_limit', 'home.partner_tile', 'home.products']) {
+      expect(screen.getByTestId(block)).toBeTruthy();
+    }
+    expect(reported.map(String)).toEqual(['Error: the markup view failed']);
+    vi.restoreAllMocks();
   });
 
   it("opens a product's details sheet from its card and from the calculator; back closes it", async () => {
@@ -279,7 +330,9 @@ describe('application status cards', () => {
     expect(rejected).toEqual([7001]);
     expect(screen.getByTestId('application_status.rejecting')).toBeTruthy();
     expect(screen.queryByTestId('application_status.decline')).toBeNull();
-    await act(async () => answer.resolve(new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' })));
+    await act(async () =>
+      answer.resolve(new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' })),
+    );
     expect(screen.getByTestId('application_status.decline').textContent).toBe('Отказаться');
     expect(navigation.log.map(([, location]) => location)).toEqual(['/edoc/blank']);
   });

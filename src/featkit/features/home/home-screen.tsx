@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -15,7 +14,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
-import { useCallback, useId, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import type { LoanProduct } from '@/core/src/models/common-data';
 import type { LoanLimit } from '@/core/src/models/home-models';
 import type { PartnerProgram } from '@/core/src/models/partner-program-models';
@@ -26,14 +25,17 @@ import { type LoanCalculatorValue, LoanCalculatorWidget } from '@/featkit/src/wi
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
-import { useBackCloses } from '@/uix/src/hooks/use-back-closes';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { AppDialog } from '@/uix/src/views/app-dialog';
 import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { CustomeCarousel } from '@/uix/src/views/carousel';
 import { CarouselSlideCard } from '@/uix/src/views/carousel-slide-card';
 import { CarouselSlideData } from '@/uix/src/views/carousel-slide-data';
 import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
+import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
+import { prefetchPdfLibrary } from '@/uix/src/views/pdf-prefetch';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
+import { RenderBoundary } from '@/uix/src/views/render-boundary';
 import { ShelfChildWrapper } from '@/uix/src/views/shelf-child-widget';
 import { ShelfWidget } from '@/uix/src/views/shelf-widget';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
@@ -59,6 +61,12 @@ const firstLoad = (vm: HomeVM) => void vm.fetchData();
 /** The first tab of the signed-in root: the borrower's current loans and the other home blocks. */
 export function HomeScreen({ viewModel, props, calculator, productDetails }: HomeScreenViewProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
+  useHoldsFirstDraw(state.kind === 'loading');
+  const loaded = state.kind === 'loaded';
+  // The documents' PDFs are likely next: their library comes while the borrower reads the home.
+  useEffect(() => {
+    if (loaded) prefetchPdfLibrary();
+  }, [loaded]);
   switch (state.kind) {
     case 'loading':
       return <StatePage testId="home.loading">{wrapCenter(<CircularProgress />)}</StatePage>;
@@ -163,41 +171,53 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', pt: '16px', pb: '16px' }}>
       {state.availableVersion !== undefined && (
-        <UpdateBanner version={state.availableVersion} onTap={() => vm.openAppUpdate()} />
+        <HomeBlock name="update banner">
+          <UpdateBanner version={state.availableVersion} onTap={() => vm.openAppUpdate()} />
+        </HomeBlock>
       )}
-      <ShelfWidget cards={cards} />
-      {state.loanLimit && <LoanLimitBlock limit={state.loanLimit} info={state.loanLimitInfo} />}
+      <HomeBlock name="shelf">
+        <ShelfWidget cards={cards} />
+      </HomeBlock>
+      {state.loanLimit && (
+        <HomeBlock name="loan limit">
+          <LoanLimitBlock limit={state.loanLimit} info={state.loanLimitInfo} />
+        </HomeBlock>
+      )}
       {state.partnerProgram && (
-        <PartnerTile program={state.partnerProgram} onTap={(program) => vm.openPartnerProgram(program)} />
+        <HomeBlock name="partner tile">
+          <PartnerTile program={state.partnerProgram} onTap={(program) => vm.openPartnerProgram(program)} />
+        </HomeBlock>
       )}
       {state.hasProducts && (
-        <Box data-testid="home.products">
-          <Typography variant="h6" component="h2" sx={{ px: '16px', mb: '8px' }}>
-            {l10n.homeProductsTitle}
-          </Typography>
-          <CustomeCarousel
-            height={580}
-            label={l10n.homeProductsTitle}
-            pages={state.products.map((product, index) => (
-              <CarouselSlideCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: the back-end's list may repeat an identifier
-                key={`${product.id}-${index}`}
-                data={
-                  new CarouselSlideData({
-                    imageUrl: product.pictureUrl,
-                    title: product.text1,
-                    iconPath: props.infoIcon,
-                    heading: product.text2,
-                    text: product.text3,
-                  })
-                }
-                cardHeight={180}
-                imageHeight={props.carouselPictureHeight}
-                onTap={() => showDetails(product, ProductDetailsSource.carouselCard)}
-              />
-            ))}
-          />
-        </Box>
+        <HomeBlock name="products">
+          <Box data-testid="home.products">
+            <Typography variant="h6" component="h2" sx={{ px: '16px', mb: '8px' }}>
+              {l10n.homeProductsTitle}
+            </Typography>
+            <CustomeCarousel
+              height={580}
+              label={l10n.homeProductsTitle}
+              pages={state.products.map((product, index) => (
+                <CarouselSlideCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the back-end's list may repeat an identifier
+                  key={`${product.id}-${index}`}
+                  data={
+                    new CarouselSlideData({
+                      imageUrl: product.pictureUrl,
+                      title: product.text1,
+                      iconPath: props.infoIcon,
+                      heading: product.text2,
+                      text: product.text3,
+                    })
+                  }
+                  cardHeight={180}
+                  imageHeight={props.carouselPictureHeight}
+                  onTap={() => showDetails(product, ProductDetailsSource.carouselCard)}
+                />
+              ))}
+            />
+          </Box>
+        </HomeBlock>
       )}
       {sheet && (
         <BottomSheet
@@ -227,6 +247,14 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
       />
     </Box>
   );
+}
+
+/**
+ * One block of the home tab: should it throw while it draws, it shows nothing in its place (the error
+ * is reported) and the other blocks stay.
+ */
+function HomeBlock({ name, children }: { name: string; children: ReactNode }) {
+  return <RenderBoundary part={`The home block "${name}"`}>{children}</RenderBoundary>;
 }
 
 /** Invites the borrower to download the newer version. */
@@ -290,7 +318,6 @@ function LoanLimitBlock({ limit, info }: { limit: LoanLimit; info: string | unde
   const [open, setOpen] = useState(false);
   const titleId = useId();
   const close = () => setOpen(false);
-  useBackCloses(open, close);
   return (
     <Box sx={{ px: '16px' }}>
       <Card
@@ -315,7 +342,7 @@ function LoanLimitBlock({ limit, info }: { limit: LoanLimit; info: string | unde
           </IconButton>
         )}
       </Card>
-      <Dialog open={open} onClose={close} aria-labelledby={titleId} data-testid="home.loan_limit.dialog">
+      <AppDialog open={open} onDismiss={close} aria-labelledby={titleId} data-testid="home.loan_limit.dialog">
         <DialogTitle id={titleId}>{l10n.loanLimitTitle}</DialogTitle>
         <DialogContent>
           <DialogContentText>{info}</DialogContentText>
@@ -323,7 +350,7 @@ function LoanLimitBlock({ limit, info }: { limit: LoanLimit; info: string | unde
         <DialogActions>
           <Button onClick={close}>{l10n.dialogOk}</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

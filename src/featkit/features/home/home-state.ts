@@ -1,6 +1,7 @@
 import type { LoanProduct } from '@/core/src/models/common-data';
 import type { ClientRating, ExtMiniAppData, LoanLimit } from '@/core/src/models/home-models';
 import type { LoanDetails } from '@/core/src/models/loans-models';
+import type { NewsModel } from '@/core/src/models/news-model';
 import type { PartnerProgram } from '@/core/src/models/partner-program-models';
 import type { UIVisibility } from '@/core/src/models/ui-visibility';
 
@@ -15,6 +16,7 @@ export class HomeLoaded {
   readonly loans: readonly LoanDetails[];
   readonly statusItems: readonly ExtMiniAppData[];
   readonly products: readonly LoanProduct[];
+  readonly news: readonly NewsModel[];
 
   constructor(
     /** Empty when the loan-list flag is off. */
@@ -37,10 +39,13 @@ export class HomeLoaded {
     readonly rejecting: boolean,
     /** The newer version the update banner offers. */
     readonly availableVersion: string | undefined,
+    /** The news items the tab can open; the home tab has no news source, so a load leaves it empty. */
+    news: readonly NewsModel[] = [],
   ) {
     this.loans = Object.freeze([...loans]);
     this.statusItems = Object.freeze([...statusItems]);
     this.products = Object.freeze([...products]);
+    this.news = Object.freeze([...news]);
   }
 
   get loansCount(): number {
@@ -70,6 +75,7 @@ export class HomeLoaded {
       this.showProducts,
       rejecting,
       this.availableVersion,
+      this.news,
     );
   }
 }

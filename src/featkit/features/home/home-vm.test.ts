@@ -8,15 +8,18 @@ import { CommonData, LoanProduct } from '@/core/src/models/common-data';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
 import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-models';
+import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
+import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
 import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { deferred } from '@/test/deferred';
+import { errorBody, failedAnswer } from '@/test/failed-answer';
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -98,7 +101,11 @@ const flagsOn = (...names: string[]) =>
     (key) => new UIVisibility({ key: key.key, message: undefined, isVisible: names.includes(key.name) }),
   );
 
-function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}) {
+function setup<VM extends HomeVM = HomeVM>(
+  answers: Partial<Answers> = {},
+  overrides: Partial<HomeDeps> = {},
+  build: (deps: HomeDeps) => VM = (deps) => new HomeVM(deps) as VM,
+) {
   const calls: string[] = [];
   const current: Answers = {
     flags: async () => flagsOn(...ALL_FLAGS),
@@ -107,7 +114,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     rating: async () => new ClientRating(),
     limit: async () => new LoanLimit({ amount: 50000, currency: 'руб.', informText: 'limit_ok' }),
     common: async () => common(),
-    reject: async () => new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' }),
+    reject: async () => new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' }),
     ...answers,
   };
   const record =
@@ -133,7 +140,7 @@ function setup(answers: Partial<Answers> = {}, overrides: Partial<HomeDeps> = {}
     uiVisibilityService: new UIVisibilityApiService({ fetchUIVisibilityData: record('flags') }),
     ...overrides,
   };
-  const vm = new HomeVM(deps);
+  const vm = build(deps);
   const screenViews = () => sdk.eventsNamed('screen_view').map((e) => [e.state, e.error_text]);
   return { vm, calls, current, sdk, navigation, snackbar, screenViews };
 }
@@ -263,6 +270,14 @@ describe('HomeVM failures', () => {
       ['flags', 'statusItems'],
     ],
     ['loans', 'a missing connection', noConnection, HomeNoInternet, undefined, ['flags', 'statusItems']],
+    [
+      'loans',
+      'a failed answer carrying its error as an object',
+      () => failedAnswer(500, errorBody('Займы недоступны')),
+      HomeError,
+      'Внутренняя ошибка сервера: Займы недоступны',
+      ['flags', 'statusItems'],
+    ],
   ] as const)(
     '%s failing with %s on the first load ends it',
     async (step, _, error, State, message, before) => {
@@ -277,6 +292,15 @@ describe('HomeVM failures', () => {
       expect(sdk.errors).toHaveLength(1);
     },
   );
+
+  it('reports the text form of a failed answer that its error state leaves out', async () => {
+    const failure = failedAnswer(500, errorBody('Займы недоступны'));
+    const { vm, sdk } = setup({ loans: async () => Promise.reject(failure) });
+    await vm.fetchData();
+    expect(sdk.errors.map((e) => e.message)).toEqual([
+      'Внутренняя ошибка сервера: {message: Займы недоступны, details: , reason: r}',
+    ]);
+  });
 
   it('a failed refresh keeps the loaded blocks, shows the message and reports no screen view', async () => {
     const { vm, current, snackbar, screenViews } = setup();
@@ -364,6 +388,73 @@ describe('HomeVM navigation', () => {
   });
 });
 
+describe('HomeVM news', () => {
+  /** The home tab loads no news; these tests put a loaded state that holds some in its place. */
+  class HomeVMWithNews extends HomeVM {
+    showNews(news: readonly NewsModel[], rejecting = false): void {
+      const state = this.state as HomeLoaded;
+      this.setState(
+        new HomeLoaded(
+          state.loans,
+          state.statusItems,
+          state.products,
+          state.clientRating,
+          state.loanLimit,
+          state.loanLimitInfo,
+          state.partnerProgram,
+          state.calculatorFlag,
+          state.showStatusCards,
+          state.showProducts,
+          rejecting,
+          state.availableVersion,
+          news,
+        ),
+      );
+    }
+  }
+
+  const setupWithNews = () => setup({}, {}, (deps) => new HomeVMWithNews(deps));
+
+  it('a load leaves the news list empty, so no identifier opens anything', async () => {
+    const { vm, navigation, sdk } = setupWithNews();
+    vm.openNews('n1');
+    await vm.fetchData();
+    expect(loaded(vm).news).toEqual([]);
+    vm.openNews('n1');
+    expect(navigation.log).toEqual([]);
+    expect(sdk.eventsNamed('news_opened')).toEqual([]);
+  });
+
+  it('opens the first item with the identifier, reported with its source; another identifier opens nothing', async () => {
+    const { vm, navigation, sdk } = setupWithNews();
+    const first = new NewsModel('n2');
+    const twin = new NewsModel('n2');
+    await vm.fetchData();
+    vm.showNews([new NewsModel('n1'), first, twin], true);
+    // the decline's flag changes, the news stay
+    expect((vm.state as HomeLoaded).copyWith({ rejecting: false }).news).toEqual([
+      new NewsModel('n1'),
+      first,
+      twin,
+    ]);
+
+    vm.openNews('n3');
+    vm.openNews('n2');
+    expect(sdk.eventsNamed('news_opened')).toEqual([{ news_id: 'n2', source: 'home' }]);
+    expect(navigation.log).toHaveLength(1);
+    const [[kind, location, extra]] = navigation.log;
+    expect([kind, location]).toEqual(['push', '/news/details']);
+    expect(extra).toBeInstanceOf(NewsDetailsProps);
+    expect((extra as NewsDetailsProps).news).toBe(first);
+  });
+
+  it('opens the list of all news at its own path, whatever the state', () => {
+    const { vm, navigation } = setup();
+    vm.openAllNews();
+    expect(navigation.log).toEqual([['push', '/news', undefined]]);
+  });
+});
+
 describe('the update offer', () => {
   it.each([
     ['1.4.10', '1.4.2', true],
@@ -431,7 +522,7 @@ describe('HomeVM declining an application', () => {
     void vm.rejectLoanRequest(7002);
     expect(loaded(vm).rejecting).toBe(true);
     expect(calls).toEqual(['reject']);
-    answer.resolve(new RejectLoanResponse({ edsId: 4711, isOk: true, errorText: '' }));
+    answer.resolve(new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' }));
     await first;
     expect(loaded(vm).rejecting).toBe(false);
     // the blocks stay until the next load
@@ -441,7 +532,7 @@ describe('HomeVM declining an application', () => {
     expect(extra).toBeInstanceOf(EDocBlanksProps);
     const edoc = (extra as EDocBlanksProps).edoc;
     expect([edoc.id, edoc.name, edoc.status]).toEqual([
-      4711,
+      4711n,
       'Заявление на отказ от займа',
       EDocStatus.pending,
     ]);
@@ -451,13 +542,13 @@ describe('HomeVM declining an application', () => {
   it.each([
     [
       'a refusal without its text',
-      async () => new RejectLoanResponse({ edsId: 0, isOk: false, errorText: '' }),
+      async () => new RejectLoanResponse({ edsId: 0n, isOk: false, errorText: '' }),
       'Не удалось отказаться от займа',
       0,
     ],
     [
       'a refusal with the back-end text',
-      async () => new RejectLoanResponse({ edsId: 0, isOk: false, errorText: 'Заявка уже выдана' }),
+      async () => new RejectLoanResponse({ edsId: 0n, isOk: false, errorText: 'Заявка уже выдана' }),
       'Заявка уже выдана',
       0,
     ],
@@ -469,21 +560,31 @@ describe('HomeVM declining an application', () => {
     ],
     ['a failed request', async () => Promise.reject(serverFailure()), 'Внутренняя ошибка сервера', 1],
     [
+      'a failed answer whose error has no message',
+      async () => Promise.reject(failedAnswer(400, errorBody())),
+      'Неверный запрос: Ошибка сервера',
+      1,
+      'Неверный запрос: {details: , reason: r}',
+    ],
+    [
       'an unreadable answer',
       async () => Promise.reject(new TypeError('"IS_OK": expected')),
       'Не удалось отказаться от займа',
       1,
     ],
-  ])('%s: an error snackbar, a failure reported, the button back', async (_name, reject, message, errors) => {
-    const { vm, snackbar, sdk, navigation } = setup({ reject });
-    await vm.fetchData();
-    await vm.rejectLoanRequest(7001);
-    expect(loaded(vm).rejecting).toBe(false);
-    expect(snackbar.shown).toEqual([[message, SnackbarType.error]]);
-    expect(sdk.eventsNamed('loan_reject_result')).toEqual([{ result: 'failure', error_text: message }]);
-    expect(sdk.errors).toHaveLength(errors);
-    expect(navigation.log).toEqual([]);
-  });
+  ])(
+    '%s: an error snackbar, a failure reported, the button back',
+    async (_name, reject, message, errors, reported = message) => {
+      const { vm, snackbar, sdk, navigation } = setup({ reject });
+      await vm.fetchData();
+      await vm.rejectLoanRequest(7001);
+      expect(loaded(vm).rejecting).toBe(false);
+      expect(snackbar.shown).toEqual([[message, SnackbarType.error]]);
+      expect(sdk.eventsNamed('loan_reject_result')).toEqual([{ result: 'failure', error_text: reported }]);
+      expect(sdk.errors).toHaveLength(errors);
+      expect(navigation.log).toEqual([]);
+    },
+  );
 
   it('does nothing before the blocks are loaded, and shows nothing once the screen is gone', async () => {
     const { vm, calls, current, snackbar, navigation } = setup();
@@ -494,7 +595,7 @@ describe('HomeVM declining an application', () => {
     current.reject = () => answer.promise;
     const running = vm.rejectLoanRequest(7001);
     vm.dispose();
-    answer.resolve(new RejectLoanResponse({ edsId: 0, isOk: false, errorText: 'Заявка уже выдана' }));
+    answer.resolve(new RejectLoanResponse({ edsId: 0n, isOk: false, errorText: 'Заявка уже выдана' }));
     await running;
     expect(snackbar.shown).toEqual([]);
     expect(navigation.log).toEqual([]);

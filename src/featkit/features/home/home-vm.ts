@@ -18,7 +18,9 @@ import type { UIVisibilityService } from '@/core/src/services/ui-visibility-serv
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
+import { NewsDetailsProps } from '@/featkit/features/news/news-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
@@ -128,6 +130,21 @@ export class HomeVM extends ViewModel<HomeState> {
     void openLink(appUpdate.updateUrl, true);
   }
 
+  /** Opens a news item of the loaded blocks by its identifier; an identifier not among them opens nothing. */
+  openNews(newsId: string): void {
+    const state = this.state;
+    if (!(state instanceof HomeLoaded)) return;
+    const item = state.news.find((news) => news.id === newsId);
+    if (item === undefined) return;
+    void this.deps.metrica?.reportEvent(MetricsEvent.newsOpened, { news_id: newsId, source: 'home' });
+    void this.deps.navigation.push('/news/details', { extra: new NewsDetailsProps(item) });
+  }
+
+  /** The list of every news item; no route leads there, so the not-found page shows. */
+  openAllNews(): void {
+    void this.deps.navigation.push('/news');
+  }
+
   /** The partner tile's action. */
   openPartnerProgram(program: PartnerProgram): void {
     void this.deps.navigation.push('/partner-program', { extra: new PartnerProgramProps(program) });
@@ -146,12 +163,11 @@ export class HomeVM extends ViewModel<HomeState> {
       const now = this.state;
       if (now instanceof HomeLoaded && now.rejecting) this.setState(now.copyWith({ rejecting: false }));
     };
-    const fail = (message: string) => {
+    // `errorText` is what analytics gets: an exception's own message, which the borrower may not read.
+    const fail = (message: string, errorText = message) => {
       if (!this.isDisposed) snackbar.show(message, SnackbarType.error);
       if (metrica)
-        void reportResult(metrica, MetricsEvent.loanRejectResult, MetricsResult.failure, {
-          errorText: message,
-        });
+        void reportResult(metrica, MetricsEvent.loanRejectResult, MetricsResult.failure, { errorText });
     };
     let response: Awaited<ReturnType<LoansService['doLoanRequestReject']>>;
     try {
@@ -161,7 +177,7 @@ export class HomeVM extends ViewModel<HomeState> {
       if (error instanceof NoInternetException) {
         fail(error.message);
       } else if (error instanceof ApiException) {
-        fail(error.message);
+        fail(shownTextOf(error, l10n.applicationDeclineFailed), error.message);
         void metrica?.reportError(error, { message: error.message });
       } else {
         fail(l10n.applicationDeclineFailed);
@@ -234,9 +250,11 @@ export class HomeVM extends ViewModel<HomeState> {
 
   private handleFailure(error: unknown): void {
     const { l10n, snackbar } = this.deps;
-    const isApi = error instanceof ApiException;
-    const message = isApi ? error.message : l10n.loadFailed;
-    void this.deps.metrica?.reportError(error, isApi ? { message } : {});
+    const message = shownTextOf(error, l10n.loadFailed);
+    void this.deps.metrica?.reportError(
+      error,
+      error instanceof ApiException ? { message: error.message } : {},
+    );
     if (this.isDisposed) return;
     if (this.state instanceof HomeLoaded) {
       snackbar.show(message, SnackbarType.error);

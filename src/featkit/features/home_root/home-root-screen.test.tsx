@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { HttpHeaders } from '@/api/http/http-headers';
@@ -10,7 +11,9 @@ import { TransportError } from '@/api/http/transport-error';
 import { IdentityVerification, UserPath, UserRole } from '@/core/src/models/identity-verification';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { deferred } from '@/test/deferred';
 import { createTestStore } from '@/test/store-fixtures';
+import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { HomeRootScreen, type HomeRootScreenProps, type HomeTabsProps } from './home-root-screen';
 import type { HomeRootDeps } from './home-root-vm';
 
@@ -47,6 +50,16 @@ function renderRoot(overrides: Partial<HomeRootDeps>, props: Partial<HomeRootScr
   return deps;
 }
 
+let tabLoad = deferred();
+
+/** A tab whose first load ends when the test says. */
+function LoadingTab() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => void tabLoad.promise.then(() => setLoaded(true)), []);
+  useHoldsFirstDraw(!loaded);
+  return <p>{loaded ? 'tab content' : 'tab loading'}</p>;
+}
+
 const identity = (path: UserPath, role = new UserRole(false)) => ({
   verify: async () => new IdentityVerification(path),
   fetchUserRole: async () => role,
@@ -63,6 +76,17 @@ describe('HomeRootScreen', () => {
     expect(screen.getByTestId('home_root.loading')).toBeTruthy();
     fireEvent.click(await screen.findByText('tabs at 1, badge 3'));
     expect(selectTab).toHaveBeenCalledWith('tab_opened', { tab: 'edocs' });
+  });
+
+  it('keeps its loading page over the tabs, the same indicator turning, until the first tab has loaded', async () => {
+    tabLoad = deferred();
+    renderRoot({}, { tabs: LoadingTab });
+    const indicator = screen.getByTestId('home_root.loading').querySelector('[role="progressbar"]');
+    await screen.findByText('tab loading');
+    expect(screen.getByTestId('home_root.loading').querySelector('[role="progressbar"]')).toBe(indicator);
+    await act(async () => tabLoad.resolve());
+    expect(screen.getByText('tab content')).toBeTruthy();
+    expect(screen.queryByTestId('home_root.loading')).toBeNull();
   });
 
   it('offers restore and sign-out for a deleted account; a restore shows the tabs', async () => {

@@ -10,6 +10,7 @@ import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { FirstDrawCover, HoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { STUB_ICON_GREY, StubView } from '@/uix/src/views/stub-view';
 import { homeRootViewModelProvider } from './home-root-providers';
@@ -48,10 +49,27 @@ export function HomeRootScreen({
   const l10n = useAtomValue(appLocalizationsProvider);
   switch (state.kind) {
     case 'loading':
+    case 'loaded':
+      // The loading page stays over the tabs until the tab shown first can draw what it loaded, and
+      // its progress indicator goes on turning meanwhile: no frame shows the bar over an empty tab.
       return (
-        <StatePage minHeight="100dvh" testId="home_root.loading">
-          {wrapCenter(<CircularProgress />)}
-        </StatePage>
+        <FirstDrawCover
+          cover={
+            <StatePage minHeight="100dvh" testId="home_root.loading">
+              {wrapCenter(<CircularProgress />)}
+            </StatePage>
+          }
+        >
+          {state.kind === 'loaded' ? (
+            <Tabs
+              firstIndex={firstTabIndex}
+              edocsBadgeCount={state.edocsBadgeCount}
+              onTabSelected={(id) => vm.selectTab(id)}
+            />
+          ) : (
+            <HoldsFirstDraw />
+          )}
+        </FirstDrawCover>
       );
     case 'deletedUser':
       return <DeletedUserPage state={state} l10n={l10n} vm={vm} />;
@@ -59,14 +77,6 @@ export function HomeRootScreen({
       return <IdentityRequiredPage state={state} l10n={l10n} vm={vm} />;
     case 'userRoleChoice':
       return <UserRoleChoicePage state={state} l10n={l10n} vm={vm} />;
-    case 'loaded':
-      return (
-        <Tabs
-          firstIndex={firstTabIndex}
-          edocsBadgeCount={state.edocsBadgeCount}
-          onTabSelected={(id) => vm.selectTab(id)}
-        />
-      );
     case 'error':
       return (
         <LoadFailurePage

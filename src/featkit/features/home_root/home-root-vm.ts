@@ -7,6 +7,7 @@ import type { ClientDeviceRepository } from '@/core/src/repositories/client-devi
 import type { IdentityRepository } from '@/core/src/repositories/identity-repository';
 import type { IsDeletedRepository } from '@/core/src/repositories/is-deleted-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -126,13 +127,13 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
     try {
       await this.deps.isDeletedRepository.recoverUser();
     } catch (error) {
-      const message = error instanceof ApiException ? error.message : this.deps.l10n.restoreFailed;
+      const message = shownTextOf(error, this.deps.l10n.restoreFailed);
       if (!this.isDisposed) {
         this.setState(new HomeRootDeletedUser(false));
         this.deps.snackbar.show(message, SnackbarType.error);
       }
-      // The outcome is reported also when the page is already gone.
-      this.reportRestore(MetricsResult.failure, message);
+      // The outcome is reported also when the page is already gone, with the exception's own message.
+      this.reportRestore(MetricsResult.failure, error instanceof ApiException ? error.message : message);
       this.reportError(error);
       return;
     }
@@ -164,10 +165,8 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
   private showCheckFailure(error: unknown): void {
     if (ApiException.isConnectionError(error)) {
       this.setState(new HomeRootNoInternet());
-    } else if (error instanceof ApiException) {
-      this.setState(new HomeRootError(error.message));
     } else {
-      this.setState(new HomeRootError(this.deps.l10n.loadFailed));
+      this.setState(new HomeRootError(shownTextOf(error, this.deps.l10n.loadFailed)));
     }
     this.reportError(error);
   }

@@ -12,6 +12,7 @@ import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import { notificationsViewModelProvider } from './notifications-providers';
@@ -19,6 +20,7 @@ import {
   NotificationsEmpty,
   NotificationsError,
   NotificationsLoaded,
+  NotificationsLoading,
   NotificationsNoInternet,
 } from './notifications-state';
 import { type NotificationsDeps, NotificationsVM } from './notifications-vm';
@@ -91,6 +93,7 @@ export function NotificationsScreen({
   viewModel = notificationsViewModelProvider,
 }: NotificationsScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
+  useHoldsFirstDraw(state instanceof NotificationsLoading);
   const l10n = useAtomValue(appLocalizationsProvider);
   const retry = () => void vm.fetchData();
 

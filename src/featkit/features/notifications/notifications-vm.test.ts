@@ -187,8 +187,11 @@ describe('NotificationsVM openings', () => {
     return parts;
   }
 
-  it('an e-document message opens its blanks to sign, titled by the document, else by the message', async () => {
-    const titled = message(BIG_ID, NotificationType.edocSign, { edsId: '101', edsTitle: 'Заявление' });
+  it('an e-document message opens its blanks to sign, with every digit of its identifier, titled by the document, else by the message', async () => {
+    const titled = message(BIG_ID, NotificationType.edocSign, {
+      edsId: '9007199254740993',
+      edsTitle: 'Заявление',
+    });
     const untitled = message(7n, NotificationType.edocSign, { edsId: '102' });
     const { vm, navigation, sdk } = await loaded([titled, untitled]);
     await vm.openNotification(BIG_ID);
@@ -196,7 +199,11 @@ describe('NotificationsVM openings', () => {
     expect(navigation.push.mock.calls).toEqual([
       [
         '/edoc/blank',
-        { extra: new EDocBlanksProps(EDocModel.buildWith(101, 'Заявление', { status: EDocStatus.pending })) },
+        {
+          extra: new EDocBlanksProps(
+            EDocModel.buildWith(9007199254740993n, 'Заявление', { status: EDocStatus.pending }),
+          ),
+        },
       ],
       [
         '/edoc/blank',

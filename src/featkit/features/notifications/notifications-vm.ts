@@ -12,6 +12,7 @@ import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -169,7 +170,7 @@ export class NotificationsVM extends ViewModel<NotificationsState> {
 
   private fail(error: unknown): void {
     const isApi = error instanceof ApiException;
-    const text = isApi ? error.message : this.deps.l10n.notificationsLoadFailed;
+    const text = shownTextOf(error, this.deps.l10n.notificationsLoadFailed);
     if (!this.isDisposed) {
       if (this.state instanceof NotificationsLoaded) {
         this.deps.snackbar.show(text, SnackbarType.error);

@@ -12,6 +12,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { PartnerProgramProps } from './partner-program-props';
 import { PartnerProgramScreen } from './partner-program-screen';
 import type { PartnerProgramDeps } from './partner-program-vm';
@@ -121,12 +122,16 @@ describe('PartnerProgramScreen', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  it('asks first: cancel sends nothing, accept changes the mode', async () => {
+  it('asks first: cancel and the system back send nothing, accept changes the mode', async () => {
     const repository = await show(flags(true, true, true));
     fireEvent.click(screen.getByRole('button', { name: 'Обменять бонусы' }));
     expect(screen.getByRole('dialog').textContent).toContain('Вы хотите обменять бонусы?');
     fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Обменять бонусы' }));
+    act(() => void expect(handleSystemBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(handleSystemBack()).toBe(false);
     expect(repository.changeScoreState).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Накапливать бонусы' }));
     expect(screen.getByRole('dialog').textContent).toContain('Вы хотите накапливать бонусы?');

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -14,6 +13,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { AppDialog } from '@/uix/src/views/app-dialog';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
@@ -144,9 +144,9 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
       >
         {body}
       </Box>
-      <Dialog
+      <AppDialog
         open={asking !== undefined}
-        onClose={() => setAsking(undefined)}
+        onDismiss={() => setAsking(undefined)}
         aria-labelledby="partner_program.question"
       >
         <DialogContent>
@@ -158,7 +158,7 @@ export function PartnerProgramScreen({ props, viewModel }: PartnerProgramScreenP
           <Button onClick={() => setAsking(undefined)}>{l10n.partnerCancel}</Button>
           <Button onClick={accept}>{l10n.partnerAccept}</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

@@ -214,35 +214,49 @@ describe('PaymentVM: paying', () => {
     new ApiException('Нет подключения к интернету', {
       transportError: new TransportError('connectionError', request),
     });
+  const recordText = 'ApiErrorDto(message: null, reason: r)';
   it.each([
-    ['a missing connection', offline, 'Нет интернет-соединения', []],
+    ['a missing connection', offline, 'Нет интернет-соединения', 'Нет интернет-соединения', []],
     [
       'a refusal of the back-end',
       () => new ApiException('Оплата временно недоступна'),
       'Оплата временно недоступна',
+      'Оплата временно недоступна',
       ['Оплата временно недоступна'],
+    ],
+    [
+      // the record's text form goes to analytics only
+      'a refusal without a message',
+      () => new ApiException(recordText, { shownMessage: '' }),
+      'Не удалось получить ссылку на оплату',
+      recordText,
+      [recordText],
     ],
     [
       'an unreadable answer',
       () => new TypeError('no result'),
       'Не удалось получить ссылку на оплату',
+      'Не удалось получить ссылку на оплату',
       [undefined],
     ],
-  ])('shows %s as an error snackbar and stays ready to pay', async (_name, failure, text, reported) => {
-    const { vm, navigation, shown, sdk, loaded } = setup((r) => {
-      r.link = async () => {
-        throw failure();
-      };
-    });
-    await vm.fetchData();
-    vm.setAmount('100');
-    await vm.pay();
-    expect(shown).toEqual([[text, 'error', 'Ошибка']]);
-    expect(sdk.eventsNamed('payment_link_result')).toEqual([{ result: 'failure', error_text: text }]);
-    expect(sdk.errors.map((e) => e.message)).toEqual(reported);
-    expect(navigation.log).toEqual([]);
-    expect(loaded().canPay).toBe(true);
-  });
+  ])(
+    'shows %s as an error snackbar and stays ready to pay',
+    async (_name, failure, text, errorText, reported) => {
+      const { vm, navigation, shown, sdk, loaded } = setup((r) => {
+        r.link = async () => {
+          throw failure();
+        };
+      });
+      await vm.fetchData();
+      vm.setAmount('100');
+      await vm.pay();
+      expect(shown).toEqual([[text, 'error', 'Ошибка']]);
+      expect(sdk.eventsNamed('payment_link_result')).toEqual([{ result: 'failure', error_text: errorText }]);
+      expect(sdk.errors.map((e) => e.message)).toEqual(reported);
+      expect(navigation.log).toEqual([]);
+      expect(loaded().canPay).toBe(true);
+    },
+  );
 
   it('neither opens the page nor shows a message once the screen has gone', async () => {
     const link = deferred<string>();

@@ -5,6 +5,7 @@ import { PaymentType } from '@/core/src/models/payment-models';
 import type { PaymentsRepository } from '@/core/src/repositories/payment-repository';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -120,18 +121,21 @@ export class PaymentVM extends ViewModel<PaymentState> {
   private onLinkFailure(error: unknown): void {
     const { l10n, metrica, snackbar } = this.deps;
     logger.error('Could not get the payment link', error);
+    // What the borrower reads, and the exception's own message for analytics.
     let text: string;
+    let errorText: string;
     if (ApiException.isConnectionError(error)) {
-      text = l10n.errorNoInternet;
+      text = errorText = l10n.errorNoInternet;
     } else if (error instanceof ApiException) {
-      text = error.message;
+      text = shownTextOf(error, l10n.paymentLinkFailed);
+      errorText = error.message;
       void metrica?.reportError(error, { message: error.message });
     } else {
-      text = l10n.paymentLinkFailed;
+      text = errorText = l10n.paymentLinkFailed;
       void metrica?.reportError(error);
     }
     if (metrica) {
-      void reportResult(metrica, MetricsEvent.paymentLinkResult, MetricsResult.failure, { errorText: text });
+      void reportResult(metrica, MetricsEvent.paymentLinkResult, MetricsResult.failure, { errorText });
     }
     if (!this.isDisposed) snackbar.show(text, SnackbarType.error, { title: l10n.stubTitleError });
   }

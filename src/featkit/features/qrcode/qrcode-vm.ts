@@ -2,6 +2,7 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { AppSettings } from '@/platform/app-settings';
@@ -57,9 +58,12 @@ export class QRCodeVM extends ViewModel<QRCodeState> {
     } catch (error) {
       logger.error('The QR code could not be loaded', error);
       if (error instanceof ApiException) {
-        const message = messageOf(error);
+        const read = withBodyMessage(error);
+        const message = read.message;
         this.setState(
-          ApiException.isConnectionError(error) ? QRCodeNoInternet.instance : new QRCodeError(message),
+          ApiException.isConnectionError(error)
+            ? QRCodeNoInternet.instance
+            : new QRCodeError(shownTextOf(read, l10n.qrCodeLoadFailed)),
         );
         this.screenView({ error_text: message });
         void metrica?.reportError(error, { message });
@@ -82,14 +86,5 @@ export class QRCodeVM extends ViewModel<QRCodeState> {
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
     void this.deps.metrica?.screenView(SCREEN, TITLE, this.state.constructor.name, extra);
-  }
-}
-
-/** The back-end's own message of a failed answer, when its body carries one. */
-function messageOf(error: ApiException): string {
-  try {
-    return ApiException.fromResponseBody(error).message;
-  } catch {
-    return error.message;
   }
 }

@@ -9,6 +9,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SendToFriendProps } from './send-to-friend-props';
 import { SendToFriendScreen } from './send-to-friend-screen';
 import type { SendToFriendDeps } from './send-to-friend-vm';
@@ -84,6 +85,13 @@ describe('SendToFriendScreen', () => {
       new PartnerContact({ name: '', phone: '79007773344' }),
       new PartnerContact({ name: 'Пётр', phone: '+7 (912) 345-67-89' }),
     ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Выбрать из контактов' }));
+    await act(settle);
+    // the system back closes the sheet with no choice
+    act(() => void expect(handleSystemBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('send_to_friend.phonebook')).toBeNull());
+    expect(handleSystemBack()).toBe(false);
+    expect(field('send_to_friend.name').value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать из контактов' }));
     await act(settle);
     const sheet = screen.getByTestId('send_to_friend.phonebook');

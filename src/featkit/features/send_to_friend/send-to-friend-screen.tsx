@@ -4,7 +4,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -22,6 +21,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
@@ -53,22 +53,8 @@ interface ContactSheetProps {
 /** The phonebook's numbers, one row each; a tap on a row chooses it, any other close chooses nothing. */
 function ContactSheet({ contacts, title, onClose }: ContactSheetProps) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={contacts !== undefined}
-      onClose={() => onClose()}
-      slotProps={{
-        paper: {
-          'aria-label': title,
-          sx: { maxHeight: '80%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        },
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', my: 1.5 }}
-      />
-      <List data-testid="send_to_friend.phonebook" sx={{ overflowY: 'auto', pt: 0 }}>
+    <BottomSheet open={contacts !== undefined} onClose={() => onClose()} label={title} maxHeight="80%">
+      <List data-testid="send_to_friend.phonebook" sx={{ pt: 0 }}>
         {contacts?.map((contact, index) => (
           // Entries may repeat: the phonebook is neither sorted nor de-duplicated.
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move while the sheet is open
@@ -82,7 +68,7 @@ function ContactSheet({ contacts, title, onClose }: ContactSheetProps) {
           </li>
         ))}
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,7 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { noConnection } from '@/test/edoc-fixtures';
 import { createTestStore } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { SettingsScreenProps } from './settings-props';
 import { SettingsScreen } from './settings-screen';
 import type { SettingsDeps } from './settings-vm';
@@ -81,9 +82,14 @@ describe('SettingsScreen', () => {
     expect(screen.queryByTestId('settings.language_sheet')).toBeNull();
   });
 
-  it('chooses another language in the sheet when more than one is offered', async () => {
+  it('chooses another language in the sheet when more than one is offered; the system back closes it', async () => {
     const deps = renderSettings({ languages: [Language.ru, Language.en] });
     await screen.findByTestId('settings.phone');
+    fireEvent.click(screen.getByTestId('settings.language'));
+    await screen.findByRole('dialog', { name: 'Выберите язык' });
+    act(() => void expect(handleSystemBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('settings.language_sheet')).toBeNull());
+    expect(handleSystemBack()).toBe(false);
     fireEvent.click(screen.getByTestId('settings.language'));
     fireEvent.click(await screen.findByRole('radio', { name: 'English' }));
     expect(deps.config.setLanguage).toHaveBeenCalledWith(Language.en);
@@ -115,8 +121,9 @@ describe('SettingsScreen', () => {
     fireEvent.click(confirm);
     expect(screen.getByTestId('settings.delete_dialog.progress')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Отмена' })).toBeNull();
-    // neither Escape nor a tap outside closes it
+    // neither Escape nor the system back closes it, nor do they close the page under it
     fireEvent.keyDown(dialog, { key: 'Escape' });
+    act(() => void expect(handleSystemBack()).toBe(true));
     expect(screen.getByRole('dialog')).toBeTruthy();
     answer.resolve();
     await waitFor(() => expect(deps.sessionManager.destroy).toHaveBeenCalledTimes(1));

@@ -6,7 +6,6 @@ import Refresh from '@mui/icons-material/Refresh';
 import Translate from '@mui/icons-material/Translate';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -26,6 +25,7 @@ import { BiometricIcon } from '@/featkit/src/widgets/biometric-icon';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { asCard } from '@/uix/src/extensions/list-tile-ext';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { SettingsScreenProps } from './settings-props';
@@ -198,11 +198,11 @@ export function SettingsScreen({ props, viewModel = settingsViewModelProvider }:
         <Typography data-testid="settings.version">{l10n.settingsAppVersion + state.appVersion}</Typography>
       </Box>
 
-      <Drawer
-        anchor="bottom"
+      <BottomSheet
         open={choosingLanguage}
         onClose={() => setChoosingLanguage(false)}
-        slotProps={{ paper: { 'aria-labelledby': sheetTitleId } as object }}
+        label={l10n.settingsChooseLanguage}
+        dragHandle={false}
       >
         <Box sx={{ p: 2 }} data-testid="settings.language_sheet">
           <Typography id={sheetTitleId} variant="h6" component="h2">
@@ -226,7 +226,7 @@ export function SettingsScreen({ props, viewModel = settingsViewModelProvider }:
             ))}
           </RadioGroup>
         </Box>
-      </Drawer>
+      </BottomSheet>
 
       <ConfirmDialog
         open={confirmingDeletion}

@@ -13,6 +13,7 @@ import type { UIVisibilityService } from '@/core/src/services/ui-visibility-serv
 import { type BuildEnvironment, buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -157,10 +158,7 @@ export class SettingsVM extends ViewModel<SettingsState> {
       const isApi = error instanceof ApiException;
       if (!this.isDisposed) {
         this.setState(this.state.copyWith({ isDeletingAccount: false }));
-        this.deps.snackbar.show(
-          isApi ? error.message : this.deps.l10n.settingsDeleteFailed,
-          SnackbarType.error,
-        );
+        this.deps.snackbar.show(shownTextOf(error, this.deps.l10n.settingsDeleteFailed), SnackbarType.error);
       }
       void this.deps.metrica?.reportError(error, isApi ? { message: error.message } : undefined);
     }

@@ -17,7 +17,11 @@ export type ClosePage<T> = (value?: T) => void;
  * paths with their parameters filled in ("/loans/details/42"); payloads stay in memory.
  */
 export interface AppNavigation {
-  /** Puts the location's page on top; completes with its close value when that page is closed. */
+  /**
+   * Puts the location's page on top; completes with its close value when that page is closed. One
+   * push at a time: while a pushed page is on its way (until it shows), a further push or `pushPage`
+   * opens nothing and completes at once with no value, so a double tap opens one page.
+   */
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined>;
   /** Replaces the whole stack by the location's page. */
   go(location: string, options?: { extra?: unknown }): void;

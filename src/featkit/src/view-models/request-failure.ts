@@ -1,5 +1,6 @@
 import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica } from '@/core/src/analytics/metrica';
+import { shownTextOf } from '../failures/shown-failure';
 
 /** What a failed request of a screen shows, and the message it is reported with. */
 export interface RequestFailure {
@@ -9,14 +10,12 @@ export interface RequestFailure {
   readonly noInternet: boolean;
 }
 
-/** An `ApiException` shows its own message; any other failure the given text. */
+/** An `ApiException` shows what a borrower may read of its message; any other failure the given text. */
 export function requestFailureOf(error: unknown, otherText: string): RequestFailure {
-  if (error instanceof ApiException)
-    return { text: error.message, noInternet: ApiException.isConnectionError(error) };
-  return { text: otherText, noInternet: false };
+  return { text: shownTextOf(error, otherText), noInternet: ApiException.isConnectionError(error) };
 }
 
-/** Reports the failure, with the back-end's message for an `ApiException` and none otherwise. */
+/** Reports the failure, with the exception's message for an `ApiException` and none otherwise. */
 export function reportRequestFailure(metrica: Metrica | undefined, error: unknown): void {
   void metrica?.reportError(error, error instanceof ApiException ? { message: error.message } : {});
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { useScrollsFurther } from '@/uix/src/hooks/use-scrolls-further';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 
 export interface PageScaffoldProps {
@@ -19,7 +20,10 @@ export interface PageScaffoldProps {
 
 /**
  * A screen's frame: the app bar, the body as the main landmark filling the height between the app
- * bar and what lies below (its lists scroll inside), and an optional bar at the bottom.
+ * bar and what lies below, and an optional bar pinned at the bottom (a page's button, say). The body
+ * scrolls by itself whatever its content does, so its end always scrolls clear of the bar and no
+ * content ever lies under it; a list that scrolls inside keeps its own scrolling. While the body
+ * has more below, a line over the bar says so.
  */
 export function PageScaffold({
   title,
@@ -31,6 +35,9 @@ export function PageScaffold({
   children,
 }: PageScaffoldProps) {
   const navigation = useAtomValue(appNavigationProvider);
+  const body = useRef<HTMLElement>(null);
+  const hasBar = Boolean(bottomBar);
+  const further = useScrollsFurther(body, hasBar);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ScreenAppBar
@@ -40,12 +47,28 @@ export function PageScaffold({
         actions={actions}
       />
       <Box
+        ref={body}
         component={bodyIsMain ? 'main' : 'div'}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > *': { minHeight: 0 } }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          '& > *': { minHeight: 0 },
+        }}
       >
         {children}
       </Box>
-      {bottomBar}
+      {hasBar && (
+        <Box
+          data-testid="page.bottom_bar"
+          data-scrolls-further={further}
+          sx={{ flexShrink: 0, borderTop: 1, borderColor: further ? 'divider' : 'transparent' }}
+        >
+          {bottomBar}
+        </Box>
+      )}
     </Box>
   );
 }

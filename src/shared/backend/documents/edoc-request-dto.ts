@@ -2,7 +2,8 @@ import { field, jsonRecord } from '@/core/src/utils/json/record';
 
 /** The e-document that a phone change without access asks for ("edoc_request"). */
 export class EdocRequestResultDto extends jsonRecord('EdocRequestResultDto', {
-  edsId: field.int('EDS_ID'),
+  /** A 64-bit identifier: kept as a bigint so that no digit is lost. */
+  edsId: field.int64('EDS_ID'),
   text: field.text('RES_TEXT'),
   code: field.text('RES_CODE'),
 }) {}

@@ -373,7 +373,7 @@ describe('agreement and the phone change application', () => {
     expect(raw[0].path).toBe(`${METHOD}/edoc_request/v1`);
     expect(raw[0].body).toBe('code=phone_change.no_access&extra_data=%7B%7D&mcl_id=56');
     expect([result.edsId, result.code, result.text, result.isSuccess]).toEqual([
-      2001,
+      2001n,
       'Success',
       'Принято',
       true,
@@ -394,14 +394,14 @@ describe('agreement and the phone change application', () => {
     const { service, raw } = repository({
       result: { RES_TEXT: 'Готово', RES_CODE: 'success', EDOC_STATUS: 1 },
     });
-    expect((await service.fetchEdocStatus(2001)).status).toBe(1);
+    expect((await service.fetchEdocStatus(2001n)).status).toBe(1);
     expect([raw[0].path, raw[0].body]).toEqual([`${METHOD}/edoc_status/v1`, 'eds_id=2001']);
     const body = { result: { RES_TEXT: 'x', RES_CODE: 0, EDOC_STATUS: 1 } };
-    await expect(repository(body).repo.fetchEdocStatus(1)).rejects.toBeInstanceOf(TypeError);
+    await expect(repository(body).repo.fetchEdocStatus(1n)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('passes a back-end failure through as ApiException', async () => {
     const { client } = recordingClient(server, () => errorAnswer(400, 'Нет доступа', 'denied'));
-    await expect(new RecogDocApiRepository(client).fetchEdocStatus(1)).rejects.toBeInstanceOf(ApiException);
+    await expect(new RecogDocApiRepository(client).fetchEdocStatus(1n)).rejects.toBeInstanceOf(ApiException);
   });
 });

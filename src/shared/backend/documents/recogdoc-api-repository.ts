@@ -116,7 +116,7 @@ export class RecogDocApiRepository implements RecogDocRepository {
     );
   }
 
-  async fetchEdocStatus(edsId: number): Promise<EdocStatusResult> {
+  async fetchEdocStatus(edsId: bigint): Promise<EdocStatusResult> {
     const response = await this.client.postForm(`${METHOD}/edoc_status/v1`, { eds_id: edsId });
     return RecogDocsMapper.edocStatusResult(
       EdocStatusResponse.fromJson(asObject(response.data, 'body')).result,

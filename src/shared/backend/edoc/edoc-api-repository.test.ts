@@ -41,9 +41,9 @@ describe('the e-document list', () => {
     const list = await repo.fetchAllEdoc();
     expect(seen.map((s) => [s.method, s.path, s.form])).toEqual([['GET', `${METHOD}/edoc_list/v1`, []]]);
     expect(list.map((d) => [d.id, d.status])).toEqual([
-      [1, EDocStatus.pending],
-      [3, EDocStatus.signed],
-      [5, EDocStatus.archived],
+      [1n, EDocStatus.pending],
+      [3n, EDocStatus.signed],
+      [5n, EDocStatus.archived],
     ]);
     expect(list[0]).toBeInstanceOf(EDocModel);
     expect([list[0].name, list[0].date, list[0].number]).toEqual(['Документ 1', '20.12.2026', 'ЭД-1']);
@@ -88,6 +88,9 @@ describe('the count', () => {
   });
 });
 
+/** An e-document identifier that a double cannot hold: every digit goes over the wire. */
+const BIG_EDOC = 9007199254740993n;
+
 describe('blanks and their PDFs', () => {
   it('posts "eds_id" and reads the blanks with their flags', async () => {
     const { repo, seen } = repository({
@@ -111,9 +114,9 @@ describe('blanks and their PDFs', () => {
         },
       ],
     });
-    const blanks = await repo.fetchEdocBlanks(40);
+    const blanks = await repo.fetchEdocBlanks(BIG_EDOC);
     expect(seen.map((s) => [s.method, s.path, s.form])).toEqual([
-      ['POST', `${METHOD}/edoc_blank_list/v1`, [['eds_id', '40']]],
+      ['POST', `${METHOD}/edoc_blank_list/v1`, [['eds_id', '9007199254740993']]],
     ]);
     expect(blanks).toEqual([
       new EDocBlankModel({
@@ -139,19 +142,19 @@ describe('blanks and their PDFs', () => {
 
   it('fails a blank without a required flag', async () => {
     const body = { result: [{ EDB_ID: 12, EDB_NAME: 'x', EDB_VISITED: 0, EDB_OPTIONAL: 0 }] };
-    await expect(repository(body).repo.fetchEdocBlanks(40)).rejects.toBeInstanceOf(TypeError);
+    await expect(repository(body).repo.fetchEdocBlanks(40n)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('asks for the PDF with the e-document first and the blank second', async () => {
     const { repo, seen } = repository({ result: { EDB_BLOB: 'JVBERi0xLjQK' } });
-    const pdf = await repo.fetchEdocBlankPdf(12, 40);
+    const pdf = await repo.fetchEdocBlankPdf(12, BIG_EDOC);
     expect(seen[0].path).toBe(`${METHOD}/edoc_blank/v1`);
     expect(seen[0].form).toEqual([
-      ['eds_id', '40'],
+      ['eds_id', '9007199254740993'],
       ['edb_id', '12'],
     ]);
     expect(pdf.base64).toBe('JVBERi0xLjQK');
-    expect((await repository({ result: {} }).repo.fetchEdocBlankPdf(1, 2)).base64).toBeUndefined();
+    expect((await repository({ result: {} }).repo.fetchEdocBlankPdf(1, 2n)).base64).toBeUndefined();
   });
 });
 
@@ -166,14 +169,14 @@ describe('signing', () => {
       name: `Бланк ${id}`,
       uuid: undefined,
     });
-  const edoc = EDocModel.buildWith(40, 'Заявление', { status: EDocStatus.pending });
+  const edoc = EDocModel.buildWith(BIG_EDOC, 'Заявление', { status: EDocStatus.pending });
 
   it('sends the document, the code as typed and each blank once, in the order chosen', async () => {
     const { service, seen } = repository({ result: { RES_CODE: 0, RES_TEXT: 'Подписано' } });
     const result = await service.sign([blank(17), blank(5), blank(17), blank(9)], edoc, ' 0123');
     expect(seen[0].path).toBe(`${METHOD}/edoc_blank_sign/v1`);
     expect(seen[0].form).toEqual([
-      ['eds_id', '40'],
+      ['eds_id', '9007199254740993'],
       ['code', ' 0123'],
       ['blank_list', '17,5,9'],
     ]);
@@ -182,8 +185,8 @@ describe('signing', () => {
 
   it('sends a single blank without a comma and an empty set as an empty text', async () => {
     const { repo, seen } = repository({ result: { RES_CODE: 0, RES_TEXT: '' } });
-    await repo.sign(new Set([5]), 40, '1234');
-    await repo.sign(new Set(), 40, '1234');
+    await repo.sign(new Set([5]), 40n, '1234');
+    await repo.sign(new Set(), 40n, '1234');
     expect(seen.map((s) => s.form[2])).toEqual([
       ['blank_list', '5'],
       ['blank_list', ''],
@@ -193,7 +196,7 @@ describe('signing', () => {
   it('gives a refusal back as a result, not a failure', async () => {
     const result = await repository({ result: { RES_CODE: 1, RES_TEXT: 'Неверный код' } }).repo.sign(
       new Set([1]),
-      2,
+      2n,
       '0000',
     );
     expect(result).toEqual(new EDocSignResult({ code: 1, message: 'Неверный код' }));
@@ -201,7 +204,7 @@ describe('signing', () => {
 
   it('fails on a refusal without its text', async () => {
     await expect(
-      repository({ result: { RES_CODE: 1 } }).repo.sign(new Set([1]), 2, '0'),
+      repository({ result: { RES_CODE: 1 } }).repo.sign(new Set([1]), 2n, '0'),
     ).rejects.toBeInstanceOf(TypeError);
   });
 });

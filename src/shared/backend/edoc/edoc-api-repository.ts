@@ -30,13 +30,13 @@ export class EDocApiRepository implements EDocRepository {
     return EDocCountResponse.fromJson(asObject(response.data, 'body')).result;
   }
 
-  async fetchEdocBlanks(edsId: number): Promise<readonly EDocBlankModel[]> {
+  async fetchEdocBlanks(edsId: bigint): Promise<readonly EDocBlankModel[]> {
     const response = await this.client.postForm(`${METHOD}/edoc_blank_list/v1`, { eds_id: edsId });
     const answer = EDocBlanksResponse.fromJson(asObject(response.data, 'body'));
     return answer.result.map((dto) => EDocMapper.blank(dto));
   }
 
-  async fetchEdocBlankPdf(blankId: number, edsId: number): Promise<EDocBlankPdfModel> {
+  async fetchEdocBlankPdf(blankId: number, edsId: bigint): Promise<EDocBlankPdfModel> {
     const response = await this.client.postForm(`${METHOD}/edoc_blank/v1`, {
       eds_id: edsId,
       edb_id: blankId,
@@ -44,7 +44,7 @@ export class EDocApiRepository implements EDocRepository {
     return EdocBlankPdfResponse.fromJson(asObject(response.data, 'body')).result;
   }
 
-  async sign(blankIds: ReadonlySet<number>, edsId: number, code: string): Promise<EDocSignResult> {
+  async sign(blankIds: ReadonlySet<number>, edsId: bigint, code: string): Promise<EDocSignResult> {
     const response = await this.client.postForm(`${METHOD}/edoc_blank_sign/v1`, {
       eds_id: edsId,
       code,

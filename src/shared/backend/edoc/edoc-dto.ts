@@ -2,7 +2,8 @@ import { field, jsonRecord } from '@/core/src/utils/json/record';
 
 /** One e-document of the borrower's list ("edoc_list"). */
 export class EDocDto extends jsonRecord('EDocDto', {
-  id: field.int('EDS_ID'),
+  /** A 64-bit identifier: kept as a bigint so that no digit is lost. */
+  id: field.int64('EDS_ID'),
   name: field.text('EDC_NAME'),
   /** Shown as it comes, never parsed. */
   date: field.text('EDL_BLANK_DATE'),

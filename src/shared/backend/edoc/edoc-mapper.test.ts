@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
-import type { JsonObject } from '@/core/src/utils/json/json-readers';
+import { asObject, type JsonObject, parseJson } from '@/core/src/utils/json/json-readers';
 import { EDocBlankDto } from '@/shared/backend/edoc/edoc-blank-dto';
 import { EDocDto } from '@/shared/backend/edoc/edoc-dto';
 import { EDocMapper } from './edoc-mapper';
@@ -39,13 +39,18 @@ describe('e-documents', () => {
 
   it('carries identifier, title, date and number as sent', () => {
     const edoc = EDocMapper.edoc(EDocDto.fromJson(row(0)))!;
-    expect([edoc.id, edoc.name, edoc.date, edoc.number]).toEqual([40, 'Заявление', '01.03.2026', 'N-1']);
+    expect([edoc.id, edoc.name, edoc.date, edoc.number]).toEqual([40n, 'Заявление', '01.03.2026', 'N-1']);
+  });
+
+  it('keeps every digit of an identifier beyond 2^53', () => {
+    const text = JSON.stringify(row(0)).replace('"EDS_ID":40', '"EDS_ID":9007199254740993');
+    expect(EDocMapper.edoc(EDocDto.fromJson(asObject(parseJson(text))))?.id).toBe(9007199254740993n);
   });
 
   it('builds a document that did not come from the list, signed unless told otherwise', () => {
     const plain = EDocModel.buildWith(7, undefined);
     expect([plain.id, plain.name, plain.date, plain.number, plain.status]).toEqual([
-      7,
+      7n,
       '',
       '',
       '',

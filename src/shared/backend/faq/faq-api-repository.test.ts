@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/api/config/api-config';
 import { ApiType } from '@/api/config/api-type';
 import { ApiException } from '@/api/exceptions/api-exception';
@@ -10,6 +9,7 @@ import { FaqSubject } from '@/core/src/models/faq-subject';
 import { Language } from '@/core/src/models/language';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
+import { listeningMswServer } from '@/test/msw-server';
 import { createTestStore } from '@/test/store-fixtures';
 import { apiConsultationClientProvider, apiNewsClientProvider } from '../../providers/api-providers';
 import { appConfigurationProvider } from '../../providers/config-provider';
@@ -23,11 +23,8 @@ vi.hoisted(() => {
 });
 
 const urls = ApiConfig.baseUrls(buildEnvironment.parseApiEnv());
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+const server = listeningMswServer();
 afterAll(() => {
-  server.close();
   delete process.env.RILO_FAQ_SMS_CODE;
 });
 

@@ -129,10 +129,10 @@ describe('LoanMapper', () => {
       ),
     ).toEqual(new LoanReferenceDoc({ resText: 'Справка заказана' }));
     expect(
-      LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 2, edsId: 77, resCode: 'ok', errorText: '' })),
-    ).toEqual(new RejectLoanResponse({ edsId: 77, isOk: true, errorText: '' }));
+      LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 2, edsId: 77n, resCode: 'ok', errorText: '' })),
+    ).toEqual(new RejectLoanResponse({ edsId: 77n, isOk: true, errorText: '' }));
     expect(
-      LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 0, edsId: 0, resCode: 'error', errorText: 'Нельзя' }))
+      LoanMapper.rejectLoan(new RejectLoanDto({ isOk: 0, edsId: 0n, resCode: 'error', errorText: 'Нельзя' }))
         .isOk,
     ).toBe(false);
   });

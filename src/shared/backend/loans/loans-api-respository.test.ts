@@ -128,7 +128,7 @@ describe('LoansApiRespository on the wire', () => {
       json({ result: { IS_OK: 1, EDS_ID: 77, RES_CODE: 'ok', ERROR_TEXT: '' } }),
     );
     expect(await repo.doLoanRequestReject('full', 9001)).toEqual(
-      new RejectLoanResponse({ edsId: 77, isOk: true, errorText: '' }),
+      new RejectLoanResponse({ edsId: 77n, isOk: true, errorText: '' }),
     );
     expect([seen[0].path, seen[0].body]).toEqual([
       '/api/method/varnodex/do_rejection/v1',

@@ -108,8 +108,8 @@ export class LoanReferenceDocResult extends jsonRecord('LoanReferenceDocResult',
 /** The answer to refusing a pending application ("do_rejection"); "RES_CODE" is a text here. */
 export class RejectLoanDto extends jsonRecord('RejectLoanDto', {
   isOk: field.int('IS_OK'),
-  /** The refusal e-document to sign. */
-  edsId: field.int('EDS_ID'),
+  /** The refusal e-document to sign; a 64-bit identifier, kept with every digit. */
+  edsId: field.int64('EDS_ID'),
   resCode: field.text('RES_CODE'),
   errorText: field.text('ERROR_TEXT'),
 }) {}

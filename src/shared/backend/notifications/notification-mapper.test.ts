@@ -4,7 +4,9 @@ import {
   NotificationModel,
   NotificationType,
 } from '@/core/src/models/notification-models';
-import { NotificationDto } from '@/shared/backend/notifications/notification-dto';
+import { parseJsonLossless } from '@/core/src/utils/json/json-int64';
+import { asObject } from '@/core/src/utils/json/json-readers';
+import { NotificationDto, NotificationResponse } from '@/shared/backend/notifications/notification-dto';
 import { notificationData, notificationRow } from '@/test/notification-fixtures';
 import { NotificationMapper } from './notification-mapper';
 
@@ -49,6 +51,21 @@ describe('NotificationMapper.toModel', () => {
         }),
       }),
     );
+  });
+
+  it('opens the e-document of an "eds_id" beyond 2^53 with every digit', () => {
+    const answer = parseJsonLossless(
+      '{"result":[{"MSG_ID":16,"MSG_DATETIME":"","MSG_BODY":{"priority":"high","data":{"type":"push",' +
+        '"title":"Документ на подпись","body":"Подпишите","eds_id":"9007199254740993",' +
+        '"rep_id":"edoc_sign_notification"},"notification":{"body":"b","title":"t"}}}]}',
+    );
+    const [row] = NotificationResponse.fromJson(asObject(answer)).result;
+    const { data } = NotificationMapper.toModel(row);
+    expect([data.edsId, data.edocId, data.isActionable]).toEqual([
+      '9007199254740993',
+      9007199254740993n,
+      true,
+    ]);
   });
 
   it.each([

@@ -69,23 +69,26 @@ describe('PaymentsApiRepository on the wire', () => {
     },
   );
 
+  // A borrower never reads the record's text form: it is the message for logs and analytics only.
   it.each([
-    ['its message', { error: { message: 'Платёж невозможен' } }, 'Платёж невозможен'],
+    ['its message', { error: { message: 'Платёж невозможен' } }, 'Платёж невозможен', 'Платёж невозможен'],
     [
       'the text form of the error without a message',
       { error: { reason: 'R' } },
       'ApiErrorDto(message: null, reason: R)',
+      '',
     ],
-    ['the text form of an empty error', { error: {} }, 'ApiErrorDto(message: null, reason: null)'],
+    ['the text form of an empty error', { error: {} }, 'ApiErrorDto(message: null, reason: null)', ''],
   ])(
     'raises an error body sent with a success status as an ApiException with %s',
-    async (_name, body, message) => {
+    async (_name, body, message, shown) => {
       const { repo } = repository(json(body));
       const error = (await repo
         .fetchPaymentLink(123, '', PaymentType.sbp, 1)
         .catch((e: unknown) => e)) as ApiException;
       expect(error).toBeInstanceOf(ApiException);
       expect(error.message).toBe(message);
+      expect(error.shownMessage).toBe(shown);
       expect([error.statusCode, error.reason, error.transportError]).toEqual([
         undefined,
         undefined,

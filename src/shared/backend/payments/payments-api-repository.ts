@@ -27,7 +27,8 @@ export class PaymentsApiRepository implements PaymentsRepository {
 
   /**
    * The acquirer answers some refusals with a success status and an error body in place of the
-   * address: that is raised as an ApiException with the error's message.
+   * address: that is raised as an ApiException with the error's message. Without one, the message
+   * is the error record's text form, for logs and analytics; a borrower reads nothing of it.
    */
   async fetchPaymentLink(
     contractId: number,
@@ -46,7 +47,7 @@ export class PaymentsApiRepository implements PaymentsRepository {
       link = PaymentLinkResult.fromJson(asObject(response.data, 'body')).result;
     } catch {
       const error = ApiErrorResponse.fromJson(asObject(response.data, 'body')).error;
-      throw new ApiException(error.message ?? error.toString());
+      throw new ApiException(error.message ?? error.toString(), { shownMessage: error.message ?? '' });
     }
     return link;
   }

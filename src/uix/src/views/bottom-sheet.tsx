@@ -12,13 +12,15 @@ export interface BottomSheetProps {
   readonly height?: string;
   /** At most this share of the screen's height (9/16 unless the sheet may take most of the screen). */
   readonly maxHeight?: string;
+  /** The drag handle over the body; a sheet without it still closes by a drag down. */
+  readonly dragHandle?: boolean;
   readonly children: ReactNode;
   readonly 'data-testid'?: string;
 }
 
 /**
- * A modal sheet from the bottom edge with a drag handle: dragging it down, tapping outside it and
- * the system back close it.
+ * A modal sheet from the bottom edge, with a drag handle: dragging it down, tapping outside it and
+ * the system back close it. Its body leaves the page once it has slid away.
  */
 export function BottomSheet({
   open,
@@ -26,6 +28,7 @@ export function BottomSheet({
   label,
   height,
   maxHeight = '56.25%',
+  dragHandle = true,
   children,
   'data-testid': testId,
 }: BottomSheetProps) {
@@ -38,6 +41,8 @@ export function BottomSheet({
       onOpen={() => {}}
       disableSwipeToOpen
       disableDiscovery
+      // The drawer keeps a closed body for opening swipes, which this sheet does not take.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
           role: 'dialog',
@@ -56,13 +61,15 @@ export function BottomSheet({
         } as object,
       }}
     >
-      <Box
-        aria-hidden
-        data-testid="bottom_sheet.handle"
-        sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', py: '16px' }}
-      >
-        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'rgba(0, 0, 0, 0.4)' }} />
-      </Box>
+      {dragHandle && (
+        <Box
+          aria-hidden
+          data-testid="bottom_sheet.handle"
+          sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', py: '16px' }}
+        >
+          <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'rgba(0, 0, 0, 0.4)' }} />
+        </Box>
+      )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
     </SwipeableDrawer>
   );

@@ -2,11 +2,10 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { useBackCloses } from '@/uix/src/hooks/use-back-closes';
+import { AppDialog } from '@/uix/src/views/app-dialog';
 
 export interface ConfirmDialogProps {
   readonly open: boolean;
@@ -17,7 +16,10 @@ export interface ConfirmDialogProps {
   readonly onCancel: () => void;
   /** A tap outside (or Escape) closes it with no answer; without it the dialog stays until answered. */
   readonly onDismiss?: () => void;
-  /** While true, a progress indicator takes the actions' place and nothing closes the dialog. */
+  /**
+   * While true, a progress indicator takes the actions' place and nothing closes the dialog: the
+   * system back does nothing then.
+   */
   readonly busy?: boolean;
   /** The confirming action stands first; else the cancelling one does. */
   readonly confirmFirst?: boolean;
@@ -38,8 +40,6 @@ export function ConfirmDialog({
   'data-testid': testId,
 }: ConfirmDialogProps) {
   const titleId = useId();
-  // The system back answers as a tap outside does, or as the cancelling action where that does nothing.
-  useBackCloses(open && !busy, onDismiss ?? onCancel);
   const cancel = (
     <Button key="cancel" onClick={onCancel} data-testid={testId && `${testId}.cancel`}>
       {cancelText}
@@ -51,13 +51,13 @@ export function ConfirmDialog({
     </Button>
   );
   return (
-    <Dialog
+    // The system back answers as a tap outside does, or as the cancelling action where that does nothing.
+    <AppDialog
       open={open}
       aria-labelledby={titleId}
       data-testid={testId}
-      onClose={() => {
-        if (!busy) onDismiss?.();
-      }}
+      onDismiss={busy ? undefined : onDismiss}
+      onBack={busy ? undefined : (onDismiss ?? onCancel)}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
         <InfoOutlined color="primary" sx={{ fontSize: 44 }} aria-hidden />
@@ -74,6 +74,6 @@ export function ConfirmDialog({
           {confirmFirst ? [confirm, cancel] : [cancel, confirm]}
         </DialogActions>
       )}
-    </Dialog>
+    </AppDialog>
   );
 }

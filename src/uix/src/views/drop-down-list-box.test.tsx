@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { DropDownListBox } from '@/uix/src/views/drop-down-list-box';
 import { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
 
@@ -15,9 +16,9 @@ const trigger = () => document.querySelector<HTMLElement>('[aria-haspopup="listb
 const listbox = () => screen.queryByRole('listbox');
 const closed = () => waitFor(() => expect(listbox()).toBeNull());
 
-/** Places the box on a screen of the DOM's height (768). */
-function placeBox(top: number, height = 40) {
-  vi.spyOn(trigger(), 'getBoundingClientRect').mockReturnValue(
+/** Places the box (the outlined field's outline) on a screen of the DOM's height (768). */
+function placeBox(top: number, height = 40, box = trigger()) {
+  vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(
     DOMRect.fromRect({ x: 16, y: top, width: 300, height }),
   );
 }
@@ -76,7 +77,7 @@ describe('DropDownListBox', () => {
     await closed();
   });
 
-  it('closes without a choice on a tap outside the list, and toggles on the box', async () => {
+  it('closes without a choice on a tap outside the list, on the system back, and toggles on the box', async () => {
     const onChanged = vi.fn();
     render(<DropDownListBox items={genders} onChanged={onChanged} />);
     placeBox(100);
@@ -87,6 +88,12 @@ describe('DropDownListBox', () => {
     expect(listbox()).not.toBeNull();
     fireEvent.click(trigger());
     await closed();
+    // the open list takes the system back; once closed the back is the page's again
+    expect(handleSystemBack()).toBe(false);
+    fireEvent.click(trigger());
+    act(() => void expect(handleSystemBack()).toBe(true));
+    await closed();
+    expect(handleSystemBack()).toBe(false);
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -140,6 +147,40 @@ describe('DropDownListBox', () => {
     expect(onChanged.mock.calls[0][0]).toBe(genders[1]);
     expect(document.activeElement).toBe(trigger());
     await closed();
+  });
+
+  it('as an outlined field: the label names it, the keys open it, a choice shows and the error goes under it', async () => {
+    const onChanged = vi.fn();
+    render(
+      <DropDownListBox
+        variant="outlined"
+        items={genders}
+        label="Пол"
+        errorText="Обязательно"
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Пол' }) as HTMLInputElement;
+    expect(field.readOnly).toBe(true);
+    expect(field.value).toBe('');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByText('Обязательно').id).toBe(field.getAttribute('aria-describedby'));
+    placeBox(100, 56, field.parentElement!);
+    field.focus();
+    const user = userEvent.setup();
+    await user.keyboard('{Enter}');
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    // the list lines up with the outline, under it
+    const list = screen.getByRole('listbox', { name: 'Пол' });
+    expect([list.style.left, list.style.width, list.style.top]).toEqual(['16px', '300px', '160px']);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Мужской'));
+    await user.keyboard('{ArrowDown}{Enter}');
+    expect(onChanged.mock.calls).toEqual([[genders[1]]]);
+    expect(field.value).toBe('Женский');
+    expect(document.activeElement).toBe(field);
+    await closed();
+    await user.keyboard(' ');
+    expect(listbox()).not.toBeNull();
   });
 
   it('removes an open list when it leaves the screen', () => {

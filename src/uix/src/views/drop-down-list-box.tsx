@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
+  type RefObject,
   useCallback,
   useEffect,
   useId,
@@ -16,7 +17,9 @@ import {
   useState,
 } from 'react';
 import { valuesEqual } from '@/core/src/utils/json/data-record';
+import { useBackCloses } from '@/uix/src/hooks/use-back-closes';
 import type { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
+import { OutlinedTextField } from '@/uix/src/views/outlined-text-field';
 
 export interface DropDownListBoxProps<T> {
   readonly items: readonly DropDownListBoxItem<T>[];
@@ -28,6 +31,11 @@ export interface DropDownListBoxProps<T> {
   readonly errorText?: string;
   /** The greatest height of the opened list. */
   readonly maxHeight?: number;
+  /**
+   * How the closed field is drawn: `box`, a bordered box under its label; `outlined`, the kit's outlined
+   * field with the label inside, as tall as the text fields it stands among.
+   */
+  readonly variant?: 'box' | 'outlined';
 }
 
 const animationMs = 250;
@@ -62,13 +70,14 @@ export function DropDownListBox<T>({
   label,
   errorText,
   maxHeight = 200,
+  variant = 'box',
 }: DropDownListBoxProps<T>) {
   const [selectedItem, setSelectedItem] = useState<DropDownListBoxItem<T> | null>(
     () => items.find((item) => valuesEqual(item.value, initialValue)) ?? null,
   );
   const [phase, setPhase] = useState<Phase>('closed');
   const [placement, setPlacement] = useState<Placement | null>(null);
-  const boxRef = useRef<HTMLButtonElement>(null);
+  const boxRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const labelId = useId();
@@ -88,7 +97,8 @@ export function DropDownListBox<T>({
   const openDropdown = () => {
     const box = boxRef.current;
     if (items.length === 0 || !box) return;
-    const rect = box.getBoundingClientRect();
+    // The outlined field's input sits inside its outline, which the list lines up with.
+    const rect = (variant === 'outlined' ? (box.parentElement ?? box) : box).getBoundingClientRect();
     const roomBelow = window.innerHeight - rect.bottom - screenMargin;
     const roomAbove = rect.top - screenMargin;
     const downward = roomBelow >= maxHeight || roomBelow >= roomAbove;
@@ -107,6 +117,9 @@ export function DropDownListBox<T>({
     setPhase('closing');
     closeTimer.current = setTimeout(() => setPhase('closed'), animationMs);
   };
+
+  // The open list takes the system back, as Escape.
+  useBackCloses(phase === 'open', closeDropdown);
 
   const toggle = () => {
     if (phase === 'open') closeDropdown();
@@ -140,46 +153,81 @@ export function DropDownListBox<T>({
     options[Math.min(Math.max(at + step, 0), options.length - 1)]?.focus();
   };
 
+  // The outlined field is a read-only text input: the keys a button takes open it.
+  const onFieldKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'ArrowDown') return;
+    event.preventDefault();
+    toggle();
+  };
+
   const isOpen = phase !== 'closed';
   const Arrow = isOpen ? ArrowDropUp : ArrowDropDown;
 
+  const closedView =
+    variant === 'outlined' ? (
+      <OutlinedTextField
+        label={label ?? ''}
+        value={selectedItem?.title ?? ''}
+        readOnly
+        fullWidth
+        inputRef={boxRef}
+        onKeyDown={onFieldKeyDown}
+        error={errorText !== undefined}
+        helperText={errorText}
+        endAdornment={<Arrow sx={{ color: grey600 }} />}
+        inputProps={{
+          role: 'combobox',
+          'aria-haspopup': 'listbox',
+          'aria-expanded': phase === 'open',
+          'aria-controls': phase === 'open' ? listId : undefined,
+          inputMode: 'none',
+          style: { cursor: 'pointer', textOverflow: 'ellipsis' },
+        }}
+        sx={{ cursor: 'pointer' }}
+      />
+    ) : (
+      <>
+        {label !== undefined && (
+          <Typography id={labelId} variant="body2" component="span" sx={{ display: 'block' }}>
+            {label}
+          </Typography>
+        )}
+        <ButtonBase
+          ref={boxRef as RefObject<HTMLButtonElement | null>}
+          aria-haspopup="listbox"
+          aria-expanded={phase === 'open'}
+          aria-controls={phase === 'open' ? listId : undefined}
+          aria-labelledby={label !== undefined ? labelId : undefined}
+          aria-invalid={errorText !== undefined}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            px: '12px',
+            py: '8px',
+            border: 1,
+            borderColor: errorText !== undefined ? 'error.main' : grey400,
+            borderRadius: '8px',
+            textAlign: 'start',
+            '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
+          }}
+        >
+          <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16 }}>
+            {selectedItem?.title ?? ''}
+          </Box>
+          <Arrow sx={{ color: grey600 }} />
+        </ButtonBase>
+        {errorText !== undefined && (
+          <Typography variant="caption" color="error" sx={{ mt: '4px', ml: '12px' }}>
+            {errorText}
+          </Typography>
+        )}
+      </>
+    );
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} onClick={toggle}>
-      {label !== undefined && (
-        <Typography id={labelId} variant="body2" component="span" sx={{ display: 'block' }}>
-          {label}
-        </Typography>
-      )}
-      <ButtonBase
-        ref={boxRef}
-        aria-haspopup="listbox"
-        aria-expanded={phase === 'open'}
-        aria-controls={phase === 'open' ? listId : undefined}
-        aria-labelledby={label !== undefined ? labelId : undefined}
-        aria-invalid={errorText !== undefined}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          px: '12px',
-          py: '8px',
-          border: 1,
-          borderColor: errorText !== undefined ? 'error.main' : grey400,
-          borderRadius: '8px',
-          textAlign: 'start',
-          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
-        }}
-      >
-        <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16 }}>
-          {selectedItem?.title ?? ''}
-        </Box>
-        <Arrow sx={{ color: grey600 }} />
-      </ButtonBase>
-      {errorText !== undefined && (
-        <Typography variant="caption" color="error" sx={{ mt: '4px', ml: '12px' }}>
-          {errorText}
-        </Typography>
-      )}
+      {closedView}
       {isOpen && placement && (
         <Portal>
           <Box
@@ -196,7 +244,8 @@ export function DropDownListBox<T>({
               ref={attachList}
               id={listId}
               role="listbox"
-              aria-labelledby={label !== undefined ? labelId : undefined}
+              aria-labelledby={variant === 'box' && label !== undefined ? labelId : undefined}
+              aria-label={variant === 'outlined' ? label : undefined}
               onClick={(event) => event.stopPropagation()}
               onKeyDown={onListKeyDown}
               style={

@@ -18,6 +18,7 @@ export interface OutlinedTextFieldProps
     | 'placeholder'
     | 'readOnly'
     | 'startAdornment'
+    | 'endAdornment'
     | 'inputProps'
     | 'multiline'
     | 'rows'

@@ -4,8 +4,10 @@ import { GlobalWorkerOptions, getDocument, type PDFPageProxy } from 'pdfjs-dist/
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { PdfDocumentHandle, PdfLoader, PdfPageHandle } from './pdf-document';
 
-// The worker is a file of the app's own origin, loaded with the screen that shows a PDF.
+// The worker is a file of the app's own origin, loaded with the screen that shows a PDF (or fetched
+// ahead, `prefetchPdfLibrary`).
 GlobalWorkerOptions.workerSrc = workerUrl;
+export const pdfWorkerUrl: string = workerUrl;
 
 function pageHandle(page: PDFPageProxy): PdfPageHandle {
   const { width, height } = page.getViewport({ scale: 1 });

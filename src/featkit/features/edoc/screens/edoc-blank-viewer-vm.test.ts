@@ -26,7 +26,7 @@ function setup(answer: string | undefined | Error) {
   const { sdk, metrica } = recordingMetrica();
   const snackbar = fakeSnackbar();
   const shareSheet = new FakeShareSheet();
-  const fetchBlankData = vi.fn(async (_blankId: number, _edsId: number) => {
+  const fetchBlankData = vi.fn(async (_blankId: number, _edsId: bigint) => {
     if (answer instanceof Error) throw answer;
     return new EDocBlankPdfModel({ base64: answer });
   });
@@ -47,7 +47,7 @@ describe('EDocBlankViewerVM', () => {
     const loading = vm.fetchData();
     expect(vm.state).toBe(EDocBlankViewerLoading.instance);
     await loading;
-    expect(fetchBlankData).toHaveBeenCalledWith(3, 7);
+    expect(fetchBlankData).toHaveBeenCalledWith(3, 7n);
     expect([...(vm.state as EDocBlankViewerLoaded).bytes]).toEqual([0, 1, 2, 255]);
     await flush();
     expect(sdk.eventsNamed('screen_view')).toEqual([expect.objectContaining({ screen_title: 'Бланк 3' })]);

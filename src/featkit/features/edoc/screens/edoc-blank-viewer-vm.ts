@@ -3,6 +3,7 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -59,7 +60,7 @@ export class EDocBlankViewerVM extends ViewModel<EDocBlankViewerState> {
         this.setState(
           ApiException.isConnectionError(error)
             ? EDocBlankViewerNoInternet.instance
-            : new EDocBlankViewerError(error.message),
+            : new EDocBlankViewerError(shownTextOf(error, this.deps.l10n.edocLoadFailed)),
         );
         this.screenView({ error_text: error.message });
         void this.deps.metrica?.reportError(error, { message: error.message });

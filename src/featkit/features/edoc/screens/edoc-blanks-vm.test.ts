@@ -25,7 +25,7 @@ function setup(document: EDocModel, answers: (readonly EDocBlankModel[] | Error)
   const { sdk, metrica } = recordingMetrica();
   const snackbar = fakeSnackbar();
   const navigation = { push: vi.fn(async (_path: string, _options: { extra?: unknown }) => undefined) };
-  const fetchAllBlanks = vi.fn(async (_id: number) => {
+  const fetchAllBlanks = vi.fn(async (_id: bigint) => {
     const next = answers.shift() ?? [];
     if (next instanceof Error) throw next;
     return next;
@@ -51,7 +51,7 @@ describe('EDocBlanksVM', () => {
       [blank(1), blank(2, { optional: true, checked: true }), blank(3)],
     ]);
     await vm.fetchData();
-    expect(fetchAllBlanks).toHaveBeenCalledWith(7);
+    expect(fetchAllBlanks).toHaveBeenCalledWith(7n);
     expect([...loaded(vm).checkedIds]).toEqual([2]);
     expect(loaded(vm).canToggle).toBe(true);
     expect(loaded(vm).canSign).toBe(false);
@@ -97,6 +97,17 @@ describe('EDocBlanksVM', () => {
     expect(props.blanks.map((b) => b.id)).toEqual([1, 2, 3]);
     await flush();
     expect(sdk.eventsNamed('edoc_sign_started')).toEqual([{ edoc_id: 7, blanks_count: 3 }]);
+  });
+
+  it('reports an identifier that a double cannot hold as its digits', async () => {
+    const big = new EDocModel(9007199254740993n, 'Заявление', '', '', EDocStatus.pending);
+    const { vm, sdk, fetchAllBlanks } = setup(big, [[blank(1)]]);
+    await vm.fetchData();
+    expect(fetchAllBlanks).toHaveBeenCalledWith(9007199254740993n);
+    vm.toggle(1);
+    vm.sign();
+    await flush();
+    expect(sdk.eventsNamed('edoc_sign_started')).toEqual([{ edoc_id: '9007199254740993', blanks_count: 1 }]);
   });
 
   it('opening a blank pushes the viewer and greys it here; a refresh brings back the back-end marks and ticks', async () => {

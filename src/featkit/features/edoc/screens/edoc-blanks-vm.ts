@@ -1,4 +1,4 @@
-import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
+import { idAttribute, type Metrica, type MetricaAttributes } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import type { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
@@ -91,7 +91,7 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
     if (!(state instanceof EDocBlanksLoaded) || !state.canSign) return;
     const { edoc } = this.deps.props;
     void this.deps.metrica?.reportEvent(MetricsEvent.edocSignStarted, {
-      edoc_id: edoc.id,
+      edoc_id: idAttribute(edoc.id),
       blanks_count: state.items.length,
     });
     void this.deps.navigation.push('/edoc/sign-confirm', {

@@ -1,9 +1,15 @@
 import { ApiException } from '@/api/exceptions/api-exception';
-import { type Metrica, type MetricaAttributes, reportResult } from '@/core/src/analytics/metrica';
+import {
+  idAttribute,
+  type Metrica,
+  type MetricaAttributes,
+  reportResult,
+} from '@/core/src/analytics/metrica';
 import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event';
 import { logger } from '@/core/src/utils/common/logger';
 import { removeLast } from '@/core/src/utils/extensions/string';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
@@ -70,7 +76,7 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
       if (result.code === 0) {
         if (metrica) {
           void reportResult(metrica, MetricsEvent.edocSignResult, MetricsResult.success, {
-            attributes: { edoc_id: edoc.id },
+            attributes: { edoc_id: idAttribute(edoc.id) },
           });
         }
         this.setState(
@@ -83,7 +89,11 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
     } catch (error) {
       logger.error('E-document signature failed', error);
       if (error instanceof ApiException) {
-        this.fail(ApiException.isConnectionError(error) ? l10n.edocNoInternet : error.message);
+        this.fail(
+          ApiException.isConnectionError(error)
+            ? l10n.edocNoInternet
+            : shownTextOf(error, l10n.edocSignFailed),
+        );
         void metrica?.reportError(error, { message: error.message });
       } else {
         this.fail(l10n.edocSignFailed);
@@ -98,7 +108,7 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
     if (metrica) {
       void reportResult(metrica, MetricsEvent.edocSignResult, MetricsResult.failure, {
         errorText: text,
-        attributes: { edoc_id: props.edoc.id },
+        attributes: { edoc_id: idAttribute(props.edoc.id) },
       });
     }
     if (this.isDisposed) return;

@@ -11,11 +11,12 @@ import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { StubView } from '@/uix/src/views/stub-view';
 import { edocViewModelProvider } from '../edoc-providers';
 import { EDocTileButton, edocTileTextColor } from './edoc-tile';
-import { EDocsEmpty, EDocsError, EDocsLoaded, EDocsNoInternet } from './edocs-state';
+import { EDocsEmpty, EDocsError, EDocsLoaded, EDocsLoading, EDocsNoInternet } from './edocs-state';
 import { type EDocsDeps, EDocsVM } from './edocs-vm';
 
 export interface EDocsScreenProps {
@@ -41,6 +42,7 @@ export function edocStatusTitle(status: EDocStatus, l10n: AppLocalizations): str
 /** The e-documents tab: the borrower's documents under their status headers. */
 export function EDocsScreen({ emptyImage, viewModel = edocViewModelProvider }: EDocsScreenProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
+  useHoldsFirstDraw(state instanceof EDocsLoading);
   const l10n = useAtomValue(appLocalizationsProvider);
   const theme = useTheme();
   const retry = () => void vm.fetchData();

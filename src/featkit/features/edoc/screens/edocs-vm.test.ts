@@ -36,7 +36,7 @@ function setup(answers: (readonly EDocModel[] | Error)[]) {
 }
 
 const sectionsOf = (vm: EDocsVM) =>
-  (vm.state as EDocsLoaded).sections.map((s) => [s.status.name, s.documents.map((d) => d.id)]);
+  (vm.state as EDocsLoaded).sections.map((s) => [s.status.name, s.documents.map((d) => Number(d.id))]);
 
 describe('EDocsVM', () => {
   it('groups pending, then signed, then archived, each in the back-end order, without empty sections', async () => {
@@ -94,11 +94,11 @@ describe('EDocsVM', () => {
 
   it('opens the very document of the list; nothing before the list is there', async () => {
     const { vm, navigation } = setup([[edoc(1, signed), edoc(2, pending)]]);
-    vm.open(2);
+    vm.open(2n);
     expect(navigation.push).not.toHaveBeenCalled();
     await vm.fetchData();
-    vm.open(2);
-    vm.open(99);
+    vm.open(2n);
+    vm.open(99n);
     expect(navigation.push).toHaveBeenCalledTimes(1);
     const [path, { extra }] = navigation.push.mock.calls[0] as unknown as [
       string,

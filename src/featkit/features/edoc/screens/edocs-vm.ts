@@ -63,7 +63,7 @@ export class EDocsVM extends ViewModel<EDocsState> {
     }
   }
 
-  open(id: number): void {
+  open(id: bigint): void {
     const state = this.state;
     if (!(state instanceof EDocsLoaded)) return;
     for (const section of state.sections) {

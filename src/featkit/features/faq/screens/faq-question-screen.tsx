@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -12,6 +11,7 @@ import { PushedPage } from '@/featkit/src/widgets/pushed-page';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
+import { AppDialog } from '@/uix/src/views/app-dialog';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { DropDownListBox } from '@/uix/src/views/drop-down-list-box';
 import { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
@@ -41,11 +41,9 @@ function QuestionForm({ vm, form }: { readonly vm: FaqQuestionVM; readonly form:
     <StatePage testId="faq_question.form">
       <DismissableKeyboard testId="faq_question.background">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <Box
-            data-testid="faq_question.section"
-            sx={{ '& button span': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
-          >
+          <Box data-testid="faq_question.section">
             <DropDownListBox
+              variant="outlined"
               items={items}
               label={l10n.faqSectionLabel}
               initialValue={form.section}
@@ -124,8 +122,12 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
   return (
     <PushedPage title={l10n.faqAskQuestion}>
       {body}
-      {/* Only its button closes it; then the form goes. */}
-      <Dialog open={state instanceof FaqQuestionSent} aria-describedby="faq-question-sent">
+      {/* Only its button closes it, and the system back as that button; then the form goes. */}
+      <AppDialog
+        open={state instanceof FaqQuestionSent}
+        onBack={() => vm.close()}
+        aria-describedby="faq-question-sent"
+      >
         <DialogContent>
           <DialogContentText id="faq-question-sent" data-testid="faq_question.sent">
             {l10n.faqSent}
@@ -136,7 +138,7 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
             {l10n.faqSentOk}
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </PushedPage>
   );
 }

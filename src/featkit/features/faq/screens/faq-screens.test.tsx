@@ -9,6 +9,7 @@ import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
+import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { FaqDetailsProps, FaqProps } from '../faq-props';
 import { FaqDetailsScreen } from './faq-details-screen';
 import { FaqQuestionScreen } from './faq-question-screen';
@@ -119,8 +120,12 @@ describe('FaqQuestionScreen', () => {
     fireEvent.change(field('email'), { target: { value: 'ivan@example.com' } });
     fireEvent.change(field('question'), { target: { value: 'Когда?' } });
     expect(send.disabled).toBe(true);
-    fireEvent.click(within(screen.getByTestId('faq_question.section')).getByRole('button'));
+    const section = within(screen.getByTestId('faq_question.section')).getByRole('combobox', {
+      name: 'Раздел',
+    }) as HTMLInputElement;
+    fireEvent.click(section);
     fireEvent.click(screen.getByRole('option', { name: 'Погашение' }));
+    expect(section.value).toBe('Погашение');
     expect(send.disabled).toBe(false);
 
     fireEvent.click(send);
@@ -130,5 +135,11 @@ describe('FaqQuestionScreen', () => {
     expect(within(dialog).getByText('Вопрос отправлен, ответ придёт на указанную почту')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'ОК' }));
     expect(navigation.log).toEqual([['pop', '']]);
+    // the system back answers as its button does
+    act(() => void expect(handleSystemBack()).toBe(true));
+    expect(navigation.log).toEqual([
+      ['pop', ''],
+      ['pop', ''],
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import type { Metrica, MetricaAttributes } from '@/core/src/analytics/metrica';
 import type { Document } from '@/core/src/models/common-data';
 import type { CommonRepository } from '@/core/src/repositories/common-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { PdfViewProps } from '../info-docs-props';
@@ -42,7 +43,7 @@ export class InfoDocsVM extends ViewModel<InfoDocsState> {
         this.setState(
           ApiException.isConnectionError(error)
             ? InfoDocsNoInternet.instance
-            : new InfoDocsError(error.message),
+            : new InfoDocsError(shownTextOf(error, this.deps.l10n.infoDocsLoadFailed)),
         );
         this.screenView({ error_text: error.message });
         void this.deps.metrica?.reportError(error, { message: error.message });

@@ -1,7 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ApiException } from '@/api/exceptions/api-exception';
 import { downloadBytes } from '@/api/http/download-bytes';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import { DocumentPage } from '@/featkit/src/widgets/document-page';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -22,7 +24,11 @@ export interface PdfViewScreenProps {
   readonly loadPdf?: PdfLoader;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** A failed request says what its server said; the viewer's own failures say what went wrong. */
+const describe = (error: unknown, l10n: AppLocalizations) => {
+  if (error instanceof ApiException) return shownTextOf(error, l10n.errorUnknown);
+  return error instanceof Error ? error.message : String(error);
+};
 
 /** Downloads the document once, when it is mounted, and shows it. */
 function UrlPdfView({
@@ -50,7 +56,7 @@ function UrlPdfView({
         if (alive) setBytes(downloaded);
       },
       (failure: unknown) => {
-        if (alive) report.current(describe(failure));
+        if (alive) report.current(describe(failure, texts.current));
       },
     );
     return () => {
@@ -63,7 +69,7 @@ function UrlPdfView({
     <PdfView
       bytes={bytes}
       load={loadPdf}
-      onError={(failure) => report.current(describe(failure))}
+      onError={(failure) => report.current(describe(failure, texts.current))}
       pageLabel={l10n.edocPdfPage}
     />
   );

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { testPaymentDomains } from '@/test/payment-fixtures';
 import { PaymentAcquirer } from './payment-acquirer';
-import { parseAddress } from './payment-address';
-import { PaymentNavigationDecision as D, PaymentNavigationPolicy } from './payment-navigation-policy';
+import { comparablePaths, parseAddress } from './payment-address';
+import cases from './payment-navigation-cases.json';
+import { type PaymentNavigationDecision as D, PaymentNavigationPolicy } from './payment-navigation-policy';
 
 const domains = testPaymentDomains;
 const policy = PaymentNavigationPolicy.forDomains(domains);
@@ -14,13 +15,7 @@ const url = (text: string) => {
 
 describe('parseAddress', () => {
   it.each([
-    ['https://acq.test/pay%zz', false],
-    ['https://acq.test/pay%2', false],
-    ['https://acq.test/pay?x=%', false],
     ['https://acq.test/pay%2Fok', true],
-    ['not an address', false],
-    ['https://exa mple.test/', false],
-    ['', false],
     ['vdx://moneta/success', true],
     ['intent://pay#Intent;end', true],
   ])('%s parses: %s', (text, parses) => {
@@ -55,45 +50,21 @@ describe('PaymentNavigationPolicy', () => {
     expect(policy.rulesFor('notacq.test')).toBeUndefined();
   });
 
-  it.each([
-    // production domain: root pages without a query leave the payment
-    ['https://acq.test', D.openExternally],
-    ['https://acq.test/', D.openExternally],
-    ['https://acq.test/default.aspx', D.openExternally],
-    ['https://acq.test/index.html', D.openExternally],
-    ['https://acq.test/?', D.allow],
-    ['https://acq.test/?operationId=1', D.allow],
-    ['https://acq.test/default.aspx?x=1', D.allow],
-    ['https://acq.test/#top', D.openExternally],
-    ['https://acq.test/a/index.html', D.allow],
-    ['https://acq.test/pay', D.allow],
-    ['https://acq.test/assistant.htm', D.allow],
-    ['https://acq.test/login', D.openExternally],
-    ['https://acq.test/login?next=/pay', D.openExternally],
-    ['https://acq.test/support/faq', D.openExternally],
-    ['https://acq.test/SUPPORT/FAQ', D.openExternally],
-    ['https://acq.test/info', D.openExternally],
-    ['https://acq.test/info/rates', D.openExternally],
-    ['https://acq.test/information', D.allow],
-    ['https://acq.test/pay#/login', D.allow],
-    ['https://acq.test:8443/login', D.openExternally],
-    ['https://acq.test:8443/pay', D.allow],
-    ['https://WWW.ACQ.TEST/pay', D.allow],
-    ['https://acq.example/', D.openExternally],
-    // demo host: the root is allowed, the service pages still leave
-    ['https://demo.acq.test/', D.allow],
-    ['https://demo.acq.test/auth/x', D.openExternally],
-    // the other parties: every path
-    ['https://wire.test/', D.allow],
-    ['https://wire.test/login', D.allow],
-    ['https://proc.kz.test/support', D.allow],
-    ['https://qr.cards.test/', D.allow],
-    ['https://fast.test:444/info', D.allow],
-    // anyone else
-    ['https://notacq.test/pay', D.block],
-    ['https://acq.test.evil.test/pay', D.block],
-    ['https://bank.test/', D.block],
-  ])('%s: %s', (address, decision) => {
-    expect(policy.decide(url(address))).toBe(decision);
+  // The table the native web view's tests read too, so that both sides answer each address alike.
+  it.each(cases.decisions as [string, D | null][])('%s: %s', (address, decision) => {
+    const parsed = parseAddress(address);
+    expect(parsed && policy.decide(parsed)).toBe(decision ?? undefined);
+  });
+
+  it('reads a path however it is written: escapes, slashes, parameters and dot segments', () => {
+    const segments = (address: string) => comparablePaths(url(address));
+    expect(segments('https://acq.test/%62ack%4Fffice;v=1//%2e/Login')).toEqual([['backoffice', 'login']]);
+    expect(segments('https://acq.test/a/b/..;x/c')).toEqual([['a', 'c']]);
+    // Escapes of other characters stay as they are; escaped separators give a second reading.
+    expect(segments('https://acq.test/a%20b%3Bc')).toEqual([['a%20b%3bc']]);
+    expect(segments('https://acq.test/info%2Frates%5Cx')).toEqual([
+      ['info%2frates%5cx'],
+      ['info', 'rates', 'x'],
+    ]);
   });
 });

@@ -1,9 +1,11 @@
 import {
+  comparablePaths,
   configuredPaymentDomains,
   hasQuery,
   hostOf,
   isUnderDomain,
   type PaymentDomains,
+  pathSegments,
 } from './payment-address';
 
 /** What the acquirer page does with an http(s) address. */
@@ -25,17 +27,20 @@ export const SERVICE_PATH_PREFIXES: readonly string[] = Object.freeze([
   '/registration',
 ]);
 
-/** "", "/", "/index.html", "/default.aspx": no piece, or one that names an index page. */
-function isRootPath(path: string): boolean {
-  const pieces = path.split('/').filter((piece) => piece !== '');
-  if (pieces.length === 0) return true;
-  if (pieces.length > 1) return false;
-  return pieces[0].startsWith('index.') || pieces[0].startsWith('default.');
+/** "", "/", "/index.html", "/default.aspx": no segment, or one that names an index page. */
+function isRootPath(segments: readonly string[]): boolean {
+  if (segments.length === 0) return true;
+  if (segments.length > 1) return false;
+  return segments[0].startsWith('index.') || segments[0].startsWith('default.');
 }
+
+const startsWithSegments = (segments: readonly string[], prefix: readonly string[]): boolean =>
+  prefix.length <= segments.length && prefix.every((segment, i) => segments[i] === segment);
 
 /** The rules of one party's host and everything under it. */
 export class PaymentHostRules {
   readonly blockedPathPrefixes: readonly string[];
+  private readonly blockedSegments: readonly (readonly string[])[];
 
   constructor(
     /** Lower-case domain. */
@@ -44,17 +49,22 @@ export class PaymentHostRules {
     readonly allowRoot: boolean,
   ) {
     this.blockedPathPrefixes = Object.freeze([...blockedPathPrefixes]);
+    this.blockedSegments = Object.freeze(this.blockedPathPrefixes.map(pathSegments));
     Object.freeze(this);
   }
 
+  /**
+   * Compares the path segment by segment, however it is written (see `comparablePaths`): "/info"
+   * catches /info, /info/rates, /%69nfo, //info and /info;x=1, not /information.
+   */
   decide(url: URL): PaymentNavigationDecision {
-    const path = url.pathname.toLowerCase();
-    if (!this.allowRoot && !hasQuery(url) && isRootPath(path))
-      return PaymentNavigationDecision.openExternally;
-    const blocked = this.blockedPathPrefixes.some(
-      (prefix) => path === prefix || path.startsWith(`${prefix}/`),
+    const rootCounts = !this.allowRoot && !hasQuery(url);
+    const leaves = comparablePaths(url).some(
+      (segments) =>
+        (rootCounts && isRootPath(segments)) ||
+        this.blockedSegments.some((prefix) => startsWithSegments(segments, prefix)),
     );
-    return blocked ? PaymentNavigationDecision.openExternally : PaymentNavigationDecision.allow;
+    return leaves ? PaymentNavigationDecision.openExternally : PaymentNavigationDecision.allow;
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseAddress } from './payment-address';
+import cases from './payment-navigation-cases.json';
 import { defaultPaymentResultPages } from './payment-result-page';
 
 const match = (text: string) => {
@@ -10,23 +11,18 @@ const match = (text: string) => {
 };
 
 describe('PaymentResultPages.match', () => {
+  // The table the native web view's tests read too.
+  it.each(cases.results as [string, string | null][])('%s: %s', (address, result) => {
+    const url = parseAddress(address);
+    expect(url && (defaultPaymentResultPages.match(url)?.result ?? null)).toBe(result);
+  });
+
   it.each([
     ['vdx://moneta/success', 'success moneta'],
-    ['vdx://moneta/success?operationId=5&x=1', 'success moneta'],
-    ['vdx://pay.moneta/success', 'success moneta'],
-    ['VDX://moneta/success', 'success moneta'],
-    ['vdx://moneta/failure', 'failure moneta'],
-    ['vdx://moneta/fail', 'failure moneta'],
-    ['vdx://moneta', undefined],
-    ['vdx://notmoneta/success', undefined],
-    ['vdx://other/success', undefined],
-    ['https://moneta/success', undefined],
+    ['vdx://pay.moneta/fail', 'failure moneta'],
     ['https://wire.test/order/paymentSuccess', 'success -'],
     ['https://wire.test/order/paymentFail?code=3', 'failure -'],
-    ['https://wire.test/order/paymentsuccess', undefined],
-    ['https://wire.test/order#paymentSuccess', undefined],
-    ['https://wire.test/order?next=paymentSuccess', undefined],
-  ])('%s: %s', (address, expected) => {
+  ])('%s names its acquirer: %s', (address, expected) => {
     expect(match(address)).toBe(expected);
   });
 });

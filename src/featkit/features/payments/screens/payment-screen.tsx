@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useEffect, useId, useMemo } from 'react';
 import { PaymentType } from '@/core/src/models/payment-models';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { AmountInputFormatter } from '@/uix/src/formatters/amount-input-formatter';
@@ -21,7 +21,6 @@ import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertType } from '@/uix/src/views/alert';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { OutlinedTextField } from '@/uix/src/views/outlined-text-field';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import type { PaymentLoaded } from '../payment-state';
 import { type PaymentDeps, PaymentVM } from '../payment-vm';
 import { paymentViewModelProvider } from '../payments-providers';
@@ -42,11 +41,12 @@ export function PaymentScreen({ contractId, viewModel }: PaymentScreenProps) {
   useEffect(() => () => paymentViewModelProvider.remove(contractId), [contractId]);
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
-  const onBack = navigation.canPop() ? () => navigation.pop() : undefined;
   return (
-    <Box data-testid="payment" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <ScreenAppBar title={l10n.paymentTitle} onBack={onBack} />
+    <PageScaffold
+      title={l10n.paymentTitle}
+      bodyIsMain={false}
+      bottomBar={state.kind === 'loading' ? undefined : <PayButton state={state} vm={vm} />}
+    >
       {state.kind === 'loading' ? (
         <Box component="main" data-testid="payment.loading" sx={{ flex: 1, display: 'flex' }}>
           {wrapCenter(<CircularProgress aria-label={l10n.paymentTitle} />)}
@@ -54,6 +54,29 @@ export function PaymentScreen({ contractId, viewModel }: PaymentScreenProps) {
       ) : (
         <PaymentForm state={state} vm={vm} />
       )}
+    </PageScaffold>
+  );
+}
+
+function PayButton({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
+  const l10n = useAtomValue(appLocalizationsProvider);
+  return (
+    <Box sx={{ p: 2 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={!state.canPay}
+        onClick={() => void vm.pay()}
+        data-testid="payment.pay_button"
+        aria-busy={state.isSending}
+        sx={{ height: 54 }}
+      >
+        {state.isSending ? (
+          <CircularProgress size={24} color="inherit" aria-label={state.payButtonTitle(l10n)} />
+        ) : (
+          state.payButtonTitle(l10n)
+        )}
+      </Button>
     </Box>
   );
 }
@@ -68,85 +91,67 @@ function PaymentForm({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
   const amountLabel = useId();
   const methodLabel = useId();
   return (
-    <>
-      <Box component="main" data-testid="payment.loaded" sx={{ flex: 1 }}>
-        <DismissableKeyboard testId="payment.background">
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Typography id={amountLabel} component="h2" variant="subtitle1" sx={{ fontWeight: 600 }}>
-              {l10n.paymentAmountLabel}
-            </Typography>
-            <OutlinedTextField
-              label={undefined}
-              fullWidth
-              placeholder={l10n.paymentAmountHint}
-              value={amount.value}
-              onChange={amount.onChange}
-              inputRef={amount.inputRef}
-              autoComplete="off"
-              inputProps={{
-                inputMode: 'decimal',
-                'aria-labelledby': amountLabel,
-                'data-testid': 'payment.amount_field',
-              }}
-            />
-            <Alert
-              type={AlertType.info}
-              title={l10n.paymentNoticeTitle}
-              text={`${l10n.paymentNoticeLead}${l10n.paymentCompanyName}${l10n.paymentNoticeTail}`}
-            />
-            <Typography id={methodLabel} component="h2" variant="subtitle1" sx={{ fontWeight: 600 }}>
-              {l10n.paymentMethodLabel}
-            </Typography>
-            <List
-              component="div"
-              role="radiogroup"
-              aria-labelledby={methodLabel}
-              disablePadding
-              data-testid="payment.methods"
-            >
-              {state.methods.map((method, index) => {
-                const selected = index === state.selectedIndex;
-                return (
-                  <ListItemButton
-                    // a method has no identity of its own beyond its place in the list
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
-                    key={index}
-                    selected={selected}
-                    role="radio"
-                    aria-checked={selected}
-                    onClick={() => vm.selectMethod(index)}
-                    data-testid="payment.method"
-                    sx={{ borderRadius: 2 }}
-                  >
-                    <ListItemIcon>
-                      {method.type === PaymentType.sbp ? <QrCode2 aria-hidden /> : <CreditCard aria-hidden />}
-                    </ListItemIcon>
-                    <ListItemText primary={method.title} />
-                    {selected && <Check color="primary" aria-hidden data-testid="payment.method_check" />}
-                  </ListItemButton>
-                );
-              })}
-            </List>
-          </Box>
-        </DismissableKeyboard>
-      </Box>
-      <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: 'background.default' }}>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={!state.canPay}
-          onClick={() => void vm.pay()}
-          data-testid="payment.pay_button"
-          aria-busy={state.isSending}
-          sx={{ height: 54 }}
-        >
-          {state.isSending ? (
-            <CircularProgress size={24} color="inherit" aria-label={state.payButtonTitle(l10n)} />
-          ) : (
-            state.payButtonTitle(l10n)
-          )}
-        </Button>
-      </Box>
-    </>
+    // as tall as its content: the page's body scrolls it
+    <Box component="main" data-testid="payment.loaded" sx={{ flex: '1 0 auto' }}>
+      <DismissableKeyboard testId="payment.background">
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Typography id={amountLabel} component="h2" variant="subtitle1" sx={{ fontWeight: 600 }}>
+            {l10n.paymentAmountLabel}
+          </Typography>
+          <OutlinedTextField
+            label={undefined}
+            fullWidth
+            placeholder={l10n.paymentAmountHint}
+            value={amount.value}
+            onChange={amount.onChange}
+            inputRef={amount.inputRef}
+            autoComplete="off"
+            inputProps={{
+              inputMode: 'decimal',
+              'aria-labelledby': amountLabel,
+              'data-testid': 'payment.amount_field',
+            }}
+          />
+          <Alert
+            type={AlertType.info}
+            title={l10n.paymentNoticeTitle}
+            text={`${l10n.paymentNoticeLead}${l10n.paymentCompanyName}${l10n.paymentNoticeTail}`}
+          />
+          <Typography id={methodLabel} component="h2" variant="subtitle1" sx={{ fontWeight: 600 }}>
+            {l10n.paymentMethodLabel}
+          </Typography>
+          <List
+            component="div"
+            role="radiogroup"
+            aria-labelledby={methodLabel}
+            disablePadding
+            data-testid="payment.methods"
+          >
+            {state.methods.map((method, index) => {
+              const selected = index === state.selectedIndex;
+              return (
+                <ListItemButton
+                  // a method has no identity of its own beyond its place in the list
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
+                  key={index}
+                  selected={selected}
+                  role="radio"
+                  aria-checked={selected}
+                  onClick={() => vm.selectMethod(index)}
+                  data-testid="payment.method"
+                  sx={{ borderRadius: 2 }}
+                >
+                  <ListItemIcon>
+                    {method.type === PaymentType.sbp ? <QrCode2 aria-hidden /> : <CreditCard aria-hidden />}
+                  </ListItemIcon>
+                  <ListItemText primary={method.title} />
+                  {selected && <Check color="primary" aria-hidden data-testid="payment.method_check" />}
+                </ListItemButton>
+              );
+            })}
+          </List>
+        </Box>
+      </DismissableKeyboard>
+    </Box>
   );
 }

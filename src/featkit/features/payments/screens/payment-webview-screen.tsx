@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import type { IsolatedWebView, IsolatedWebViewRules } from '@/platform/isolated-web-view';
+import type { IsolatedWebView } from '@/platform/isolated-web-view';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { isolatedWebViewsProvider } from '@/shared/providers/platform-providers';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
@@ -17,6 +17,7 @@ import { useSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
+import { isolatedWebViewRules } from '../payment-webview-rules';
 import type { PaymentWebViewState } from '../payment-webview-state';
 import { type PaymentWebViewDeps, PaymentWebViewVM } from '../payment-webview-vm';
 import type { PaymentWebViewProps } from '../payments-props';
@@ -35,24 +36,8 @@ export const PAYMENT_USER_AGENT = 'Chrome/150.0.0.0 Safari/537.36';
 
 const createViewModel = (deps: PaymentWebViewDeps) => new PaymentWebViewVM(deps);
 
-/** The rules as the native view reads them, to answer navigations before they load. */
-function rulesData(vm: PaymentWebViewVM): IsolatedWebViewRules {
-  const { policy, resultPages: pages } = vm.rules;
-  return {
-    pageUrl: vm.pageAddress ?? '',
-    hostRules: policy.rules.map(({ host, blockedPathPrefixes, allowRoot }) => ({
-      host,
-      blockedPathPrefixes,
-      allowRoot,
-    })),
-    resultPages: [...pages.success, ...pages.failure].map((page) => ({
-      scheme: page.options.scheme,
-      host: page.options.host,
-      pathPrefix: page.pathPrefix,
-      pathFragment: page.options.pathFragment,
-    })),
-  };
-}
+const rulesOf = (vm: PaymentWebViewVM) =>
+  isolatedWebViewRules(vm.pageAddress ?? '', vm.rules.policy, vm.rules.resultPages);
 
 /** The acquirer's payment page inside the app, with its loading, error and result scenes. */
 export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: PaymentWebViewScreenProps) {
@@ -76,7 +61,7 @@ export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: Pa
     let gone = false;
     open.current = (start) => {
       void webViews
-        .create({ userAgent: PAYMENT_USER_AGENT, title: l10n.paymentWebViewTitle, rules: rulesData(vm) })
+        .create({ userAgent: PAYMENT_USER_AGENT, title: l10n.paymentWebViewTitle, rules: rulesOf(vm) })
         .then((view) => {
           if (gone) return view.dispose();
           view.attach(element, {

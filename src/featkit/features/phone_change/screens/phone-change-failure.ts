@@ -1,10 +1,11 @@
 import { ApiException } from '@/api/exceptions/api-exception';
 import type { Metrica } from '@/core/src/analytics/metrica';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 
 /**
- * The text a failed phone-change request shows: no connection, the request's own message, or
- * `otherwise` for a failure that is not a request's. The error goes to analytics either way.
+ * The text a failed phone-change request shows: no connection, what the borrower may read of the
+ * request's own message, or `otherwise` for a failure that is not a request's or has nothing to read. The error goes to analytics either way.
  */
 export function requestFailureText(
   error: unknown,
@@ -14,7 +15,7 @@ export function requestFailureText(
 ): string {
   if (error instanceof ApiException) {
     void metrica?.reportError(error, { message: error.message });
-    return ApiException.isConnectionError(error) ? l10n.edocNoInternet : error.message;
+    return ApiException.isConnectionError(error) ? l10n.edocNoInternet : shownTextOf(error, otherwise);
   }
   void metrica?.reportError(error);
   return otherwise;

@@ -21,7 +21,7 @@ import { RouteData } from '@/featkit/src/navigation/app-navigation';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import type { LocalFile } from '@/platform/photo-files';
-import { fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
+import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
 import { sampleAccount } from '@/test/store-fixtures';
 import {
   PhoneChangeWithoutAccessFaceCapture,
@@ -119,9 +119,9 @@ function setup({ kind = passport(true), statuses = [1] as (number | Error)[], no
     recogDocActionUnread: vi.fn(async (_d: RecogDocActionData) => {}),
     uploadRecogDocBlob: vi.fn(async (..._args: unknown[]) => true),
     edocRequest: vi.fn(
-      async (_mclId: number) => new EdocRequestResult({ edsId: 901, code: 'Success', text: 'ok' }),
+      async (_mclId: number) => new EdocRequestResult({ edsId: 901n, code: 'Success', text: 'ok' }),
     ),
-    fetchEdocStatus: vi.fn(async (_edsId: number) => {
+    fetchEdocStatus: vi.fn(async (_edsId: bigint) => {
       const next = statuses.length > 1 ? statuses.shift() : statuses[0];
       if (next instanceof Error) throw next;
       return new EdocStatusResult({ status: next as number });
@@ -297,7 +297,7 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
     expect(ctx.service.edocRequest).toHaveBeenCalledWith(mclId);
     expect(selfie.deleted).toBe(true);
     // Ready in the first answer: the blanks open at once over the e-documents tab.
-    expect(ctx.service.fetchEdocStatus.mock.calls).toEqual([[901]]);
+    expect(ctx.service.fetchEdocStatus.mock.calls).toEqual([[901n]]);
     const application = EDocModel.buildWith(901, AppLocalizationsRu.phoneChangeApplicationTitle, {
       status: EDocStatus.pending,
     });
@@ -363,6 +363,31 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
     expect(ctx.navigation.transit).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refused request', () => refused('Сбой')],
+    ['a lost connection', noConnection],
+    ['a failure that is no request failure', () => new TypeError('"result": expected an object, got null')],
+  ])(
+    'leaving while a status request is in flight that then fails with %s reports nothing',
+    async (_, failure) => {
+      const ctx = setup({ statuses: [0] });
+      await throughPassport(ctx, [photo('front.jpg'), photo('back.jpg')]);
+      const answer = deferred<EdocStatusResult>();
+      ctx.service.fetchEdocStatus.mockImplementationOnce(() => answer.promise);
+      const done = ctx.vm.takeSelfie(async () => photo('selfie.jpg'));
+      await flush();
+      expect(ctx.vm.state).toBeInstanceOf(PhoneChangeWithoutAccessProcessing);
+      ctx.vm.dispose();
+      answer.reject(failure());
+      await done;
+      await flush();
+      expect(ctx.service.fetchEdocStatus).toHaveBeenCalledTimes(1);
+      expect(ctx.sdk.eventsNamed('phone_change_result')).toEqual([]);
+      expect(ctx.sdk.errors).toEqual([]);
+      expect(ctx.vm.state).toBeInstanceOf(PhoneChangeWithoutAccessProcessing);
+    },
+  );
+
   it('a failing status request fails with its text; the retry starts at the first page', async () => {
     const ctx = setup({ statuses: [noConnection()] });
     await throughPassport(ctx, [photo('front.jpg'), photo('back.jpg')]);
@@ -379,7 +404,7 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
     ['without a text', '  ', AppLocalizationsRu.phoneChangeGeneralError],
   ])('an application refused %s fails so', async (_, text, shown) => {
     const ctx = setup();
-    ctx.service.edocRequest = vi.fn(async () => new EdocRequestResult({ edsId: 0, code: 'error', text }));
+    ctx.service.edocRequest = vi.fn(async () => new EdocRequestResult({ edsId: 0n, code: 'error', text }));
     await throughPassport(ctx, [photo('front.jpg'), photo('back.jpg')]);
     await ctx.vm.takeSelfie(async () => photo('selfie.jpg'));
     expect(ctx.vm.state).toEqual(new PhoneChangeWithoutAccessFailed(passport(true), shown));

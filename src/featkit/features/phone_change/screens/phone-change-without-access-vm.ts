@@ -16,6 +16,7 @@ import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
+import { shownTextOf, withBodyMessage } from '@/featkit/src/failures/shown-failure';
 import { type AppNavigation, RouteData } from '@/featkit/src/navigation/app-navigation';
 import { DocScannerException, type DocScannerService } from '@/featkit/src/services/doc-scanner-service';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
@@ -268,11 +269,18 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
   }
 
   /** Asks for the application's status until it can be signed, the wait runs out or the screen goes. */
-  private async waitForDocument(edsId: number): Promise<void> {
+  private async waitForDocument(edsId: bigint): Promise<void> {
     const { clock, l10n, metrica } = this.deps;
     for (let attempt = 0; attempt < STATUS_ATTEMPTS; attempt++) {
       if (this.isDisposed || !(this.state instanceof PhoneChangeWithoutAccessProcessing)) return;
-      const { status } = await this.deps.service.fetchEdocStatus(edsId);
+      let status: number;
+      try {
+        ({ status } = await this.deps.service.fetchEdocStatus(edsId));
+      } catch (error) {
+        // The borrower has left: the wait just ends, with nothing shown or reported.
+        if (this.isDisposed) return;
+        throw error;
+      }
       if (this.isDisposed) return;
       if (status === READY) {
         if (metrica) {
@@ -305,30 +313,38 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
   private handleFailure(document: RecogDoc, error: unknown): void {
     const { l10n, metrica } = this.deps;
     let text: string;
+    // What analytics gets: a request's message as it is, which the borrower may not read.
+    let reported: string | undefined;
     if (error instanceof StepFailure) {
       text = error.message;
     } else if (error instanceof ApiException) {
-      text = ApiException.isConnectionError(error) ? l10n.edocNoInternet : backEndMessage(error);
+      if (ApiException.isConnectionError(error)) {
+        text = l10n.edocNoInternet;
+      } else {
+        const read = withBodyMessage(error);
+        text = shownTextOf(read, l10n.phoneChangeGeneralError);
+        reported = read.message;
+      }
       logger.error('Phone change without access: a request failed', error);
-      void metrica?.reportError(error, { message: text });
+      void metrica?.reportError(error, { message: reported ?? text });
     } else {
       text = l10n.phoneChangeGeneralError;
       logger.error('Phone change without access: a step failed', error);
       void metrica?.reportError(error);
     }
-    this.fail(document, text);
+    this.fail(document, text, reported);
   }
 
-  private fail(document: RecogDoc, text: string): void {
+  private fail(document: RecogDoc, text: string, reported = text): void {
     const { metrica } = this.deps;
     if (metrica) {
       void reportResult(metrica, MetricsEvent.phoneChangeResult, MetricsResult.failure, {
-        errorText: text,
+        errorText: reported,
         attributes: METHOD,
       });
     }
     this.setState(new PhoneChangeWithoutAccessFailed(document, text));
-    this.screenView({ error_text: text });
+    this.screenView({ error_text: reported });
   }
 
   private async discard(files: readonly LocalFile[]): Promise<void> {
@@ -346,14 +362,5 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
       this.state.constructor.name,
       extra,
     );
-  }
-}
-
-/** The back-end's own message when the answer carried one, else the exception's. */
-function backEndMessage(error: ApiException): string {
-  try {
-    return ApiException.fromResponseBody(error).message;
-  } catch {
-    return error.message;
   }
 }

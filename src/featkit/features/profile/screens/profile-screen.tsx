@@ -14,11 +14,12 @@ import { asCard } from '@/uix/src/extensions/list-tile-ext';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
+import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { ProfileMenuItem, type ProfileScreenProps } from '../profile-props';
 import { profileViewModelProvider } from '../profile-providers';
-import { ProfileError, ProfileLoaded, ProfileNoInternet } from './profile-state';
+import { ProfileError, ProfileLoaded, ProfileLoading, ProfileNoInternet } from './profile-state';
 import { type ProfileDeps, ProfileVM } from './profile-vm';
 
 export interface ProfileScreenViewProps {
@@ -58,6 +59,7 @@ function ProfileHeader({ state, l10n }: { state: ProfileLoaded; l10n: AppLocaliz
 /** The profile page of the profile tab: the borrower's data and the menu, pulled to refresh. */
 export function ProfileScreen({ props, viewModel = profileViewModelProvider }: ProfileScreenViewProps) {
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
+  useHoldsFirstDraw(state instanceof ProfileLoading);
   const l10n = useAtomValue(appLocalizationsProvider);
   const [askingLogout, setAskingLogout] = useState(false);
   const retry = () => void vm.fetchData();

@@ -9,6 +9,7 @@ import type { ClientRatingRepository } from '@/core/src/repositories/home-reposi
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import { shownTextOf } from '@/featkit/src/failures/shown-failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -100,7 +101,7 @@ export class ProfileVM extends ViewModel<ProfileState> {
   private fail(error: unknown): void {
     logger.error('Profile failed to load', error);
     const isApi = error instanceof ApiException;
-    const text = isApi ? error.message : this.deps.l10n.profileLoadFailed;
+    const text = shownTextOf(error, this.deps.l10n.profileLoadFailed);
     if (!this.isDisposed) {
       if (this.state instanceof ProfileLoaded) {
         this.deps.snackbar.show(text, SnackbarType.error);
