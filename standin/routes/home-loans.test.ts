@@ -162,7 +162,7 @@ describe('loans on the stand-in', () => {
     const after = await loans.getLoanRefData(closed);
     expect(after.edocLoanDebtStatus).toBe(1);
     const edocs = await new EDocApiRepository(client()).fetchAllEdoc();
-    expect(edocs.find((d) => Number(d.id) === after.edocLoanDebtEdsId)?.status).toBe(EDocStatus.signed);
+    expect(edocs.find((d) => d.id === after.edocLoanDebtEdsId)?.status).toBe(EDocStatus.signed);
   });
 
   it('lists active and closed loans, two closed rows sharing an identifier; "loans.history" empties it', async () => {

@@ -100,8 +100,8 @@ export class LoanRefData extends record('LoanRefData', {
   disbDate: field<string>(),
   /** The title of the debt statement document. */
   edocLoanDebtTxt: field<string>(),
-  /** The debt statement's e-document. */
-  edocLoanDebtEdsId: field<number | undefined>(),
+  /** The debt statement's e-document; a 64-bit identifier, kept with every digit. */
+  edocLoanDebtEdsId: field<bigint | undefined>(),
   /** Present exactly when a debt statement exists. */
   edocLoanDebtStatus: field<number | undefined>(),
   /** The actual closing date. */

@@ -108,7 +108,7 @@ describe('LoansApiRespository on the wire', () => {
         disbAmount: undefined,
         disbDate: '01.02.2024',
         edocLoanDebtTxt: 'Справка',
-        edocLoanDebtEdsId: 501,
+        edocLoanDebtEdsId: 501n,
         edocLoanDebtStatus: 1,
         closedDate: undefined,
         additionalInfo: undefined,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError } from '@/core/src/utils/json/json-readers';
+import { anyToString } from '@/core/src/utils/json/json-any-to-string';
+import { parseJsonLossless } from '@/core/src/utils/json/json-int64';
+import { ArgumentError, asObject } from '@/core/src/utils/json/json-readers';
 import { loanRow, loanMessage as message } from '@/test/loans-fixtures';
 import {
   LOAN_MESSAGE_KIND_ERROR,
@@ -83,6 +85,20 @@ describe('other loan records', () => {
     );
     const { EDOC_LOAN_DEBT_VISIBLE: _, ...withoutFlag } = statement;
     expect(() => LoanRefDataDto.fromJson(withoutFlag)).toThrow(TypeError);
+  });
+
+  it("keeps every digit of the statement's e-document and writes it back as it came", () => {
+    const text =
+      '{"K_DISB_DATE":"01.02.2024","EDOC_LOAN_DEBT_VISIBLE":1,"EDOC_LOAN_DEBT_TXT":"Справка","K_CLOSED_DATE":null,' +
+      '"K_DISB_AMOUNT":null,"ADDITIONAL_INFO":null,"EDOC_LOAN_DEBT_EDS_ID":9007199254740993,"EDOC_LOAN_DEBT_STATUS":1}';
+    const dto = LoanRefDataDto.fromJson(asObject(parseJsonLossless(text)));
+    expect(dto.edocLoanDebtEdsId).toBe(9007199254740993n);
+    expect(anyToString(dto.toJson())).toBe(text);
+    const statement = { K_DISB_DATE: '01.02.2024', EDOC_LOAN_DEBT_VISIBLE: 1, EDOC_LOAN_DEBT_TXT: 'Справка' };
+    expect(
+      LoanRefDataDto.fromJson({ ...statement, EDOC_LOAN_DEBT_EDS_ID: null }).edocLoanDebtEdsId,
+    ).toBeUndefined();
+    expect(() => LoanRefDataDto.fromJson({ ...statement, EDOC_LOAN_DEBT_EDS_ID: '501' })).toThrow(TypeError);
   });
 
   it('reads the refusal code as a text, and a list element that is no object fails the list', () => {

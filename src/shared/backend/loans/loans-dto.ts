@@ -83,7 +83,7 @@ export class LoanRefDataDto extends jsonRecord('LoanRefDataDto', {
   kClosedDate: field.optText('K_CLOSED_DATE'),
   kDisbAmount: field.optText('K_DISB_AMOUNT'),
   additionalInfo: field.optText('ADDITIONAL_INFO'),
-  edocLoanDebtEdsId: field.optInt('EDOC_LOAN_DEBT_EDS_ID'),
+  edocLoanDebtEdsId: field.optInt64('EDOC_LOAN_DEBT_EDS_ID'),
   /** Present when a debt statement exists. */
   edocLoanDebtStatus: field.optInt('EDOC_LOAN_DEBT_STATUS'),
 }) {}

@@ -4,6 +4,7 @@ import {
   type JsonObject,
   objectValue,
   optInt,
+  optInt64,
   optList,
   optString,
   readDouble,
@@ -276,6 +277,9 @@ function optInteger(key: string, fallback?: number) {
     : jsonField(key, (json, k) => optInt(json, k, fallback), asIs<number>);
 }
 field.optInt = optInteger;
+
+/** A 64-bit integer that may be missing or null, with every digit: absent when so. */
+field.optInt64 = (key: string) => jsonField(key, (json, k) => optInt64(json, k), orNull(asIs<bigint>));
 
 /** A nested record, required, written as its own JSON object. */
 field.record = <R extends Writable>(key: string, type: ReadableRecord<R>) =>

@@ -19,13 +19,13 @@ const statement = (fields: Partial<Record<keyof LoanRefData, unknown>> = {}) => 
     disbAmount: f.disbAmount as string | undefined,
     disbDate: '01.02.2025',
     edocLoanDebtTxt: 'Справка об отсутствии задолженности',
-    edocLoanDebtEdsId: f.edocLoanDebtEdsId as number | undefined,
+    edocLoanDebtEdsId: f.edocLoanDebtEdsId as bigint | undefined,
     edocLoanDebtStatus: f.edocLoanDebtStatus as number | undefined,
     closedDate: '03.06.2025',
     additionalInfo: (f as { additionalInfo?: string }).additionalInfo,
   });
 };
-const ordered = statement({ edocLoanDebtEdsId: 3001, edocLoanDebtStatus: 1 });
+const ordered = statement({ edocLoanDebtEdsId: 3001n, edocLoanDebtStatus: 1 });
 const answer = new LoanReferenceDoc({ resText: 'Справка сформирована' });
 
 type Queue<T> = (T | Error | Promise<T>)[];
@@ -186,6 +186,17 @@ describe('LoanRefDataVM ordering the debt statement', () => {
     vm.openEdoc();
     expect(navigation.push.mock.calls).toEqual([
       ['/edoc/blank/3001', { extra: 'Справка об отсутствии задолженности' }],
+    ]);
+  });
+
+  it('opens a document whose identifier is beyond 2^53 with every digit in the path', async () => {
+    const { vm, navigation } = setup([
+      statement({ edocLoanDebtEdsId: 9007199254740993n, edocLoanDebtStatus: 1 }),
+    ]);
+    await vm.fetchData();
+    vm.openEdoc();
+    expect(navigation.push.mock.calls).toEqual([
+      ['/edoc/blank/9007199254740993', { extra: 'Справка об отсутствии задолженности' }],
     ]);
   });
 });

@@ -82,7 +82,7 @@ describe('LoanRefDataScreen', () => {
       disbAmount: fields.amount,
       disbDate: '01.02.2025',
       edocLoanDebtTxt: 'Справка об отсутствии задолженности',
-      edocLoanDebtEdsId: 3001,
+      edocLoanDebtEdsId: 3001n,
       edocLoanDebtStatus: fields.status,
       closedDate: undefined,
       additionalInfo: fields.info,
