@@ -48,8 +48,16 @@ import {
 } from './app-routes';
 
 const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
-const blank = new EDocBlankModel(1, false, true, false, true, 'Бланк', undefined);
-const actionData = new ActionData('79991234567', '17.05.1990');
+const blank = new EDocBlankModel({
+  id: 1,
+  visited: false,
+  isOnline: true,
+  optional: false,
+  checked: true,
+  name: 'Бланк',
+  uuid: undefined,
+});
+const actionData = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 
 // The chunks these tests show, compiled before they run, so that no wait depends on the machine's load.
 beforeAll(() =>
@@ -174,17 +182,43 @@ describe('payloads', () => {
       '/settings/phone-change/sms-confirm',
       new PhoneChangeSmsConfirmProps('79991234567', PhoneChangeMethod.withAccess),
     ],
-    ['/loans/refdata', new LoanRefDataProps(new Loan('1', 'K-1', '01.01.2024', false))],
+    [
+      '/loans/refdata',
+      new LoanRefDataProps(new Loan({ id: '1', contractNo: 'K-1', disbDate: '01.01.2024', isActive: false })),
+    ],
     ['/edoc/blank', new EDocBlanksProps(edoc)],
     ['/edoc/blank/view', new EDocBlankViewerProps(edoc, blank)],
     ['/edoc/sign-confirm', new EDocSignConfirmProps(edoc, [blank])],
     ['/client/doc-viewer', new ClientDocViewerProps('Паспорт', [3, undefined])],
     [
       '/client/recogdoc/add',
-      new AddRecogDocProps(new RecogDoc('Паспорт', 'p', 'P', false, true, true, false, true)),
+      new AddRecogDocProps(
+        new RecogDoc({
+          name: 'Паспорт',
+          code: 'p',
+          apiCode: 'P',
+          isManual: false,
+          showFieldsClient: true,
+          hasPage2: true,
+          useFrontCamera: false,
+          canLoadGallery: true,
+        }),
+      ),
     ],
-    ['/faq/details', new FaqDetailsProps(new FaqSubject('1', 'Вопрос', 'Ответ'))],
-    ['/partner-program', new PartnerProgramProps(new PartnerProgram(undefined, 'a', 'b', 'c', 'd', []))],
+    ['/faq/details', new FaqDetailsProps(new FaqSubject({ id: '1', title: 'Вопрос', description: 'Ответ' }))],
+    [
+      '/partner-program',
+      new PartnerProgramProps(
+        new PartnerProgram({
+          pictureUrl: undefined,
+          text1: 'a',
+          text2: 'b',
+          text3: 'c',
+          messageText: 'd',
+          rules: [],
+        }),
+      ),
+    ],
     ['/payment/webview', new PaymentWebViewProps('https://pay.example/1', 'sbp', 1500)],
     ['/update-version', new UpdateVersionScreenProps('Доступна новая версия', 'Обновите приложение')],
     ['/news/details', new NewsDetailsProps(new NewsModel('n1'))],
@@ -312,7 +346,7 @@ describe('what the routes build from parameters and payloads', () => {
     });
     const faq = faqPropsFor('not a payload');
     expect([faq.title, faq.subjects]).toEqual([undefined, []]);
-    const level = new FaqProps('Займы', [new FaqSubject('1', 'Как?', 'Так')]);
+    const level = new FaqProps('Займы', [new FaqSubject({ id: '1', title: 'Как?', description: 'Так' })]);
     expect(faqPropsFor(level)).toBe(level);
     expect(sendToFriendPropsFor(undefined).messageText).toBe('');
   });

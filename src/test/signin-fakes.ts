@@ -31,12 +31,12 @@ export class FakeAuthService implements Authorizable {
   readonly calls: string[] = [];
   readonly actions: [ActionCode, ActionData][] = [];
   readonly logins: ActionData[] = [];
-  actionAnswer: Step<AuthResult> = new AuthResult(undefined, AuthResultCode.checkOk);
-  loginAnswer: Step<LoginData> = new LoginData(
-    1,
-    new SessionData('token-2', sampleAccount),
-    AuthResultCode.loginOk,
-  );
+  actionAnswer: Step<AuthResult> = new AuthResult({ message: undefined, code: AuthResultCode.checkOk });
+  loginAnswer: Step<LoginData> = new LoginData({
+    canLogin: 1,
+    session: new SessionData({ token: 'token-2', account: sampleAccount }),
+    code: AuthResultCode.loginOk,
+  });
   authorized: [string, SessionData][] = [];
   destroyed = 0;
 

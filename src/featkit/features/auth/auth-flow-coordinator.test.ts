@@ -44,8 +44,8 @@ function recordingNavigation(): AppNavigation & { calls: Call[] } {
 }
 
 const market = (id: string, code = 7) =>
-  new Country(code, id, id, `assets/flags/flag_${id.toLowerCase()}.png`);
-const phone = new ActionData('79991234567', '17.05.1990');
+  new Country({ code, id, name: id, flagAssetsPath: `assets/flags/flag_${id.toLowerCase()}.png` });
+const phone = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 const confirmed = phone.copyWith({ pinCode: '1234', password: '81dc9bdb52d04dc20036dbd8313ed055' });
 
 function setup(l10n = AppLocalizationsRu) {

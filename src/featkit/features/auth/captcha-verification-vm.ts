@@ -93,7 +93,10 @@ export class CaptchaVerificationVM extends ViewModel<CaptchaVerificationState> {
     const { props, repository, flow, l10n } = this.deps;
     this.setState(input.copyWith({ isChecking: true }));
     try {
-      const result = await repository.check(props.actionData, new CaptchaData(input.enteredCode, input.uuid));
+      const result = await repository.check(
+        props.actionData,
+        new CaptchaData({ value: input.enteredCode, uuid: input.uuid }),
+      );
       if (this.isDisposed) return;
       if (result.passed) {
         this.reportResult(MetricsResult.success);

@@ -265,7 +265,12 @@ export class AuthPasscodeVM extends ViewModel<AuthPasscodeState> {
         return;
       }
       const login = await this.deps.authService.login(
-        new ActionData(account.username, account.birthDate, undefined, hash),
+        new ActionData({
+          login: account.username,
+          birthDate: account.birthDate,
+          pinCode: undefined,
+          password: hash,
+        }),
       );
       if (login.canLogin === 1) {
         await this.forgetWrongPasscodes();

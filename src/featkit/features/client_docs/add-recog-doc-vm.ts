@@ -7,7 +7,7 @@ import {
   RecogDocActionKind,
   RecogDocSaveAgreementData,
 } from '@/core/src/models/recog-doc-action';
-import { RecogDocField } from '@/core/src/models/recog-doc-field';
+import type { RecogDocField } from '@/core/src/models/recog-doc-field';
 import type { SecureAccountStorage } from '@/core/src/repositories/secure-storage';
 import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
@@ -166,7 +166,11 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
     try {
       const account = await this.account();
       await service.saveAgreementAction(
-        new RecogDocSaveAgreementData(account.mclId, AGREEMENT_LANGUAGE, AGREEMENT_CODE),
+        new RecogDocSaveAgreementData({
+          mclId: account.mclId,
+          languageCode: AGREEMENT_LANGUAGE,
+          agreementCode: AGREEMENT_CODE,
+        }),
       );
       let fields: readonly RecogDocField[] = [];
       if (!doc.isManual) {
@@ -330,19 +334,7 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
 }
 
 function withValue(field: RecogDocField, value: string): RecogDocField {
-  return new RecogDocField(
-    field.name,
-    field.code,
-    field.drvId,
-    field.notNull,
-    field.dataType,
-    field.position,
-    field.isAccepted,
-    value,
-    field.editMask,
-    field.editMaskHint,
-    field.items,
-  );
+  return field.copyWith({ value });
 }
 
 function discard(file: LocalFile): Promise<void> {

@@ -34,18 +34,27 @@ const doc = (
   name: string,
   { apiCode, bls1, bls2, status, title, description }: Partial<Record<string, string | number>> = {},
 ) =>
-  new ClientDoc(
+  new ClientDoc({
     isMainDoc,
-    name,
-    apiCode as string | undefined,
-    bls1 as number | undefined,
-    bls2 as number | undefined,
-    status as string | undefined,
-    title as string | undefined,
-    description as string | undefined,
-  );
+    passKindName: name,
+    apiCode: apiCode as string | undefined,
+    bls1: bls1 as number | undefined,
+    bls2: bls2 as number | undefined,
+    statusCode: status as string | undefined,
+    title: title as string | undefined,
+    description: description as string | undefined,
+  });
 const kind = (name: string, apiCode: string) =>
-  new RecogDoc(name, name.toLowerCase(), apiCode, false, true, false, false, true);
+  new RecogDoc({
+    name,
+    code: name.toLowerCase(),
+    apiCode,
+    isManual: false,
+    showFieldsClient: true,
+    hasPage2: false,
+    useFrontCamera: false,
+    canLoadGallery: true,
+  });
 
 /** The failures every load tells apart, with the state, the screen view's text and the report's message. */
 const failures = [
@@ -66,7 +75,7 @@ function docsSetup(service: Partial<ClientDocsDeps['service']> = {}) {
     }),
     fetchCheckAddDoc: vi.fn(async () => {
       calls.push('checkAdd');
-      return new CheckAddMainDoc('');
+      return new CheckAddMainDoc({ text: '' });
     }),
     fetchAll: vi.fn(async () => {
       calls.push('all');
@@ -90,7 +99,7 @@ describe('ClientDocsVM', () => {
 
     const on = docsSetup({ fetchShowFullList: async () => true, fetchAll: async () => [] });
     await on.vm.fetchData();
-    expect(on.vm.state).toEqual(new ClientDocsEmpty(new CheckAddMainDoc('')));
+    expect(on.vm.state).toEqual(new ClientDocsEmpty(new CheckAddMainDoc({ text: '' })));
     expect(on.views()).toEqual([['empty', undefined]]);
   });
 

@@ -34,17 +34,33 @@ function message(
   type: NotificationType,
   { edsId, edsTitle, url }: { edsId?: string; edsTitle?: string; url?: string } = {},
 ) {
-  return new NotificationModel(
+  return new NotificationModel({
     id,
-    new Date(2026, 11, 21, 10, 15, 0),
-    new NotificationDataModel(`Заголовок ${id}`, 'Текст', edsId, edsTitle, url, type),
-  );
+    dateTime: new Date(2026, 11, 21, 10, 15, 0),
+    data: new NotificationDataModel({ title: `Заголовок ${id}`, body: 'Текст', edsId, edsTitle, url, type }),
+  });
 }
 
 const program = (messageText?: string) =>
-  new PartnerProgram(undefined, 'Приглашайте друзей', undefined, undefined, messageText, []);
+  new PartnerProgram({
+    pictureUrl: undefined,
+    text1: 'Приглашайте друзей',
+    text2: undefined,
+    text3: undefined,
+    messageText,
+    rules: [],
+  });
 const commonData = (partnerProgram?: PartnerProgram) =>
-  new CommonData([], [], [], [], partnerProgram, {}, undefined, undefined);
+  new CommonData({
+    infoDocs: [],
+    loanProducts: [],
+    phones: [],
+    emails: [],
+    partnerProgram,
+    loanLimitTexts: {},
+    availableVersionAndroid: undefined,
+    availableVersionIos: undefined,
+  });
 
 function setup(
   answers: (readonly NotificationModel[] | Error)[],

@@ -15,9 +15,23 @@ import {
 import { PartnerProgramVM } from './partner-program-vm';
 
 const activity = (score: number, partner = false) =>
-  new PartnerActivity(score, !partner, true, partner, partner, partner);
+  new PartnerActivity({
+    score,
+    becomePartnerActive: !partner,
+    sendFriendActive: true,
+    comboActive: partner,
+    accumulateActive: partner,
+    exchangeActive: partner,
+  });
 const program = (messageText?: string) =>
-  new PartnerProgram(undefined, 'Тайл', 'Подзаголовок', 'Текст', messageText, ['Правило']);
+  new PartnerProgram({
+    pictureUrl: undefined,
+    text1: 'Тайл',
+    text2: 'Подзаголовок',
+    text3: 'Текст',
+    messageText,
+    rules: ['Правило'],
+  });
 
 function setup({
   loads = [activity(150)] as (PartnerActivity | Error)[],

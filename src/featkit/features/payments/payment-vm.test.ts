@@ -17,8 +17,8 @@ import { PaymentVM } from './payment-vm';
 
 const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
 const cards = [
-  new PaymentLastCard('2202****4417', 'op-4417'),
-  new PaymentLastCard('4276****0932', 'op-0932'),
+  new PaymentLastCard({ cardNumber: '2202****4417', operationId: 'op-4417' }),
+  new PaymentLastCard({ cardNumber: '4276****0932', operationId: 'op-0932' }),
 ];
 
 class FakeRepository implements PaymentsRepository {

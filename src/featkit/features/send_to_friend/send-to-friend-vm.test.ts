@@ -8,7 +8,7 @@ import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } fr
 import { SendToFriendError, SendToFriendLoaded, SendToFriendNoInternet } from './send-to-friend-state';
 import { type SendToFriendDeps, SendToFriendVM } from './send-to-friend-vm';
 
-const anna = new PartnerContact('Анна', '79005551122');
+const anna = new PartnerContact({ name: 'Анна', phone: '79005551122' });
 
 function setup(
   overrides: Partial<SendToFriendDeps> = {},
@@ -92,7 +92,7 @@ describe('SendToFriendVM', () => {
     const { vm, repository, snackbar, sdk } = setup();
     repository.addContact.mockRejectedValueOnce(error);
     await vm.fetchData();
-    vm.applyContact(new PartnerContact('Пётр', '+7 912 345-67-89'));
+    vm.applyContact(new PartnerContact({ name: 'Пётр', phone: '+7 912 345-67-89' }));
     await vm.addContact();
     expect(vm.state).toEqual(new SendToFriendLoaded([anna], 'Пётр', '+7 912 345-67-89', false));
     expect(snackbar.show).toHaveBeenCalledWith(text, 'error');
@@ -155,7 +155,7 @@ describe('SendToFriendVM', () => {
   it('a contact chosen fills the form as the phonebook stores it', async () => {
     const { vm } = setup();
     await vm.fetchData();
-    vm.applyContact(new PartnerContact('Пётр', '+7 (912) 345-67-89'));
+    vm.applyContact(new PartnerContact({ name: 'Пётр', phone: '+7 (912) 345-67-89' }));
     expect([form(vm).name, form(vm).phone, form(vm).canSend]).toEqual(['Пётр', '+7 (912) 345-67-89', true]);
   });
 

@@ -20,7 +20,7 @@ describe('the route map', () => {
     );
     expect(routeTarget(AppRoutes.homeWithTab, { tab: 2 }).location).toBe('/home/2');
     expect(routeTarget(AppRoutes.payment, { contactId: '12' }).location).toBe('/payments/12');
-    const props = new AuthStepProps(new ActionData('79991234567', '17.05.1990'));
+    const props = new AuthStepProps(new ActionData({ login: '79991234567', birthDate: '17.05.1990' }));
     expect(routeTarget(AppRoutes.smsVerification, props).payload).toBe(props);
     expect(routeTarget(AppRoutes.faq)).toEqual(new RouteTarget('/faq', undefined));
   });

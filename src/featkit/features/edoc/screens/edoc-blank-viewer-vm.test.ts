@@ -28,7 +28,7 @@ function setup(answer: string | undefined | Error) {
   const shareSheet = new FakeShareSheet();
   const fetchBlankData = vi.fn(async (_blankId: number, _edsId: bigint) => {
     if (answer instanceof Error) throw answer;
-    return new EDocBlankPdfModel(answer);
+    return new EDocBlankPdfModel({ base64: answer });
   });
   const vm = new EDocBlankViewerVM({
     l10n: AppLocalizationsRu,

@@ -1,6 +1,6 @@
 import { idAttribute, type Metrica, type MetricaAttributes } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
-import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
+import type { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
@@ -120,5 +120,4 @@ export class EDocBlanksVM extends ViewModel<EDocBlanksState> {
   }
 }
 
-const visitedCopy = (blank: EDocBlankModel): EDocBlankModel =>
-  new EDocBlankModel(blank.id, true, blank.isOnline, blank.optional, blank.checked, blank.name, blank.uuid);
+const visitedCopy = (blank: EDocBlankModel): EDocBlankModel => blank.copyWith({ visited: true });

@@ -56,7 +56,7 @@ describe('EDocSignConfirmVM', () => {
     expect(input(vm)).toMatchObject({ otp: '1245', isSigning: true });
     expect(sign).toHaveBeenCalledTimes(1);
     expect(sign).toHaveBeenCalledWith(props.blanks, props.edoc, '1245');
-    answer.resolve(new EDocSignResult(0, ''));
+    answer.resolve(new EDocSignResult({ code: 0, message: '' }));
     await flush();
     expect(sign).toHaveBeenCalledTimes(1);
   });
@@ -65,7 +65,7 @@ describe('EDocSignConfirmVM', () => {
     ['an empty text', '', 'Документы подписаны'],
     ['the back-end text', ' Документ подписан ', ' Документ подписан '],
   ])('a signature with %s congratulates; "Finish" goes to the e-documents tab', async (_, text, shown) => {
-    const { vm, sdk, navigation } = setup(async () => new EDocSignResult(0, text));
+    const { vm, sdk, navigation } = setup(async () => new EDocSignResult({ code: 0, message: text }));
     type(vm, '1234');
     await flush();
     expect(vm.state).toEqual(new EDocSignConfirmSigned(shown));
@@ -77,10 +77,15 @@ describe('EDocSignConfirmVM', () => {
   });
 
   it.each([
-    ['a refusal with its text', async () => new EDocSignResult(1, 'Неверный код'), 'Неверный код', []],
+    [
+      'a refusal with its text',
+      async () => new EDocSignResult({ code: 1, message: 'Неверный код' }),
+      'Неверный код',
+      [],
+    ],
     [
       'a refusal with blanks only',
-      async () => new EDocSignResult(1, '   '),
+      async () => new EDocSignResult({ code: 1, message: '   ' }),
       'Не удалось подписать документы',
       [],
     ],
@@ -125,7 +130,7 @@ describe('EDocSignConfirmVM', () => {
     const { vm, sdk, snackbar } = setup(() => answer.promise);
     type(vm, '1234');
     vm.dispose();
-    answer.resolve(new EDocSignResult(1, 'Неверный код'));
+    answer.resolve(new EDocSignResult({ code: 1, message: 'Неверный код' }));
     await flush();
     expect(sdk.eventsNamed('edoc_sign_result')).toHaveLength(1);
     expect(snackbar.show).not.toHaveBeenCalled();

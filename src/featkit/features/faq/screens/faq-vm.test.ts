@@ -7,9 +7,18 @@ import { opened, routeSpy } from '@/test/navigation-spies';
 import { FaqEmpty, FaqError, FaqLoaded, FaqNoInternet } from './faq-state';
 import { FaqVM } from './faq-vm';
 
-const leaf = new FaqSubject('11', 'Кто может получить займ?', 'Гражданин старше 18 лет');
+const leaf = new FaqSubject({
+  id: '11',
+  title: 'Кто может получить займ?',
+  description: 'Гражданин старше 18 лет',
+});
 // a folder with an answer of its own still opens as a folder
-const folder = new FaqSubject('10', 'Как получить займ', 'не показывается', [leaf]);
+const folder = new FaqSubject({
+  id: '10',
+  title: 'Как получить займ',
+  description: 'не показывается',
+  subjects: [leaf],
+});
 
 function setup(props: FaqProps, answer: readonly FaqSubject[] | Error = [folder], withNavigation = true) {
   const { sdk, metrica } = recordingMetrica();

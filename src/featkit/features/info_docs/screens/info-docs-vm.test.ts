@@ -15,9 +15,18 @@ import {
 import { InfoDocsVM } from './info-docs-vm';
 
 const data = (docs: readonly Document[]) =>
-  new CommonData(docs, [], [], [], undefined, {}, undefined, undefined);
-const rules = new Document('https://docs.example/rules.pdf', 'Правила');
-const tariffs = new Document('https://docs.example/tariffs.pdf', 'Тарифы');
+  new CommonData({
+    infoDocs: docs,
+    loanProducts: [],
+    phones: [],
+    emails: [],
+    partnerProgram: undefined,
+    loanLimitTexts: {},
+    availableVersionAndroid: undefined,
+    availableVersionIos: undefined,
+  });
+const rules = new Document({ url: 'https://docs.example/rules.pdf', name: 'Правила' });
+const tariffs = new Document({ url: 'https://docs.example/tariffs.pdf', name: 'Тарифы' });
 
 function setup(fetchData: () => Promise<CommonData>) {
   const { sdk, metrica } = recordingMetrica();

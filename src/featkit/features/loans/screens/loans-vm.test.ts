@@ -8,10 +8,10 @@ import { opened, routeSpy } from '@/test/navigation-spies';
 import { LoansEmpty, LoansError, LoansLoaded, LoansLoading, LoansNoInternet } from './loans-state';
 import { LoansVM } from './loans-vm';
 
-const active = new Loan('1001', 'Z-1001', '15.10.2026', true);
-const closed = new Loan('900', 'Z-900', '01.02.2025', false);
-const closedTwin = new Loan('900', 'Z-900/2', '05.03.2025', true);
-const withSlash = new Loan('K/7 8', 'Z-7', '01.01.2026', true);
+const active = new Loan({ id: '1001', contractNo: 'Z-1001', disbDate: '15.10.2026', isActive: true });
+const closed = new Loan({ id: '900', contractNo: 'Z-900', disbDate: '01.02.2025', isActive: false });
+const closedTwin = new Loan({ id: '900', contractNo: 'Z-900/2', disbDate: '05.03.2025', isActive: true });
+const withSlash = new Loan({ id: 'K/7 8', contractNo: 'Z-7', disbDate: '01.01.2026', isActive: true });
 
 type Answer = readonly Loan[] | Error | Promise<readonly Loan[]>;
 

@@ -31,7 +31,9 @@ function renderPayment() {
     navigation,
     snackbar: new RecordingSnackbar(),
     repository: {
-      fetchLastCards: async () => [new PaymentLastCard('2202****4417', 'op-4417')],
+      fetchLastCards: async () => [
+        new PaymentLastCard({ cardNumber: '2202****4417', operationId: 'op-4417' }),
+      ],
       fetchPaymentLink: (contractId: number, token: string, type: PaymentType, amount: number) => {
         sent.push([contractId, token, type.name, amount]);
         return link.promise;

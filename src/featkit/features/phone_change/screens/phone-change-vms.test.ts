@@ -14,10 +14,20 @@ import { PhoneChangeSmsConfirmCompleted, PhoneChangeSmsConfirmInput } from './ph
 import { PhoneChangeSmsConfirmVM } from './phone-change-sms-confirm-vm';
 import { PhoneChangeVM } from './phone-change-vm';
 
-const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
-const KZ = new Country(7, 'KZ', 'Казахстан', 'assets/flags/flag_kz.png');
-const AZ = new Country(994, 'AZ', 'Азербайджан', 'assets/flags/flag_az.png');
-const ok = new NewPhoneResponse('SUCCESS', '');
+const KG = new Country({
+  code: 996,
+  id: 'KG',
+  name: 'Кыргызстан',
+  flagAssetsPath: 'assets/flags/flag_kg.png',
+});
+const KZ = new Country({ code: 7, id: 'KZ', name: 'Казахстан', flagAssetsPath: 'assets/flags/flag_kz.png' });
+const AZ = new Country({
+  code: 994,
+  id: 'AZ',
+  name: 'Азербайджан',
+  flagAssetsPath: 'assets/flags/flag_az.png',
+});
+const ok = new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' });
 
 describe('PhoneChangeMethodsVM', () => {
   const items = [
@@ -121,8 +131,16 @@ describe('PhoneChangeVM', () => {
   );
 
   it.each([
-    ['a refusal', async () => new NewPhoneResponse('error', 'Номер уже занят'), 'Номер уже занят'],
-    ['a refusal without a text', async () => new NewPhoneResponse('error', ' '), 'Не удалось отправить код'],
+    [
+      'a refusal',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: 'Номер уже занят' }),
+      'Номер уже занят',
+    ],
+    [
+      'a refusal without a text',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: ' ' }),
+      'Не удалось отправить код',
+    ],
     ['no connection', async () => Promise.reject(noConnection()), 'Нет подключения к интернету'],
     ['a broken answer', async () => Promise.reject(new TypeError('RES_CODE')), 'Не удалось отправить код'],
   ])('%s shows its text and keeps the number for another try', async (_, answer, text) => {
@@ -175,13 +193,15 @@ describe('PhoneChangeSmsConfirmVM', () => {
     expect(changePhoneRequest.mock.calls).toEqual([
       [ActionCode.checkCode, '79123456789', { smsCode: '1345' }],
     ]);
-    answer.resolve(new NewPhoneResponse('Success', ''));
+    answer.resolve(new NewPhoneResponse({ resCode: 'Success', errorText: '' }));
     await flush();
     expect(changePhoneRequest).toHaveBeenCalledTimes(1);
   });
 
   it('with access a correct code completes; OK lands on the e-documents tab', async () => {
-    const { vm, sdk, navigation } = smsStep(async () => new NewPhoneResponse('success', ''));
+    const { vm, sdk, navigation } = smsStep(
+      async () => new NewPhoneResponse({ resCode: 'success', errorText: '' }),
+    );
     type(vm, '4321');
     await flush();
     expect(vm.state).toBeInstanceOf(PhoneChangeSmsConfirmCompleted);
@@ -192,7 +212,7 @@ describe('PhoneChangeSmsConfirmVM', () => {
 
   it('without access a correct code gives way to the identity check and reports nothing', async () => {
     const { vm, sdk, navigation, changePhoneRequest } = smsStep(
-      async () => new NewPhoneResponse('SUCCESS', ''),
+      async () => new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' }),
       PhoneChangeMethod.withoutAccess,
     );
     type(vm, '4321');
@@ -203,8 +223,16 @@ describe('PhoneChangeSmsConfirmVM', () => {
   });
 
   it.each([
-    ['a wrong code', async () => new NewPhoneResponse('error', 'Неверный код'), 'Неверный код'],
-    ['a refusal without a text', async () => new NewPhoneResponse('error', ''), undefined],
+    [
+      'a wrong code',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: 'Неверный код' }),
+      'Неверный код',
+    ],
+    [
+      'a refusal without a text',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: '' }),
+      undefined,
+    ],
     ['no connection', async () => Promise.reject(noConnection()), 'Нет подключения к интернету'],
     ['a broken answer', async () => Promise.reject(new TypeError('x')), 'Не удалось проверить код'],
   ])('%s clears the code and shows the text until the next digit', async (_, answer, shown) => {

@@ -10,7 +10,13 @@ import { ProfileMenuItem } from '../profile-props';
 import { ProfileError, ProfileLoaded, ProfileLoading, ProfileNoInternet } from './profile-state';
 import { type ProfileDeps, ProfileVM } from './profile-vm';
 
-const card = new ClientInfo('Петров Пётр', '01.02.1990', 'Офис 1', '+7 900 000-00-01', undefined);
+const card = new ClientInfo({
+  name: 'Петров Пётр',
+  birthDate: '01.02.1990',
+  office: 'Офис 1',
+  officerPhone: '+7 900 000-00-01',
+  officerFullName: undefined,
+});
 
 function setup(overrides: Partial<ProfileDeps> = {}, { loansForRef = true } = {}) {
   const { sdk, metrica } = recordingMetrica();
@@ -65,7 +71,13 @@ describe('ProfileVM', () => {
     ['the client name without an account name', undefined, 'Петров Пётр', 'Петров Пётр'],
     ['"Не задан" for an empty client name without an account name', undefined, '', 'Не задан'],
   ])('names the borrower by %s', (_, fullName, clientName, shown) => {
-    const info = new ClientInfo(clientName, undefined, undefined, undefined, undefined);
+    const info = new ClientInfo({
+      name: clientName,
+      birthDate: undefined,
+      office: undefined,
+      officerPhone: undefined,
+      officerFullName: undefined,
+    });
     expect(new ProfileLoaded(info, 'Не задан', '', undefined, fullName, false).displayName).toBe(shown);
   });
 
