@@ -4,7 +4,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { firstPaintPlugin } from './scripts/first-paint.mjs';
 import { keepClassNamesPlugin } from './scripts/keep-class-names.mjs';
-import { lazyNumberFormatPlugin } from './scripts/lazy-number-format.mjs';
 import { muiWithoutCssVariablesPlugin } from './scripts/mui-without-css-variables.mjs';
 import { startChunks } from './scripts/start-chunks.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
@@ -38,7 +37,6 @@ export default defineConfig(({ command, mode }) => {
       firstPaintPlugin(),
       keepClassNamesPlugin(),
       muiWithoutCssVariablesPlugin(),
-      lazyNumberFormatPlugin(),
       ...(mode === 'standin' ? [standinMiddleware()] : []),
     ],
     // Build-time settings: API_ENV and every RILO_* value (see README).

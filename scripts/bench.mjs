@@ -8,9 +8,10 @@
 //                                    (files cached) and with the CPU alone throttled; medians of first paint,
 //                                    the field visible and enabled, a typed digit shown (a tap on the field
 //                                    and a key, sent through the browser's input); and a later start's sign-in,
-//                                    from the passcode's last digit to the home tab's content
+//                                    from the passcode's last digit to the home tab's content, then the first
+//                                    PDF, from the tap to its page, beside its own request
 //   node scripts/bench.mjs memory    signs up through the stand-in, walks 200 screens, compares the heap
-// Run `npm run build:standin` first. BENCH_PORT (default 4451) and the next port are used.
+// Run `npm run build:standin` first. BENCH_PORT (default 4451) and the next two ports are used.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -176,18 +177,17 @@ async function visit(url, selector, profile) {
   return result;
 }
 
-// Runs in the page from its first script on: the time of the latest tap, and the first frame in which
-// the home tab shows its content.
+// Runs in the page from its first script on: the time of the latest tap, the first frame in which the
+// home tab shows its content, and the first frame in which a PDF's page shows.
 function watchSignIn() {
-  const marks = { lastTap: 0, home: 0 };
+  const marks = { lastTap: 0, home: 0, pdf: 0 };
   window.benchMarks = marks;
   addEventListener('pointerdown', () => (marks.lastTap = performance.now()), true);
+  const shown = (selector) => document.querySelector(selector)?.checkVisibility();
   const frame = () => {
-    const home = document.querySelector('[data-testid="home.loaded"]');
-    if (home?.checkVisibility()) {
-      marks.home = performance.now();
-      return;
-    }
+    if (!marks.home && shown('[data-testid="home.loaded"]')) marks.home = performance.now();
+    if (marks.home && !marks.pdf && shown('[data-testid="page"]:not([hidden]) canvas[role="img"]'))
+      marks.pdf = performance.now();
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -231,9 +231,38 @@ async function signUpThrough(page, cdp, passcode) {
   await page.getByTestId('home.loaded').waitFor();
 }
 
+const firstRow = `new Promise((resolve) => {
+  const check = () => {
+    const row = document.querySelector('[data-testid="page"]:not([hidden]) [data-testid="info_docs.row"]');
+    if (row?.checkVisibility()) {
+      const box = row.getBoundingClientRect();
+      resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    } else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+// The PDF library's worker has come (fetched ahead once the home has loaded), or 20 s have passed.
+const workerFetched = `new Promise((resolve) => {
+  const started = performance.now();
+  const check = () =>
+    performance.getEntriesByType('resource').some((e) => /pdf\\.worker/.test(e.name)) ||
+    performance.now() - started > 20000
+      ? resolve(true)
+      : setTimeout(check, 100);
+  check();
+})`;
+
+// How long the PDF's own request took, from its start to its last byte.
+const pdfRequest = `(() => {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/files/info/'));
+  return entry ? entry.responseEnd - entry.startTime : Number.NaN;
+})()`;
+
 /**
  * A later start under the phone profile, with an empty cache: the passcode typed on the keypad, from
- * its last digit to the home tab's content.
+ * its last digit to the home tab's content; then the first PDF the borrower opens (an information
+ * document), from the tap to its page, beside the time of its own request.
  */
 async function signIn() {
   const passcode = '1357';
@@ -244,10 +273,17 @@ async function signIn() {
   await throttle(cdp, PHONE_NETWORK);
   await page.reload({ waitUntil: 'commit' });
   for (const d of passcode) await tap(cdp, await evaluate(cdp, numpadKey(d)));
-  const marks = await evaluate(cdp, awaitMark('home'));
+  const home = await evaluate(cdp, awaitMark('home'));
+  const result = { home: home.home - home.lastTap };
+  await evaluate(cdp, workerFetched);
+  await evaluate(cdp, "window.riloTest.push('/client/info-docs')");
+  await tap(cdp, await evaluate(cdp, firstRow));
+  const shown = await evaluate(cdp, awaitMark('pdf'));
+  result.pdf = shown.pdf - shown.lastTap;
+  result.pdfRequest = await evaluate(cdp, pdfRequest);
   await unthrottle(cdp);
   await context.close();
-  return { home: marks.home - marks.lastTap };
+  return result;
 }
 
 // react-router's production build, as the app's build takes it.
@@ -261,40 +297,47 @@ const productionRouter = [
   ),
 }));
 
-/** The peer page, the floor page (under floor/) and the empty page, built into a temporary folder. */
-async function peerSite() {
+/**
+ * The peer page with the empty page, and the floor page, each built into a temporary folder of its own,
+ * so that each is served from its root and its hashed files are cached as the app's are.
+ */
+async function peerSites() {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
-  const dir = mkdtempSync(join(tmpdir(), 'rilo-bench-'));
   // The floor leaves out MUI's CSS-variables half, as the app's build does.
   const { muiWithoutCssVariablesPlugin } = await import('./mui-without-css-variables.mjs');
-  for (const [source, outDir, base, plugins] of [
-    ['./bench-peer', dir, '/', []],
-    ['./bench-floor', join(dir, 'floor'), '/floor/', [muiWithoutCssVariablesPlugin()]],
-  ])
+  const dirs = {};
+  for (const [name, plugins] of [
+    ['peer', []],
+    ['floor', [muiWithoutCssVariablesPlugin()]],
+  ]) {
+    dirs[name] = mkdtempSync(join(tmpdir(), `rilo-bench-${name}-`));
     await build({
       configFile: false,
-      root: fileURLToPath(new URL(source, import.meta.url)),
-      base,
+      root: fileURLToPath(new URL(`./bench-${name}`, import.meta.url)),
+      base: '/',
       plugins: [react(), ...plugins],
       resolve: { alias: productionRouter },
       logLevel: 'warn',
-      build: { outDir, target: 'chrome111', emptyOutDir: false },
+      build: { outDir: dirs[name], target: 'chrome111', emptyOutDir: false },
     });
-  writeFileSync(join(dir, 'empty.html'), '<!doctype html><p>Rilo</p>');
-  return dir;
+  }
+  writeFileSync(join(dirs.peer, 'empty.html'), '<!doctype html><p>Rilo</p>');
+  return dirs;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function startup() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
-  const dir = await peerSite();
-  const peerServer = serve({ port: PORT + 1, dist: dir, quiet: true });
+  const dirs = await peerSites();
+  const peerServer = serve({ port: PORT + 1, dist: dirs.peer, quiet: true });
+  const floorServer = serve({ port: PORT + 2, dist: dirs.floor, quiet: true });
   const PEER = `http://127.0.0.1:${PORT + 1}`;
+  const FLOOR = `http://127.0.0.1:${PORT + 2}`;
   const field = {
     peer: [`${PEER}/`, 'input'],
-    floor: [`${PEER}/floor/index.html`, 'input'],
+    floor: [`${FLOOR}/`, 'input'],
     app: [`${BASE}/registration`, '[data-testid="registration.phone_field"] input'],
   };
   const visits = { 'phone/empty': () => visit(`${PEER}/empty.html`, null, PROFILES.phone) };
@@ -302,6 +345,9 @@ async function startup() {
     for (const [page, [url, selector]] of Object.entries(field))
       visits[`${name}/${page}`] = () => visit(url, selector, PROFILES[name]);
   visits['signin/app'] = signIn;
+  // BENCH_ONLY=signin (or phone, repeat, cpu) measures those visits alone; the rest print as n/a.
+  const only = process.env.BENCH_ONLY;
+  if (only) for (const name of Object.keys(visits)) if (!name.startsWith(only)) delete visits[name];
   const results = Object.fromEntries(Object.keys(visits).map((name) => [name, []]));
   try {
     for (let i = 0; i < runs; i++) {
@@ -314,11 +360,13 @@ async function startup() {
     }
   } finally {
     peerServer.close();
-    rmSync(dir, { recursive: true, force: true });
+    floorServer.close();
+    for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
   }
-  const m = (name, key) => median(results[name].map((r) => r[key]));
-  const ms = (name, key) => `${m(name, key).toFixed(0)} ms`;
-  const kb = (name) => `${(m(name, 'scripts') / 1024).toFixed(0)} kB`;
+  const m = (name, key) => median((results[name] ?? [{}]).map((r) => r[key]));
+  const shown = (value, text) => (value === undefined ? 'n/a' : text(value));
+  const ms = (name, key) => shown(m(name, key), (v) => `${v.toFixed(0)} ms`);
+  const kb = (name) => shown(m(name, 'scripts'), (v) => `${(v / 1024).toFixed(0)} kB`);
   console.log(`medians of ${runs} runs (4x CPU; 150 ms latency, 1.6 Mbit/s unless "CPU alone"; 412x823)`);
   console.log(`empty page: first paint ${ms('phone/empty', 'paint')}`);
   for (const [profile, title] of [
@@ -338,11 +386,16 @@ async function startup() {
           `typed digit shown ${ms(key, 'typed')}, scripts before it ${kb(key)} (transferred)`,
       );
     }
-    const ratio = (name) => (m(`${profile}/${name}`, 'typed') / m(`${profile}/peer`, 'typed')).toFixed(2);
+    const ratio = (name) =>
+      shown(m(`${profile}/${name}`, 'typed'), (v) => (v / m(`${profile}/peer`, 'typed')).toFixed(2));
     console.log(`  app / peer (typed digit shown): ${ratio('app')}; floor / peer: ${ratio('floor')}`);
   }
   console.log(
     `sign-in (empty cache): passcode's last digit to the home tab's content ${ms('signin/app', 'home')}`,
+  );
+  console.log(
+    `first PDF after it: tap to its page ${ms('signin/app', 'pdf')}, of which its own request ` +
+      `${ms('signin/app', 'pdfRequest')}`,
   );
 }
 

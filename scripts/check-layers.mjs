@@ -2,8 +2,9 @@
 //   core, l10n                 bottom; no React, no UI, no feature
 //   api, platform, uix, utils  may use core and l10n
 //   shared                     may use the layers below
-//   featkit                    may use the layers below; a feature never reaches into another feature,
-//                              except for its payload records (files named *-props.ts)
+//   featkit                    may use the layers below; a feature never reaches into another feature: features
+//                              meet through the route map and its payload records (featkit/src/navigation);
+//                              the feature kit (featkit/src) imports no feature
 //   router                     the route table and the page stack
 //   app, main.tsx              top: the application view shows the router, the start-up wires it all
 // Platform implementations (platform/browser, platform/capacitor) are imported only by the start-up wiring;
@@ -105,11 +106,14 @@ for (const file of walk(SRC)) {
     if (/^src\/platform\/fake\//.test(target) && !isTest(file) && !file.startsWith('src/platform/fake/')) {
       say('platform fakes are for tests only');
     }
+    if (file.startsWith('src/featkit/src/') && featureOf(target) && !isTest(file)) {
+      say('the feature kit lies below the features and imports none of them');
+    }
     const from = featureOf(file);
     const to = featureOf(target);
-    if (from && to && from !== to && !/-props(\.tsx?)?$/.test(target)) {
+    if (from && to && from !== to) {
       say(
-        `feature "${from}" reaches into feature "${to}"; features meet through route paths and payload records`,
+        `feature "${from}" reaches into feature "${to}"; features meet through the route map (featkit/src/navigation)`,
       );
     }
     if (/-screen\.tsx$/.test(file) && /\/repositories\//.test(target))

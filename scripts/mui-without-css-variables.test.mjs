@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { cssVariablesStub } from './mui-without-css-variables.mjs';
+import { CHOOSERS, changedChooser, cssVariablesStub } from './mui-without-css-variables.mjs';
 
 const STYLES = '/app/node_modules/@mui/material/styles';
 
@@ -15,5 +17,16 @@ describe('cssVariablesStub', () => {
     ['./createThemeWithVars.mjs', undefined, false],
   ])('%s from %s: stubbed %s', (source, importer, stubbed) => {
     expect(cssVariablesStub(source, importer) !== null).toBe(stubbed);
+  });
+});
+
+describe('changedChooser', () => {
+  it.each(Object.keys(CHOOSERS))('takes the installed %s and refuses any other text', (name) => {
+    const installed = readFileSync(
+      fileURLToPath(new URL(`../node_modules/@mui/material/styles/${name}`, import.meta.url)),
+      'utf8',
+    );
+    expect(changedChooser(name, installed)).toBeUndefined();
+    expect(changedChooser(name, `${installed}\n// changed`)).toMatch(`MUI's styles/${name} is not the copy`);
   });
 });

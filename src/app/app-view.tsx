@@ -3,17 +3,17 @@ import { createRoot } from 'react-dom/client';
 import { ApiEnv } from '@/core/src/enums/api-env';
 import type { AppStore } from '@/core/src/providers/app-store';
 import type { BuildEnvironment } from '@/core/src/utils/common/build-environment';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { loadAppLocalizations } from '@/l10n/src/generated/lookup-app-localizations';
 import { languageLocale } from '@/l10n/src/language-locale';
 import { loadStartScreen } from '@/router/app-routes';
-import { RoutePaths } from '@/router/route-paths';
 import { currentLanguageProvider } from '@/shared/providers/localization-provider';
 import { RiloApp } from './rilo-app';
 import { installTestHooks } from './test-hooks';
 
 /** Makes the sign-up screen, which index.html preloads, ready while the start-up runs. */
 export function prepareStartScreen(): void {
-  void loadStartScreen(RoutePaths.registration);
+  void loadStartScreen(AppRoutes.registration.path);
 }
 
 /** The application view in the page's root element, once the start-up has set the store's values. */

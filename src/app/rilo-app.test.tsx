@@ -8,6 +8,7 @@ import { ApiConfig } from '@/api/config/api-config';
 import { ApiType } from '@/api/config/api-type';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
 import { FakeDeviceUid } from '@/platform/fake/fake-device-uid';
@@ -235,7 +236,7 @@ describe('the application view', () => {
     const { store, pressBack } = start();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     await act(async () => {
-      void store.get(appNavigationProvider).push('/loans/bid');
+      void store.get(appNavigationProvider).push(AppRoutes.loanBid);
     });
     await waitFor(() => expect(topPage()).toBe('/loans/bid'));
     await act(async () => pressBack());
@@ -248,7 +249,7 @@ describe('the application view', () => {
     const { store, pressBack } = start();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     await act(async () => {
-      void store.get(appNavigationProvider).push('/loans/bid');
+      void store.get(appNavigationProvider).push(AppRoutes.loanBid);
     });
     await waitFor(() => expect(topPage()).toBe('/loans/bid'));
     const taken: string[] = [];
@@ -268,7 +269,7 @@ describe('the application view', () => {
     const { store } = start();
     await waitFor(() => expect(topPage()).toBe('/registration'));
     await act(async () => {
-      void store.get(appNavigationProvider).push('/settings');
+      void store.get(appNavigationProvider).push(AppRoutes.settings);
     });
     // the settings screen's chunk loads first: the page shows once it is there
     await waitFor(() => expect(topPage()).toBe('/settings'));

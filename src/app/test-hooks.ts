@@ -1,7 +1,9 @@
 import type { AppStore } from '@/core/src/providers/app-store';
 import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { secureStorageProvider } from '@/shared/providers/storage-providers';
+import type { AppNavigator } from './app-navigator';
 
 /** What end-to-end tests may do in a test build; a production build has none of it. */
 export interface RiloTestHooks {
@@ -39,20 +41,20 @@ declare global {
 export function installTestHooks(store: AppStore, target: Window = window): void {
   target.riloTest = {
     push: (location, payload) => {
-      const navigation = store.get(appNavigationProvider);
+      // The start-up binds the navigation to the router's navigator, which takes a location as it stands.
+      const navigation = store.get(appNavigationProvider) as AppNavigator;
       if (!payload) {
-        void navigation.push(location);
+        void navigation.pushLocation(location);
         return;
       }
       // The records a payload is built of stay out of the start-up chunk.
       void import('./test-payloads').then(({ payloadFrom }) =>
-        navigation.push(location, { extra: payloadFrom(payload) }),
+        navigation.pushLocation(location, payloadFrom(payload)),
       );
     },
     storeSessionToken: (token) => store.get(secureStorageProvider).saveToken(token),
     takePhoto: async ({ useFrontCamera = false } = {}) => {
-      const { pushCameraPage } = await import('@/featkit/features/camera/camera-props');
-      const photo = await pushCameraPage(store.get(appNavigationProvider), {
+      const photo = await store.get(appNavigationProvider).push(AppRoutes.camera, {
         title: 'Камера',
         useFrontCamera,
       });

@@ -1,8 +1,8 @@
-import { PartnerProgramDto } from '@/api/dto/partner-program-dto';
 import { NewsModel } from '@/core/src/models/news-model';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { CommonRefMapper } from '@/shared/mappers/common-ref-mapper';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { PartnerProgramDto } from '@/shared/backend/partner-program/partner-program-dto';
+import { CommonRefMapper } from '@/shared/backend/reference/common-ref-mapper';
 import type { TestPayload } from './test-hooks';
 
 /**

@@ -1,17 +1,17 @@
 import { atom } from 'jotai/vanilla';
 import type { AuthSessionState } from '@/core/src/managers/auth-session';
 import { type AppStore, appStoreProvider } from '@/core/src/providers/app-store';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { AppMetricaObserver } from '@/shared/analytics/app-metrica-observer';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { authSessionStateProvider } from '@/shared/providers/session-provider';
 import { AppRouter, type RouteObserver } from './app-router';
 import { allRoutes, shellPages } from './app-routes';
-import { RoutePaths } from './route-paths';
 
 /** Where a router starts for a session: sign-up, the passcode, or the signed-in root. */
 export function startLocationFor(session: AuthSessionState): string {
-  if (!session.isAuthorized) return RoutePaths.registration;
-  return session.isRequirePasscode ? RoutePaths.passcode : RoutePaths.home;
+  if (!session.isAuthorized) return AppRoutes.registration.path;
+  return session.isRequirePasscode ? AppRoutes.passcode.path : AppRoutes.home.path;
 }
 
 /**

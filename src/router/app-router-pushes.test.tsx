@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/app-navigator';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { deferred } from '@/test/deferred';
 import { renderRouter } from '@/test/router-fixtures';
 import { captureLog } from '@/test/store-fixtures';
@@ -27,7 +28,8 @@ function Details({ id }: { id: string }) {
 /** A page that goes on to another as soon as it shows. */
 function Onward() {
   const navigation = useAtomValue(appNavigationProvider);
-  useEffect(() => void navigation.push('/plain'), [navigation]);
+  // The router's navigator, which takes a location as it stands.
+  useEffect(() => void (navigation as AppNavigator).pushLocation('/plain'), [navigation]);
   return <p>onward</p>;
 }
 
@@ -68,13 +70,15 @@ describe('a push on its way', () => {
     const { navigator, builds, arrive } = showStack();
     await screen.findByText('list');
     let first: unknown = 'open';
-    void navigator.push<string>('/details/1').then((value) => {
+    void navigator.pushLocation<string>('/details/1').then((value) => {
       first = value;
     });
     await settle();
     // the screen's chunk is still loading: the list is on screen and a second tap opens nothing
-    await expect(navigator.push('/details/1')).resolves.toBeUndefined();
-    await expect(navigator.pushPage(() => <p>camera</p>)).resolves.toBeUndefined();
+    await expect(navigator.pushLocation('/details/1')).resolves.toBeUndefined();
+    await expect(
+      navigator.push(AppRoutes.camera, { title: 'Камера', useFrontCamera: false }),
+    ).resolves.toBeUndefined();
     await arrive();
     expect(await screen.findByText('details 1')).toBeTruthy();
     expect(pages()).toEqual(['/list', '/details/:id']);
@@ -82,7 +86,7 @@ describe('a push on its way', () => {
     expect(first).toBe('open');
 
     // shown: a push over it is a push of its own
-    void navigator.push('/plain');
+    void navigator.pushLocation('/plain');
     expect(await screen.findByText('plain')).toBeTruthy();
     expect(pages()).toEqual(['/list', '/details/:id', '/plain']);
     await act(async () => navigator.pop());
@@ -91,7 +95,7 @@ describe('a push on its way', () => {
     expect(pages()).toEqual(['/list']);
 
     // after back the same tile opens its page again
-    void navigator.push('/details/2');
+    void navigator.pushLocation('/details/2');
     expect(await screen.findByText('details 2')).toBeTruthy();
     expect(builds).toEqual(['1', '2']);
   });
@@ -99,13 +103,13 @@ describe('a push on its way', () => {
   it('ends when its page leaves the stack before it shows, so the next push is taken', async () => {
     const { router, navigator, builds, arrive } = showStack();
     await screen.findByText('list');
-    void navigator.push('/details/1');
+    void navigator.pushLocation('/details/1');
     await settle();
     expect(router.getEntries()).toHaveLength(2);
     // the system back while the page still loads
     await act(async () => navigator.pop());
     expect(router.getEntries()).toHaveLength(1);
-    void navigator.push('/details/3');
+    void navigator.pushLocation('/details/3');
     await arrive();
     expect(await screen.findByText('details 3')).toBeTruthy();
     expect(pages()).toEqual(['/list', '/details/:id']);
@@ -115,7 +119,7 @@ describe('a push on its way', () => {
   it('takes a push that a shown page makes from its first effect', async () => {
     const { navigator } = showStack();
     await screen.findByText('list');
-    void navigator.push('/onward');
+    void navigator.pushLocation('/onward');
     expect(await screen.findByText('plain')).toBeTruthy();
     expect(pages()).toEqual(['/list', '/onward', '/plain']);
   });
@@ -123,16 +127,16 @@ describe('a push on its way', () => {
   it('holds back neither a replacement nor a new stack', async () => {
     const { router, navigator, arrive } = showStack();
     await screen.findByText('list');
-    void navigator.push('/details/1');
+    void navigator.pushLocation('/details/1');
     await settle();
-    void navigator.replace('/plain');
+    void router.replace('/plain');
     await settle();
     expect(router.getEntries().map((entry) => entry.location.pathname)).toEqual(['/list', '/plain']);
-    navigator.go('/list');
+    router.go('/list');
     await arrive();
     expect(router.getEntries().map((entry) => entry.location.pathname)).toEqual(['/list']);
     // the push whose page was replaced before it showed is over
-    void navigator.push('/plain');
+    void navigator.pushLocation('/plain');
     expect(await screen.findByText('plain')).toBeTruthy();
   });
 
@@ -140,9 +144,9 @@ describe('a push on its way', () => {
     const router = new AppRouter([route('A', '/a', () => null), route('B', '/b', () => null)], '/a');
     routers.push(router);
     const navigator = new AppNavigator(router);
-    void navigator.push('/b');
+    void navigator.pushLocation('/b');
     await vi.waitFor(() => expect(router.getEntries()).toHaveLength(2));
-    void navigator.push('/b');
+    void navigator.pushLocation('/b');
     await vi.waitFor(() => expect(router.getEntries()).toHaveLength(3));
   });
 });
@@ -155,8 +159,8 @@ describe('a push that fails', () => {
     const navigator = new AppNavigator(router);
     router.activate();
     vi.spyOn(router.dataRouter, 'navigate').mockRejectedValueOnce(new Error('no navigation'));
-    await expect(navigator.push('/b')).resolves.toBeUndefined();
-    void navigator.push('/b');
+    await expect(navigator.pushLocation('/b')).resolves.toBeUndefined();
+    void navigator.pushLocation('/b');
     await vi.waitFor(() => expect(router.getEntries()).toHaveLength(2));
     expect(log.lines.some((line) => line.includes('Navigation failed'))).toBe(true);
     log.restore();

@@ -150,8 +150,8 @@ export class AppRouter {
     return this.open(PAGE_PATH, { page: build as Pending['page'] }, false) as Promise<T | undefined>;
   }
 
-  replace<T>(location: string): Promise<T | undefined> {
-    return this.open(location, {}, true) as Promise<T | undefined>;
+  replace<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    return this.open(location, { extra }, true) as Promise<T | undefined>;
   }
 
   go(location: string, extra?: unknown): void {

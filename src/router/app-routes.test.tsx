@@ -13,44 +13,51 @@ import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { RecogDoc } from '@/core/src/models/recog-doc';
-import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
-import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
-import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
+import { AppRoutes, servedRouteNames } from '@/featkit/src/navigation/app-route-map';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import {
   EDocBlanksProps,
   EDocBlankViewerProps,
   EDocSignConfirmProps,
-} from '@/featkit/features/edoc/edoc-props';
-import { FaqDetailsProps, FaqProps } from '@/featkit/features/faq/faq-props';
-import { PdfViewProps } from '@/featkit/features/info_docs/info-docs-props';
-import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
-import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+} from '@/featkit/src/navigation/payloads/edoc-props';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { renderRouter } from '@/test/router-fixtures';
 import { route } from './app-route';
 import type { AppRouter } from './app-router';
 import {
-  $appRoutes,
   allRoutes,
   consentsPropsFor,
   edocBlanksPropsFor,
   faqPropsFor,
   homeTabIndex,
-  infoDocsRoutes,
   isCrashFallback,
-  newsRoutes,
   recoveryInitialValues,
+  routeRows,
   sendToFriendPropsFor,
   shellPages,
 } from './app-routes';
 
 const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
-const blank = new EDocBlankModel(1, false, true, false, true, 'Бланк', undefined);
-const actionData = new ActionData('79991234567', '17.05.1990');
+const blank = new EDocBlankModel({
+  id: 1,
+  visited: false,
+  isOnline: true,
+  optional: false,
+  checked: true,
+  name: 'Бланк',
+  uuid: undefined,
+});
+const actionData = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 
 // The chunks these tests show, compiled before they run, so that no wait depends on the machine's load.
 beforeAll(() =>
@@ -89,9 +96,6 @@ class AuthStepPropsLookAlike extends AuthStepProps {}
 
 describe('the route table', () => {
   it('holds the 40 rows in order: the application’s 38, then the news and information-document routes', () => {
-    expect($appRoutes).toHaveLength(38);
-    expect(newsRoutes.map((r) => r.path)).toEqual(['/news/details']);
-    expect(infoDocsRoutes.map((r) => r.path)).toEqual(['/client/info-docs/pdfview']);
     expect(allRoutes.map((r) => r.path)).toEqual([
       '/splash',
       '/passcode',
@@ -136,6 +140,36 @@ describe('the route table', () => {
     ]);
     expect(new Set(allRoutes.map((r) => r.record)).size).toBe(40);
   });
+
+  it('has a row for every served entry of the route map, at its path, and none for the other paths', () => {
+    expect(allRoutes.map((r) => r.path)).toEqual(servedRouteNames.map((name) => AppRoutes[name].path));
+    expect(allRoutes.map((r) => r.record)).toEqual(servedRouteNames.map((name) => routeRows[name].record));
+    const unserved = Object.values(AppRoutes).flatMap((r) =>
+      r.kind === 'path' && !r.served ? [r.path] : [],
+    );
+    expect(unserved).toEqual([
+      '/select-country',
+      '/select-language',
+      '/kz/identity',
+      '/kg/selfie',
+      '/news',
+      '/about-company',
+      '/offices-map',
+    ]);
+    for (const path of unserved)
+      expect(
+        matchRoutes(
+          allRoutes.map((r) => ({ path: r.path })),
+          path,
+        ),
+      ).toBeNull();
+  });
+
+  it('shows the crash fallback for every route whose entry needs a payload, given none', () => {
+    const needing = servedRouteNames.map((name) => AppRoutes[name]).filter((r) => r.payload === 'required');
+    expect(needing).toHaveLength(17);
+    for (const { path } of needing) expect([path, built(path)]).toEqual([path, 'fallback']);
+  });
 });
 
 describe('payloads', () => {
@@ -148,17 +182,43 @@ describe('payloads', () => {
       '/settings/phone-change/sms-confirm',
       new PhoneChangeSmsConfirmProps('79991234567', PhoneChangeMethod.withAccess),
     ],
-    ['/loans/refdata', new LoanRefDataProps(new Loan('1', 'K-1', '01.01.2024', false))],
+    [
+      '/loans/refdata',
+      new LoanRefDataProps(new Loan({ id: '1', contractNo: 'K-1', disbDate: '01.01.2024', isActive: false })),
+    ],
     ['/edoc/blank', new EDocBlanksProps(edoc)],
     ['/edoc/blank/view', new EDocBlankViewerProps(edoc, blank)],
     ['/edoc/sign-confirm', new EDocSignConfirmProps(edoc, [blank])],
     ['/client/doc-viewer', new ClientDocViewerProps('Паспорт', [3, undefined])],
     [
       '/client/recogdoc/add',
-      new AddRecogDocProps(new RecogDoc('Паспорт', 'p', 'P', false, true, true, false, true)),
+      new AddRecogDocProps(
+        new RecogDoc({
+          name: 'Паспорт',
+          code: 'p',
+          apiCode: 'P',
+          isManual: false,
+          showFieldsClient: true,
+          hasPage2: true,
+          useFrontCamera: false,
+          canLoadGallery: true,
+        }),
+      ),
     ],
-    ['/faq/details', new FaqDetailsProps(new FaqSubject('1', 'Вопрос', 'Ответ'))],
-    ['/partner-program', new PartnerProgramProps(new PartnerProgram(undefined, 'a', 'b', 'c', 'd', []))],
+    ['/faq/details', new FaqDetailsProps(new FaqSubject({ id: '1', title: 'Вопрос', description: 'Ответ' }))],
+    [
+      '/partner-program',
+      new PartnerProgramProps(
+        new PartnerProgram({
+          pictureUrl: undefined,
+          text1: 'a',
+          text2: 'b',
+          text3: 'c',
+          messageText: 'd',
+          rules: [],
+        }),
+      ),
+    ],
     ['/payment/webview', new PaymentWebViewProps('https://pay.example/1', 'sbp', 1500)],
     ['/update-version', new UpdateVersionScreenProps('Доступна новая версия', 'Обновите приложение')],
     ['/news/details', new NewsDetailsProps(new NewsModel('n1'))],
@@ -216,7 +276,7 @@ describe('payloads', () => {
   it('shows the crash fallback screen on the stack, with its back control', async () => {
     const navigator = show();
     await act(async () => {
-      void navigator.push('/loans/bid');
+      void navigator.push(AppRoutes.loanBid);
     });
     const top = (await screen.findAllByTestId('page')).at(-1) as HTMLElement;
     expect(await within(top).findByText('Произошел сбой в приложении')).toBeTruthy();
@@ -228,7 +288,7 @@ describe('payloads', () => {
     const navigator = show();
     const below = await screen.findByTestId('registration.phone_field');
     await act(async () => {
-      void navigator.push('/kz/identity');
+      void navigator.push(AppRoutes.kzIdentity);
     });
     const notFound = await screen.findByTestId('route_not_found');
     expect(within(notFound).getByRole('heading', { name: 'Страница не найдена' })).toBeTruthy();
@@ -286,7 +346,7 @@ describe('what the routes build from parameters and payloads', () => {
     });
     const faq = faqPropsFor('not a payload');
     expect([faq.title, faq.subjects]).toEqual([undefined, []]);
-    const level = new FaqProps('Займы', [new FaqSubject('1', 'Как?', 'Так')]);
+    const level = new FaqProps('Займы', [new FaqSubject({ id: '1', title: 'Как?', description: 'Так' })]);
     expect(faqPropsFor(level)).toBe(level);
     expect(sendToFriendPropsFor(undefined).messageText).toBe('');
   });
@@ -322,7 +382,7 @@ describe('the page stack', () => {
     );
     fireEvent.click(await screen.findByText('list 0'));
     await act(async () => {
-      void navigator.push('/item');
+      void navigator.pushLocation('/item');
     });
     expect((await screen.findByText('item 0')).closest('[data-testid="page"]')?.hasAttribute('hidden')).toBe(
       false,

@@ -14,28 +14,29 @@ import type { Country } from '@/core/src/models/country';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
-import { AuthStepProps } from '@/featkit/features/auth/auth-step-props';
 import type { AuthPasscodeScreen as AuthPasscodeScreenView } from '@/featkit/features/auth/passcode-entry-screen';
-import { RecoveryProps } from '@/featkit/features/auth/recovery-props';
 import { RegistrationMode } from '@/featkit/features/auth/registration-mode';
 import type { RegistrationScreen as RegistrationScreenView } from '@/featkit/features/auth/registration-screen';
-import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/features/client_docs/client-docs-props';
 import { ConsentDocument, ConsentsProps } from '@/featkit/features/consents/consents-props';
+import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
+import { AppRoutes, type ServedRouteName, servedRouteNames } from '@/featkit/src/navigation/app-route-map';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import {
   EDocBlanksProps,
   EDocBlankViewerProps,
   EDocSignConfirmProps,
-} from '@/featkit/features/edoc/edoc-props';
-import { FaqDetailsProps, FaqProps } from '@/featkit/features/faq/faq-props';
-import { PdfViewProps } from '@/featkit/features/info_docs/info-docs-props';
-import { LoanRefDataProps } from '@/featkit/features/loans/loans-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { PaymentWebViewProps } from '@/featkit/features/payments/payments-props';
-import { PhoneChangeSmsConfirmProps } from '@/featkit/features/phone_change/phone-change-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
-import { SettingsScreenProps } from '@/featkit/features/settings/settings-props';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+} from '@/featkit/src/navigation/payloads/edoc-props';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { LogoImage } from '@/featkit/src/widgets/logo-image';
 import { loadLaterTexts } from '@/l10n/src/generated/lookup-app-localizations';
 import { appConfigurationProvider } from '@/shared/providers/config-provider';
@@ -45,7 +46,6 @@ import type { ShellPages } from './app-router';
 import { BugReportScreen, crashScreen } from './crash-screen';
 import type HomeRootPageView from './home-root-page';
 import { lazyScreen } from './lazy-screen';
-import { RoutePaths as P } from './route-paths';
 
 // Every screen is its own chunk, loaded when its route first shows it; a failed load can be retried.
 const UpdateVersionScreen = lazyScreen(
@@ -236,10 +236,10 @@ function StartScreen<P extends object>({ chunk, props }: { chunk: ScreenChunk<P>
 }
 
 const startScreens: Readonly<Record<string, () => Promise<unknown>>> = {
-  [P.registration]: registrationScreen.load,
-  [P.passcode]: authPasscodeScreen.load,
+  [AppRoutes.registration.path]: registrationScreen.load,
+  [AppRoutes.passcode.path]: authPasscodeScreen.load,
   // The signed-in root reads texts beyond the start-up's own; the other two, only the start-up's.
-  [P.home]: () => Promise.all([homeRootPage.load(), loadLaterTexts()]),
+  [AppRoutes.home.path]: () => Promise.all([homeRootPage.load(), loadLaterTexts()]),
 };
 const startScreenLoads = new Map<string, Promise<void>>();
 
@@ -270,7 +270,7 @@ export function loadStartScreen(location: string): Promise<void> {
  * signed-in root's code comes in idle time, so its last digit waits only for the back-end.
  */
 function useSignedInRootAhead() {
-  useEffect(() => whenIdle(() => void loadStartScreen(P.home)), []);
+  useEffect(() => whenIdle(() => void loadStartScreen(AppRoutes.home.path)), []);
 }
 
 const FACE_ICON_ASSET = 'assets/icons/icon_faceid.svg';
@@ -373,12 +373,23 @@ function ConsentsRoutePage() {
 
 const isProduction = (): boolean => buildEnvironment.parseApiEnv() === ApiEnv.production;
 
-/** The application's own routes, rows 1 to 39, in the table's order. */
-export const $appRoutes: readonly AppRouteDef[] = [
-  route('SplashScreenRoute', P.splash, () => <SplashRoutePage />),
+/** One row of the route table, named by its map entry: the route's record name and what it builds. */
+interface RouteRow {
+  readonly record: string;
+  readonly build: (state: RouteState) => ReactNode;
+}
+
+const row = (record: string, build: (state: RouteState) => ReactNode): RouteRow => ({ record, build });
+
+/**
+ * The rows, one for each served entry of the route map and none beside: an entry without a row, or a
+ * row without an entry, does not compile.
+ */
+export const routeRows: { readonly [Name in ServedRouteName]: RouteRow } = {
+  splash: row('SplashScreenRoute', () => <SplashRoutePage />),
   // AuthPasscodeScreen with the face icon "assets/icons/icon_faceid.svg".
-  route('AuthPasscodeScreenRoute', P.passcode, () => <AuthPasscodeScreen faceIconAsset={FACE_ICON_ASSET} />),
-  route('RegistrationRoute', P.registration, () => (
+  passcode: row('AuthPasscodeScreenRoute', () => <AuthPasscodeScreen faceIconAsset={FACE_ICON_ASSET} />),
+  registration: row('RegistrationRoute', () => (
     <RegistrationScreen
       mode={RegistrationMode.registration}
       agreementLink={siteLinks.registrationTerms}
@@ -386,7 +397,7 @@ export const $appRoutes: readonly AppRouteDef[] = [
       initialBirthDate=""
     />
   )),
-  route('RecoveryRoute', P.recovery, ({ extra }) => {
+  recovery: row('RecoveryRoute', ({ extra }) => {
     const initial = recoveryInitialValues(extra);
     return (
       <RegistrationScreen
@@ -397,77 +408,77 @@ export const $appRoutes: readonly AppRouteDef[] = [
       />
     );
   }),
-  route('ChangePasscodeRoute', P.changePasscode, () => <ChangePasscodeScreen />),
-  route('CaptchaVerificationRoute', P.captchaVerification, ({ extra }) =>
+  changePasscode: row('ChangePasscodeRoute', () => <ChangePasscodeScreen />),
+  captchaVerification: row('CaptchaVerificationRoute', ({ extra }) =>
     withPayload(extra, AuthStepProps, (props) => (
       <CaptchaVerificationScreen props={props} logo={<LogoImage />} />
     )),
   ),
-  route('SmsVerificationRoute', P.smsVerification, ({ extra }) =>
+  smsVerification: row('SmsVerificationRoute', ({ extra }) =>
     withPayload(extra, AuthStepProps, (props) => (
       <SmsVerificationScreen props={props} logo={<LogoImage />} />
     )),
   ),
-  route('PinCodeSecureRoute', P.pincodeSecure, ({ extra }) =>
+  pincodeSecure: row('PinCodeSecureRoute', ({ extra }) =>
     withPayload(extra, AuthStepProps, (props) => <PincodeSecureScreen props={props} logo={<LogoImage />} />),
   ),
-  route('HomeRoute', P.home, () => <HomeRootPage firstTabIndex={0} />),
-  route('HomeWithTabRoute', P.homeWithTab, (state) => {
+  home: row('HomeRoute', () => <HomeRootPage firstTabIndex={0} />),
+  homeWithTab: row('HomeWithTabRoute', (state) => {
     const index = homeTabIndex(state);
     return index === undefined ? fallback() : <HomeRootPage firstTabIndex={index} />;
   }),
-  route('InfoDocsRoute', P.infoDocs, () => <InfoDocsScreen />),
-  route('ContactsRoute', P.contacts, () => <ContactsScreen imageAsset="assets/images/contacts.png" />),
+  infoDocs: row('InfoDocsRoute', () => <InfoDocsScreen />),
+  contacts: row('ContactsRoute', () => <ContactsScreen imageAsset="assets/images/contacts.png" />),
   // SettingsScreen with both flags false and the icon "assets/icons/icon_faceid.svg".
-  route('SettingsRoute', P.settings, () => <SettingsScreen props={settingsScreenProps} />),
-  route('DovudoreCheckRoute', P.dovudoreCheck, () => (isProduction() ? fallback() : <DovudoreCheckScreen />)),
-  route('PhoneChangeMethodsRoute', P.phoneChangeMethods, () => <PhoneChangeMethodsScreen />),
-  route('PhoneChangeRoute', P.phoneChange, ({ extra }) => {
+  settings: row('SettingsRoute', () => <SettingsScreen props={settingsScreenProps} />),
+  dovudoreCheck: row('DovudoreCheckRoute', () => (isProduction() ? fallback() : <DovudoreCheckScreen />)),
+  phoneChangeMethods: row('PhoneChangeMethodsRoute', () => <PhoneChangeMethodsScreen />),
+  phoneChange: row('PhoneChangeRoute', ({ extra }) => {
     const method = phoneChangeMethodOf(extra);
     return method === undefined ? fallback() : <PhoneChangeScreen method={method} />;
   }),
-  route('PhoneChangeSmsConfirmRoute', P.phoneChangeSmsConfirm, ({ extra }) =>
+  phoneChangeSmsConfirm: row('PhoneChangeSmsConfirmRoute', ({ extra }) =>
     withPayload(extra, PhoneChangeSmsConfirmProps, (props) => (
       <PhoneChangeSmsConfirmScreen props={props} logo={<LogoImage />} />
     )),
   ),
   // The camera it opens is the front one, without switching.
-  route('PhoneChangeWithoutAccessRoute', P.phoneChangeWithoutAccess, () => (
+  phoneChangeWithoutAccess: row('PhoneChangeWithoutAccessRoute', () => (
     <PhoneChangeWithoutAccessScreen
       faceAsset="assets/images/camera_face.png"
       passportAsset="assets/images/passport-idcard.png"
     />
   )),
-  route('LoansRoute', P.loans, () => <LoansScreen />),
-  route('LoanDetailsRoute', P.loanDetails, ({ params }) =>
+  loans: row('LoansRoute', () => <LoansScreen />),
+  loanDetails: row('LoanDetailsRoute', ({ params }) =>
     params.id === undefined ? fallback() : <LoanDetailsScreen loanId={params.id} />,
   ),
-  route('LoanRefDataRoute', P.loanRefData, ({ extra }) =>
+  loanRefData: row('LoanRefDataRoute', ({ extra }) =>
     withPayload(extra, LoanRefDataProps, (props) => <LoanRefDataScreen props={props} />),
   ),
-  route('LoanBidScreenRoute', P.loanBid, fallback),
-  route('QRCodeScreenRoute', P.qrCode, () => <QRCodeScreen />),
-  route('EDocBlankScreenRoute', P.edocBlank, ({ extra }) =>
+  loanBid: row('LoanBidScreenRoute', fallback),
+  qrCode: row('QRCodeScreenRoute', () => <QRCodeScreen />),
+  edocBlank: row('EDocBlankScreenRoute', ({ extra }) =>
     withPayload(extra, EDocBlanksProps, (props) => <EDocBlanksScreen props={props} />),
   ),
-  route('EDocBlankViewerScreenRoute', P.edocBlankViewer, ({ extra }) =>
+  edocBlankViewer: row('EDocBlankViewerScreenRoute', ({ extra }) =>
     withPayload(extra, EDocBlankViewerProps, (props) => <EDocBlankViewerScreen props={props} />),
   ),
-  route('EDocBlankScreenRouteWithParams', P.edocBlankWithId, (state) => {
+  edocBlankWithId: row('EDocBlankScreenRouteWithParams', (state) => {
     const props = edocBlanksPropsFor(state);
     return props === undefined ? fallback() : <EDocBlanksScreen props={props} />;
   }),
-  route('EDocSignConfirmScreenRoute', P.edocSignConfirm, ({ extra }) =>
+  edocSignConfirm: row('EDocSignConfirmScreenRoute', ({ extra }) =>
     withPayload(extra, EDocSignConfirmProps, (props) => (
       <EDocSignConfirmScreen props={props} logo={<LogoImage />} />
     )),
   ),
   // The profile tab's documents page as a page of its own, until the profile tab holds it.
-  route('ClientDocViewerRoute', P.clientDocViewer, ({ extra }) =>
+  clientDocViewer: row('ClientDocViewerRoute', ({ extra }) =>
     withPayload(extra, ClientDocViewerProps, (props) => <ClientDocViewerScreen props={props} />),
   ),
   // The in-app camera opens on the kind's lens, with switching allowed, from the screen itself.
-  route('AddRecogDocRoute', P.addRecogDoc, ({ extra }) =>
+  addRecogDoc: row('AddRecogDocRoute', ({ extra }) =>
     withPayload(extra, AddRecogDocProps, (props) => (
       <AddRecogDocScreen
         props={props}
@@ -477,47 +488,41 @@ export const $appRoutes: readonly AppRouteDef[] = [
       />
     )),
   ),
-  route('ConsentsRoute', P.consents, () => <ConsentsRoutePage />),
-  route('FaqRoute', P.faq, ({ extra }) => <FaqScreen props={faqPropsFor(extra)} />),
-  route('FaqDetailsRoute', P.faqDetails, ({ extra }) =>
+  consents: row('ConsentsRoute', () => <ConsentsRoutePage />),
+  faq: row('FaqRoute', ({ extra }) => <FaqScreen props={faqPropsFor(extra)} />),
+  faqDetails: row('FaqDetailsRoute', ({ extra }) =>
     withPayload(extra, FaqDetailsProps, (props) => <FaqDetailsScreen props={props} />),
   ),
-  route('FaqQuestionRoute', P.faqQuestion, () => <FaqQuestionScreen />),
-  route('SendToFriendRoute', P.sendToFriend, ({ extra }) => (
+  faqQuestion: row('FaqQuestionRoute', () => <FaqQuestionScreen />),
+  sendToFriend: row('SendToFriendRoute', ({ extra }) => (
     <SendToFriendScreen props={sendToFriendPropsFor(extra)} />
   )),
-  route('PartnerProgramRoute', P.partnerProgram, ({ extra }) =>
+  partnerProgram: row('PartnerProgramRoute', ({ extra }) =>
     withPayload(extra, PartnerProgramProps, (props) => <PartnerProgramScreen props={props} />),
   ),
-  route('PaymentScreenRoute', P.payment, ({ params }) => {
+  payment: row('PaymentScreenRoute', ({ params }) => {
     const contractId = intParam(params.contactId);
     return contractId === undefined ? fallback() : <PaymentScreen contractId={contractId} />;
   }),
-  route('PaymentWebViewRoute', P.paymentWebView, ({ extra }) =>
+  paymentWebView: row('PaymentWebViewRoute', ({ extra }) =>
     withPayload(extra, PaymentWebViewProps, (props) => (
       <PaymentWebViewScreen props={props} successImageAsset="assets/images/stubview_successful_image.png" />
     )),
   ),
-  route('UpdateVersionRoute', P.updateVersion, ({ extra }) =>
+  updateVersion: row('UpdateVersionRoute', ({ extra }) =>
     withPayload(extra, UpdateVersionScreenProps, (props) => (
       <UpdateVersionScreen link={siteLinks.mobileApp} props={props} />
     )),
   ),
-];
-
-/** The news feature's routes. */
-export const newsRoutes: readonly AppRouteDef[] = [
-  route('NewsDetailsScreenRoute', P.newsDetails, ({ extra }) =>
+  newsDetails: row('NewsDetailsScreenRoute', ({ extra }) =>
     withPayload(extra, NewsDetailsProps, (props) => <NewsDetailsScreen props={props} />),
   ),
-];
-
-/** The information documents' routes. */
-export const infoDocsRoutes: readonly AppRouteDef[] = [
-  route('PdfViewScreenRoute', P.pdfView, ({ extra }) =>
+  pdfView: row('PdfViewScreenRoute', ({ extra }) =>
     withPayload(extra, PdfViewProps, (props) => <PdfViewScreen props={props} />),
   ),
-];
+};
 
-/** The whole table: the application's routes, then the news routes, then the information documents'. */
-export const allRoutes: readonly AppRouteDef[] = [...$appRoutes, ...newsRoutes, ...infoDocsRoutes];
+/** The whole table, in the route map's order, each row at its entry's path pattern. */
+export const allRoutes: readonly AppRouteDef[] = servedRouteNames.map((name) =>
+  route(routeRows[name].record, AppRoutes[name].path, routeRows[name].build),
+);

@@ -86,7 +86,7 @@ describe('opening a page whose screen is still loading', () => {
     const navigator = show([route('NextRoute', '/next', () => <Next />)]);
     await typeIntoForm();
     await act(async () => {
-      void navigator.push('/next');
+      void navigator.pushLocation('/next');
     });
     expect(within(topPage()).getByLabelText('phone')).toBeTruthy();
     expect(screen.queryByTestId('page_progress')).toBeNull();
@@ -112,7 +112,7 @@ describe('a screen whose chunk fails to load', () => {
     const navigator = show([route('NextRoute', '/next', () => <Next />)], report);
     await typeIntoForm();
     await act(async () => {
-      void navigator.push('/next');
+      void navigator.pushLocation('/next');
     });
     const failed = await screen.findByTestId('screen_load_failed');
     expect(
@@ -143,7 +143,7 @@ describe('a screen whose chunk fails to load', () => {
     const Next = lazyScreen(load, (m) => m.Next);
     const navigator = show([route('NextRoute', '/next', () => <Next />)]);
     await act(async () => {
-      void navigator.push('/next');
+      void navigator.pushLocation('/next');
     });
     const retry = async () => fireEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     await retry();
@@ -167,7 +167,7 @@ describe('a screen whose chunk fails to load', () => {
     const Next = lazyScreen(load, (m) => m.Next, importer);
     const navigator = show([route('NextRoute', '/next', () => <Next />)]);
     await act(async () => {
-      void navigator.push('/next');
+      void navigator.pushLocation('/next');
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     expect(await screen.findByText('next screen')).toBeTruthy();
@@ -202,7 +202,7 @@ describe('a page that throws while rendering', () => {
     const navigator = show([route('BrokenRoute', '/broken', () => <Broken />)], report);
     await typeIntoForm();
     await act(async () => {
-      void navigator.push('/broken');
+      void navigator.pushLocation('/broken');
     });
     const top = topPage();
     expect(await within(top).findByText('Произошел сбой в приложении')).toBeTruthy();
@@ -231,7 +231,7 @@ describe('a page that throws while rendering', () => {
     );
     router = shown.router;
     await act(async () => {
-      void shown.navigator.push('/broken');
+      void shown.navigator.pushLocation('/broken');
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     expect(await screen.findByText('crash screen')).toBeTruthy();

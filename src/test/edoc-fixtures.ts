@@ -25,7 +25,16 @@ export const blank = (
     checked = false,
     visited = false,
   }: { optional?: boolean; checked?: boolean; visited?: boolean } = {},
-) => new EDocBlankModel(id, visited, true, optional, checked, `Бланк ${id}`, undefined);
+) =>
+  new EDocBlankModel({
+    id,
+    visited,
+    isOnline: true,
+    optional,
+    checked,
+    name: `Бланк ${id}`,
+    uuid: undefined,
+  });
 
 /** Analytics that records what reaches the SDK. */
 export function recordingMetrica() {

@@ -5,6 +5,14 @@ import { SessionData } from '@/core/src/models/session-data';
 import { type Authorizable, AuthResult, LoginData } from '@/core/src/services/authorizable';
 import { type BiometricAuth, type BiometricKind, BiometricResult } from '@/core/src/services/biometric-auth';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import {
+  type AnyRoute,
+  type PathRoute,
+  type RouteArgs,
+  type RouteResult,
+  type RouteTarget,
+  routeTarget,
+} from '@/featkit/src/navigation/app-route-map';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
@@ -23,12 +31,12 @@ export class FakeAuthService implements Authorizable {
   readonly calls: string[] = [];
   readonly actions: [ActionCode, ActionData][] = [];
   readonly logins: ActionData[] = [];
-  actionAnswer: Step<AuthResult> = new AuthResult(undefined, AuthResultCode.checkOk);
-  loginAnswer: Step<LoginData> = new LoginData(
-    1,
-    new SessionData('token-2', sampleAccount),
-    AuthResultCode.loginOk,
-  );
+  actionAnswer: Step<AuthResult> = new AuthResult({ message: undefined, code: AuthResultCode.checkOk });
+  loginAnswer: Step<LoginData> = new LoginData({
+    canLogin: 1,
+    session: new SessionData({ token: 'token-2', account: sampleAccount }),
+    code: AuthResultCode.loginOk,
+  });
   authorized: [string, SessionData][] = [];
   destroyed = 0;
 
@@ -77,15 +85,17 @@ export class FakeBiometricAuth implements BiometricAuth {
 
 /** Records every navigation; nothing is shown. */
 export class FakeNavigation implements AppNavigation {
+  /** Each navigation with the location it opens and its payload; a page no path leads to by its name. */
   readonly log: [kind: string, location: string, extra?: unknown][] = [];
 
-  async push<T>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
-    this.log.push(['push', location, options?.extra]);
+  async push<R extends AnyRoute>(route: R, ...args: RouteArgs<R>): Promise<RouteResult<R> | undefined> {
+    if (route.kind === 'page') this.log.push(['page', route.name, args[0]]);
+    else this.record('push', routeTarget(route, ...(args as RouteArgs<PathRoute>)));
     return undefined;
   }
 
-  go(location: string, options?: { extra?: unknown }): void {
-    this.log.push(['go', location, options?.extra]);
+  go<R extends PathRoute>(route: R, ...args: RouteArgs<R>): void {
+    this.record('go', routeTarget(route, ...args));
   }
 
   pop(): void {
@@ -96,15 +106,16 @@ export class FakeNavigation implements AppNavigation {
     return false;
   }
 
-  async replace<T>(location: string): Promise<T | undefined> {
-    this.log.push(['replace', location]);
+  async replace<R extends PathRoute>(route: R, ...args: RouteArgs<R>): Promise<RouteResult<R> | undefined> {
+    const { location, payload } = routeTarget(route, ...args);
+    this.log.push(payload === undefined ? ['replace', location] : ['replace', location, payload]);
     return undefined;
   }
 
   async transit(): Promise<void> {}
 
-  async pushPage<T>(): Promise<T | undefined> {
-    return undefined;
+  private record(kind: string, { location, payload }: RouteTarget): void {
+    this.log.push([kind, location, payload]);
   }
 }
 

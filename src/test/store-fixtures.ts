@@ -40,13 +40,13 @@ export function captureLog() {
 }
 
 /** A signed-in borrower; its token and name must never show up in a log. */
-export const sampleAccount = new Account(
-  12,
-  34,
-  56,
-  'client',
-  'Иванов Иван',
-  '79123456789',
-  '01.02.1990',
-  'secret-token-1',
-);
+export const sampleAccount = new Account({
+  id: 12,
+  cid: 34,
+  mclId: 56,
+  role: 'client',
+  fullName: 'Иванов Иван',
+  username: '79123456789',
+  birthDate: '01.02.1990',
+  sessionToken: 'secret-token-1',
+});

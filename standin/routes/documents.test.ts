@@ -20,12 +20,12 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
+import { ClientInfoApiRepository } from '@/shared/backend/client-info/client-info-api-repository';
+import { EDocApiRepository } from '@/shared/backend/edoc/edoc-api-repository';
+import { FaqApiRepository } from '@/shared/backend/faq/faq-api-repository';
+import { NewPhoneNumberApiRepository } from '@/shared/backend/phone-change/new-phone-api-repository';
+import { ConsentsApiRepository } from '@/shared/backend/settings/consents-api-repository';
 import { buildClientDocService } from '@/shared/providers/client-docs-provider';
-import { ClientInfoApiRepository } from '@/shared/repositories/client-info-api-repository';
-import { ConsentsApiRepository } from '@/shared/repositories/consents-api-repository';
-import { EDocApiRepository } from '@/shared/repositories/edoc-api-repository';
-import { FaqApiRepository } from '@/shared/repositories/faq-api-repository';
-import { NewPhoneNumberApiRepository } from '@/shared/repositories/new-phone-api-repository';
 import { EDocService } from '@/shared/services/edoc-service';
 import { createStandin } from '../app.mjs';
 
@@ -188,7 +188,13 @@ describe('identity documents and recognition on the stand-in', () => {
     );
     expect(saved.drlId).toBe(created.drlId);
     expect(
-      await service.saveAgreementAction(new RecogDocSaveAgreementData(56, 'ru', 'personal_data_processing')),
+      await service.saveAgreementAction(
+        new RecogDocSaveAgreementData({
+          mclId: 56,
+          languageCode: 'ru',
+          agreementCode: 'personal_data_processing',
+        }),
+      ),
     ).toBe(true);
     expect((await service.fetchAll()).at(-1)?.statusCode).toBe('in_process');
     expect((await service.fetchCheckAddDoc()).text).toBe(

@@ -20,18 +20,18 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
-import { CommonApiRepository } from '@/shared/repositories/common-api-repository';
-import { EDocApiRepository } from '@/shared/repositories/edoc-api-repository';
-import { CalculatorApiRepository } from '@/shared/repositories/home-calculator-api-repository';
-import { ClientRatingApiRepository } from '@/shared/repositories/home-client-rating-api-repository';
-import { ExtminiappApiRepository } from '@/shared/repositories/home-extminiapp-api-repository';
-import { LoanLimitApiRepository } from '@/shared/repositories/home-loan-limit-api-repository';
-import { LoansApiRespository } from '@/shared/repositories/loans-api-respository';
-import { NotificationsApiRepository } from '@/shared/repositories/notifications-api-repository';
-import { PartnerProgramApiRepository } from '@/shared/repositories/partner-program-api-repository';
-import { PaymentsApiRepository } from '@/shared/repositories/payments-api-repository';
-import { QRCodeApiRepository } from '@/shared/repositories/qr-code-api-repository';
-import { UIVisibilityApiRepository } from '@/shared/repositories/ui-visibility-api-repository';
+import { EDocApiRepository } from '@/shared/backend/edoc/edoc-api-repository';
+import { CalculatorApiRepository } from '@/shared/backend/home/home-calculator-api-repository';
+import { ClientRatingApiRepository } from '@/shared/backend/home/home-client-rating-api-repository';
+import { ExtminiappApiRepository } from '@/shared/backend/home/home-extminiapp-api-repository';
+import { LoanLimitApiRepository } from '@/shared/backend/home/home-loan-limit-api-repository';
+import { LoansApiRespository } from '@/shared/backend/loans/loans-api-respository';
+import { NotificationsApiRepository } from '@/shared/backend/notifications/notifications-api-repository';
+import { PartnerProgramApiRepository } from '@/shared/backend/partner-program/partner-program-api-repository';
+import { PaymentsApiRepository } from '@/shared/backend/payments/payments-api-repository';
+import { QRCodeApiRepository } from '@/shared/backend/qr-code/qr-code-api-repository';
+import { CommonApiRepository } from '@/shared/backend/reference/common-api-repository';
+import { UIVisibilityApiRepository } from '@/shared/backend/ui-visibility/ui-visibility-api-repository';
 import { LoansService } from '@/shared/services/loans-service';
 import { QRCodeService } from '@/shared/services/qr-code-service';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
@@ -83,16 +83,16 @@ function client(lang = 'ru') {
 /** The stored account of the signed-in sample borrower, as the sign-in would have stored it. */
 function storedAccount(overrides: Partial<Borrower> = {}) {
   const borrower = { ...state.signin.borrowers.get(SAMPLE_BORROWER.login)!, ...overrides };
-  const account = new Account(
-    borrower.id,
-    borrower.cid,
-    borrower.mclId,
-    'client',
-    'И',
-    SAMPLE_BORROWER.login,
-    '',
-    TOKEN,
-  );
+  const account = new Account({
+    id: borrower.id,
+    cid: borrower.cid,
+    mclId: borrower.mclId,
+    role: 'client',
+    fullName: 'И',
+    username: SAMPLE_BORROWER.login,
+    birthDate: '',
+    sessionToken: TOKEN,
+  });
   return { getAccount: async () => account };
 }
 
@@ -162,7 +162,7 @@ describe('loans on the stand-in', () => {
     const after = await loans.getLoanRefData(closed);
     expect(after.edocLoanDebtStatus).toBe(1);
     const edocs = await new EDocApiRepository(client()).fetchAllEdoc();
-    expect(edocs.find((d) => Number(d.id) === after.edocLoanDebtEdsId)?.status).toBe(EDocStatus.signed);
+    expect(edocs.find((d) => d.id === after.edocLoanDebtEdsId)?.status).toBe(EDocStatus.signed);
   });
 
   it('lists active and closed loans, two closed rows sharing an identifier; "loans.history" empties it', async () => {
@@ -252,7 +252,7 @@ describe('payments and the QR code on the stand-in', () => {
     const service = new QRCodeService(
       new QRCodeApiRepository(client()),
       storedAccount(),
-      { getCurrentLocation: async () => new GeoLocation(55.7558, 37.6173) },
+      { getCurrentLocation: async () => new GeoLocation({ latitude: 55.7558, longitude: 37.6173 }) },
       { deviceUUID: async () => 'uuid-7' },
     );
     const borrower = state.signin.borrowers.get(SAMPLE_BORROWER.login)!;
@@ -275,9 +275,9 @@ describe('partner programme, notifications and reference data on the stand-in', 
     expect(await partner.changeScoreState(PartnerScoreState.exchange)).toBe('Баллы будут обменяны на скидку');
     expect(await partner.addContact('Олег', '79001234567')).toBe('Приглашение отправлено');
     expect(await partner.fetchContacts()).toEqual([
-      new PartnerContact('Анна Смирнова', '79005551122'),
-      new PartnerContact('', '79007773344'),
-      new PartnerContact('Олег', '79001234567'),
+      new PartnerContact({ name: 'Анна Смирнова', phone: '79005551122' }),
+      new PartnerContact({ name: '', phone: '79007773344' }),
+      new PartnerContact({ name: 'Олег', phone: '79001234567' }),
     ]);
     expect(await partner.fetchShareUrl()).toBe('https://example.com/invite/AB12CD');
     switchOn('partner.activity', 'empty');

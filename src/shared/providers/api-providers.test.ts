@@ -28,12 +28,15 @@ afterAll(() => {
   delete process.env.RILO_TOKEN_CONSULTATION;
 });
 
-const country = (id: string) => new Country(7, id, id, `assets/flags/flag_${id.toLowerCase()}.png`);
+const country = (id: string) =>
+  new Country({ code: 7, id, name: id, flagAssetsPath: `assets/flags/flag_${id.toLowerCase()}.png` });
 
 function setUp(market = 'RU', language = Language.ru) {
   const fixture = createTestStore();
   fixture.store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
-  fixture.store.set(appConfigurationProvider, { value: new AppConfiguration(country(market), language) });
+  fixture.store.set(appConfigurationProvider, {
+    value: new AppConfiguration({ country: country(market), language }),
+  });
   return fixture;
 }
 
@@ -125,7 +128,9 @@ describe('the three HTTP client providers', () => {
     const before = [apiClientProvider, apiNewsClientProvider, apiConsultationClientProvider].map((p) =>
       store.get(p),
     );
-    store.set(appConfigurationProvider, { value: new AppConfiguration(country('RU'), Language.en) });
+    store.set(appConfigurationProvider, {
+      value: new AppConfiguration({ country: country('RU'), language: Language.en }),
+    });
     const after = [apiClientProvider, apiNewsClientProvider, apiConsultationClientProvider].map((p) =>
       store.get(p),
     );

@@ -1,7 +1,7 @@
 import { atom } from 'jotai/vanilla';
 import type { ApiClient } from '@/api/client/api-client';
-import { ClientDocsApiRepository } from '../repositories/client-docs-api-repository';
-import { RecogDocApiRepository } from '../repositories/recogdoc-api-repository';
+import { ClientDocsApiRepository } from '../backend/documents/client-docs-api-repository';
+import { RecogDocApiRepository } from '../backend/documents/recogdoc-api-repository';
 import { ClientDocService } from '../services/client-doc-service';
 import { apiClientProvider } from './api-providers';
 

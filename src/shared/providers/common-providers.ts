@@ -1,6 +1,6 @@
 import { atom } from 'jotai/vanilla';
 import type { CommonRepository } from '@/core/src/repositories/common-repository';
-import { CommonApiRepository } from '../repositories/common-api-repository';
+import { CommonApiRepository } from '../backend/reference/common-api-repository';
 import { apiClientProvider } from './api-providers';
 
 /** The common reference data, fetched in the market client's language by each screen that needs it. */

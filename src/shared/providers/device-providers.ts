@@ -2,7 +2,7 @@ import { atom } from 'jotai/vanilla';
 import { DeviceIdentifier } from '@/core/src/managers/device-identifier';
 import type { ClientDeviceRepository } from '@/core/src/repositories/client-device-repository';
 import { DeviceUid } from '@/plugins/device_uid/device-uid';
-import { ClientDeviceApiRepository } from '../repositories/client-device-api-repository';
+import { ClientDeviceApiRepository } from '../backend/sign-in/client-device-api-repository';
 import { DeviceInfoCollector } from '../services/device-info-collector';
 import { apiClientProvider } from './api-providers';
 import {

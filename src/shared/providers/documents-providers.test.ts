@@ -35,10 +35,15 @@ describe('the document, consent and client-card providers', () => {
     const { store } = createTestStore();
     store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
     store.set(appConfigurationProvider, {
-      value: new AppConfiguration(
-        new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png'),
-        Language.ru,
-      ),
+      value: new AppConfiguration({
+        country: new Country({
+          code: 996,
+          id: 'KG',
+          name: 'Кыргызстан',
+          flagAssetsPath: 'assets/flags/flag_kg.png',
+        }),
+        language: Language.ru,
+      }),
     });
     expect(await store.get(edocServiceProvider).fetchCount()).toBe(4);
     expect(await store.get(clientDocServiceProvider).fetchShowFullList()).toBe(true);

@@ -1,5 +1,5 @@
 import { atom } from 'jotai/vanilla';
-import { EDocApiRepository } from '../repositories/edoc-api-repository';
+import { EDocApiRepository } from '../backend/edoc/edoc-api-repository';
 import { EDocService } from '../services/edoc-service';
 import { apiClientProvider } from './api-providers';
 

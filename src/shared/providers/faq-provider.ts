@@ -3,7 +3,7 @@ import { ApiConfig } from '@/api/config/api-config';
 import { ApiType } from '@/api/config/api-type';
 import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import { buildEnvironment } from '@/core/src/utils/common/build-environment';
-import { FaqApiRepository } from '../repositories/faq-api-repository';
+import { FaqApiRepository } from '../backend/faq/faq-api-repository';
 import { apiConsultationClientProvider, apiNewsClientProvider } from './api-providers';
 import { appConfigurationProvider } from './config-provider';
 

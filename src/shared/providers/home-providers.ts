@@ -6,10 +6,10 @@ import type {
   LoanLimitRepository,
 } from '@/core/src/repositories/home-repositories';
 import type { LoanCalculator } from '@/core/src/services/loan-calculator';
-import { CalculatorApiRepository } from '../repositories/home-calculator-api-repository';
-import { ClientRatingApiRepository } from '../repositories/home-client-rating-api-repository';
-import { ExtminiappApiRepository } from '../repositories/home-extminiapp-api-repository';
-import { LoanLimitApiRepository } from '../repositories/home-loan-limit-api-repository';
+import { CalculatorApiRepository } from '../backend/home/home-calculator-api-repository';
+import { ClientRatingApiRepository } from '../backend/home/home-client-rating-api-repository';
+import { ExtminiappApiRepository } from '../backend/home/home-extminiapp-api-repository';
+import { LoanLimitApiRepository } from '../backend/home/home-loan-limit-api-repository';
 import { CalculatorService } from '../services/calculator-service';
 import { apiClientProvider } from './api-providers';
 

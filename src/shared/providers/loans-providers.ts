@@ -1,5 +1,5 @@
 import { atom } from 'jotai/vanilla';
-import { LoansApiRespository } from '../repositories/loans-api-respository';
+import { LoansApiRespository } from '../backend/loans/loans-api-respository';
 import { LoansService } from '../services/loans-service';
 import { apiClientProvider } from './api-providers';
 import { secureStorageProvider } from './storage-providers';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai/vanilla';
 import type { PartnerProgramRepository } from '@/core/src/repositories/partner-program-repository';
-import { PartnerProgramApiRepository } from '../repositories/partner-program-api-repository';
+import { PartnerProgramApiRepository } from '../backend/partner-program/partner-program-api-repository';
 import { apiClientProvider } from './api-providers';
 
 export const partnerProgramRepositoryProvider = atom<PartnerProgramRepository>(

@@ -1,6 +1,6 @@
 import { atom } from 'jotai/vanilla';
 import type { PaymentsRepository } from '@/core/src/repositories/payment-repository';
-import { PaymentsApiRepository } from '../repositories/payments-api-repository';
+import { PaymentsApiRepository } from '../backend/payments/payments-api-repository';
 import { apiClientProvider } from './api-providers';
 
 export const paymentsRepositoryProvider = atom<PaymentsRepository>(

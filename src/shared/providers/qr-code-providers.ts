@@ -1,6 +1,6 @@
 import { atom } from 'jotai/vanilla';
 import type { QRCodeRepository } from '@/core/src/repositories/qr-code-repository';
-import { QRCodeApiRepository } from '../repositories/qr-code-api-repository';
+import { QRCodeApiRepository } from '../backend/qr-code/qr-code-api-repository';
 import { apiClientProvider } from './api-providers';
 
 /** The QR screen's wiring builds `QRCodeService` from this, the stored account, the location and the device identifier. */

@@ -3,10 +3,10 @@ import type { IdentityRepository } from '@/core/src/repositories/identity-reposi
 import type { IsDeletedRepository } from '@/core/src/repositories/is-deleted-repository';
 import type { KzRegistrationRepository } from '@/core/src/repositories/kz-registration-repository';
 import type { OTPRepository } from '@/core/src/repositories/otp-repository';
-import { IdentityApiRepository } from '../repositories/identity-api-repository';
-import { IsDeletedApiRepository } from '../repositories/is-deleted-api-repository';
-import { KzRegistrationApiRepository } from '../repositories/kz-registration-api-repository';
-import { OtpApiRepository } from '../repositories/otp-api-repository';
+import { IsDeletedApiRepository } from '../backend/settings/is-deleted-api-repository';
+import { IdentityApiRepository } from '../backend/sign-in/identity-api-repository';
+import { KzRegistrationApiRepository } from '../backend/sign-in/kz-registration-api-repository';
+import { OtpApiRepository } from '../backend/sign-in/otp-api-repository';
 import { apiClientProvider } from './api-providers';
 import { appConfigurationProvider } from './config-provider';
 

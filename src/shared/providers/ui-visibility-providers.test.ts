@@ -20,12 +20,14 @@ import { uiVisibilityServiceProvider } from './ui-visibility-providers';
 const base = ApiConfig.baseUrls(buildEnvironment.parseApiEnv()).get(ApiType.ru);
 const server = listeningMswServer();
 
-const russia = new Country(7, 'RU', 'Россия', 'assets/flags/flag_ru.png');
+const russia = new Country({ code: 7, id: 'RU', name: 'Россия', flagAssetsPath: 'assets/flags/flag_ru.png' });
 
 function setUp() {
   const fixture = createTestStore();
   fixture.store.set(analyticsSdkProvider, { value: new FakeAnalyticsSdk() });
-  fixture.store.set(appConfigurationProvider, { value: new AppConfiguration(russia, Language.ru) });
+  fixture.store.set(appConfigurationProvider, {
+    value: new AppConfiguration({ country: russia, language: Language.ru }),
+  });
   const seen: Request[] = [];
   server.use(
     http.all(`${base}/*`, ({ request }) => {
@@ -53,7 +55,9 @@ describe('the providers of the interface flags, the reference data and the loans
     expect(store.get(uiVisibilityServiceProvider)).toBe(service);
     expect(store.get(uiVisibilityServiceProvider).isVisible(UIVisibilityKeys.loanList)).toBe(true);
 
-    store.set(appConfigurationProvider, { value: new AppConfiguration(russia, Language.kg) });
+    store.set(appConfigurationProvider, {
+      value: new AppConfiguration({ country: russia, language: Language.kg }),
+    });
     const rebuilt = store.get(uiVisibilityServiceProvider);
     expect(rebuilt).not.toBe(service);
     expect(rebuilt.isVisible(UIVisibilityKeys.loanList)).toBe(false);
@@ -62,7 +66,9 @@ describe('the providers of the interface flags, the reference data and the loans
   it('asks the reference data in the stored language, also after it changes', async () => {
     const { store, seen } = setUp();
     await store.get(commonRepositoryProvider).fetchData();
-    store.set(appConfigurationProvider, { value: new AppConfiguration(russia, Language.kg) });
+    store.set(appConfigurationProvider, {
+      value: new AppConfiguration({ country: russia, language: Language.kg }),
+    });
     await store.get(commonRepositoryProvider).fetchData();
     expect(seen.map((request) => new URL(request.url).searchParams.get('lang'))).toEqual(['ru', 'kg']);
   });

@@ -1,6 +1,6 @@
 import { atom } from 'jotai/vanilla';
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
-import { UIVisibilityApiRepository } from '../repositories/ui-visibility-api-repository';
+import { UIVisibilityApiRepository } from '../backend/ui-visibility/ui-visibility-api-repository';
 import { UIVisibilityApiService } from '../services/ui-visibility-api-service';
 import { apiClientProvider } from './api-providers';
 

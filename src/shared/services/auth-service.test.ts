@@ -56,7 +56,12 @@ function setup(answer?: Answer, options: { deviceId?: string } = {}) {
   return { service, seen, secure, preferences, push, session, wrongPasscodes };
 }
 
-const data = new ActionData('79123456789', '01.02.1990', undefined, HASH);
+const data = new ActionData({
+  login: '79123456789',
+  birthDate: '01.02.1990',
+  pinCode: undefined,
+  password: HASH,
+});
 
 describe('AuthService.login', () => {
   it('posts the login form with the push token and stores token, hash and account', async () => {
@@ -77,7 +82,16 @@ describe('AuthService.login', () => {
     // The birth date is the one the sign-in sent, not a field of the answer.
     expect(
       result.session.account.equals(
-        new Account(12, 34, 56, 'client', 'Иванов Иван', '79123456789', '01.02.1990', 'new-token-7'),
+        new Account({
+          id: 12,
+          cid: 34,
+          mclId: 56,
+          role: 'client',
+          fullName: 'Иванов Иван',
+          username: '79123456789',
+          birthDate: '01.02.1990',
+          sessionToken: 'new-token-7',
+        }),
       ),
     ).toBe(true);
     expect(secure.values.get('auth.token')).toBe('new-token-7');
@@ -143,7 +157,12 @@ describe('AuthService.login', () => {
 });
 
 describe('AuthService.loginAction', () => {
-  const sms = new ActionData('79123456789', '01.02.1990', '4821', 'b5c0b187fe309af0f4d35982fd961d7e');
+  const sms = new ActionData({
+    login: '79123456789',
+    birthDate: '01.02.1990',
+    pinCode: '4821',
+    password: 'b5c0b187fe309af0f4d35982fd961d7e',
+  });
 
   it('sends the action code and the step data as JSON text, keys in order, the device identifier last', async () => {
     const { service, seen } = setup(() => HttpResponse.json({ result: { RES_CODE: 'check_ok' } }), {
@@ -166,7 +185,10 @@ describe('AuthService.loginAction', () => {
     const { service, seen } = setup(() =>
       HttpResponse.json({ result: { RES_CODE: 'check_error', ERR_TEXT: 'Неверный код' } }),
     );
-    const result = await service.loginAction(ActionCode.updatePass, new ActionData('7900', '01.01.2000'));
+    const result = await service.loginAction(
+      ActionCode.updatePass,
+      new ActionData({ login: '7900', birthDate: '01.01.2000' }),
+    );
     expect(JSON.parse(seen[0].form[1][1])).toMatchObject({ pin_code: null, password: null, uuid_id: null });
     expect([result.code, result.message]).toEqual([AuthResultCode.checkError, 'Неверный код']);
   });
@@ -190,7 +212,7 @@ describe('AuthService.authorize and destroy', () => {
   it('authorize makes the session current, stores the hash and restores every attempt', async () => {
     const { service, secure, session, wrongPasscodes } = setup();
     await wrongPasscodes.saveWrongPasscodeCount(2);
-    await service.authorize(HASH, new SessionData('t-9', sampleAccount));
+    await service.authorize(HASH, new SessionData({ token: 't-9', account: sampleAccount }));
     expect(session.state.token).toBe('t-9');
     expect(session.state.isRequirePasscode).toBe(false);
     expect(secure.values.get('auth.passcode')).toBe(HASH);

@@ -1,5 +1,4 @@
 import type { ApiClient } from '@/api/client/api-client';
-import { AuthResponse, LoginResponse } from '@/api/dto/auth-dto';
 import { ApiException } from '@/api/exceptions/api-exception';
 import type { ActionCode } from '@/core/src/enums/action-code';
 import { AuthResultCode } from '@/core/src/enums/auth-result-code';
@@ -16,6 +15,7 @@ import { type Authorizable, AuthResult, LoginData } from '@/core/src/services/au
 import { logger } from '@/core/src/utils/common/logger';
 import { asObject } from '@/core/src/utils/json/json-readers';
 import type { PushMessaging } from '@/platform/push-messaging';
+import { AuthResponse, LoginResponse } from '@/shared/backend/sign-in/auth-dto';
 
 const LOGIN_PATH = '/api/method/varnodex/login/v1';
 const ACTION_PATH = '/api/method/varnodex/login_action/v1';
@@ -61,25 +61,25 @@ export class AuthService implements Authorizable {
       });
       const answer = LoginResponse.fromJson(asObject(response.data, 'body'));
       const dto = answer.sessionInfo.account;
-      const account = new Account(
-        dto.id,
-        dto.cid,
-        dto.mclId,
-        dto.role,
-        dto.fullName,
-        dto.username,
-        data.birthDate,
-        dto.sessionToken,
-      );
+      const account = new Account({
+        id: dto.id,
+        cid: dto.cid,
+        mclId: dto.mclId,
+        role: dto.role,
+        fullName: dto.fullName,
+        username: dto.username,
+        birthDate: data.birthDate,
+        sessionToken: dto.sessionToken,
+      });
       const token = answer.sessionInfo.token;
       await this.deps.storage.saveToken(token);
       if (data.password !== undefined) await this.deps.storage.savePasscode(data.password);
       await this.deps.storage.saveAccount(account);
-      return new LoginData(
-        answer.result.canLogin,
-        new SessionData(token, account),
-        AuthResultCode.fromJson(answer.result.resCode),
-      );
+      return new LoginData({
+        canLogin: answer.result.canLogin,
+        session: new SessionData({ token, account }),
+        code: AuthResultCode.fromJson(answer.result.resCode),
+      });
     } catch (error) {
       logger.error(`Login failed: ${describe(error)}`);
       if (error instanceof ApiException && error.reason === LOGIN_ERROR_REASON) {
@@ -109,12 +109,15 @@ export class AuthService implements Authorizable {
         action_data: actionData,
       });
       const result = AuthResponse.fromJson(asObject(response.data, 'body')).result;
-      return new AuthResult(result.errorText, result.resCode);
+      return new AuthResult({ message: result.errorText, code: result.resCode });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       logger.error(`Sign-in action ${code.code} failed: ${describe(error)}`);
       // The log above keeps the message; the borrower reads only what the server said.
-      return new AuthResult(ApiException.fromResponseBody(error).shownMessage, AuthResultCode.checkError);
+      return new AuthResult({
+        message: ApiException.fromResponseBody(error).shownMessage,
+        code: AuthResultCode.checkError,
+      });
     }
   }
 

@@ -88,7 +88,7 @@ export class ClientDocService {
     sourceKind: number,
   ): Promise<boolean> {
     return this.recogDocs.uploadRecogDocBlob(
-      new RecogDocBlobUploadData(drlId, pageNumber, sourceKind, fileName, file),
+      new RecogDocBlobUploadData({ drlId, pageNumber, sourceKind, fileName, file }),
     );
   }
 

@@ -19,25 +19,25 @@ import { sampleAccount } from '@/test/store-fixtures';
 import { LoansService, NoSuchLoanError } from './loans-service';
 
 const current = (id: string) =>
-  new LoanDetails(
+  new LoanDetails({
     id,
-    '1',
-    '1',
-    '1',
-    '0',
-    '0',
-    '1',
-    't',
-    '1',
-    `Z-${id}`,
-    'p',
-    new LoanDetailsMessage(false, []),
-    undefined,
-    0,
-    1,
-    30,
-    undefined,
-  );
+    amountApproved: '1',
+    totalDebt: '1',
+    debtOs: '1',
+    debtFine: '0',
+    debtOther: '0',
+    recomendedAmount: '1',
+    paymentTxt: 't',
+    daysLeft: '1',
+    contractNo: `Z-${id}`,
+    productName: 'p',
+    loanMessage: new LoanDetailsMessage({ isCritical: false, content: [] }),
+    currentPerc: undefined,
+    delinqStatus: 0,
+    daysToPayment: 1,
+    daysBetweenPayments: 30,
+    currentAmount: undefined,
+  });
 
 function failure(kind: TransportFailureKind): ApiException {
   const request = new HttpRequest('POST', 'https://api.test', '/p', '', new HttpHeaders(), undefined, 'json');
@@ -51,7 +51,7 @@ function setup(account: Account | undefined, overrides: Partial<LoansRepository>
   const repository: LoansRepository = {
     fetchAll: async (accountId) => {
       calls.push(`fetchAll ${accountId}`);
-      return [new Loan('7', 'Z-7', '01.02.2024', false)];
+      return [new Loan({ id: '7', contractNo: 'Z-7', disbDate: '01.02.2024', isActive: false })];
     },
     fetchDetails: async () => {
       calls.push('fetchDetails');
@@ -59,19 +59,27 @@ function setup(account: Account | undefined, overrides: Partial<LoansRepository>
     },
     fetchLoanPayments: async (loanId) => {
       calls.push(`fetchLoanPayments ${loanId}`);
-      return [new LoanPayment('15.07.2025', '4 100', true)];
+      return [new LoanPayment({ paymentDate: '15.07.2025', amount: '4 100', isActive: true })];
     },
     fetchRefData: async (accountId, loanId) => {
       calls.push(`fetchRefData ${accountId} ${loanId}`);
-      return new LoanRefData(undefined, '01.02.2024', 'Справка', undefined, undefined, undefined, undefined);
+      return new LoanRefData({
+        disbAmount: undefined,
+        disbDate: '01.02.2024',
+        edocLoanDebtTxt: 'Справка',
+        edocLoanDebtEdsId: undefined,
+        edocLoanDebtStatus: undefined,
+        closedDate: undefined,
+        additionalInfo: undefined,
+      });
     },
     makeReferenceDoc: async (accountId, loanId) => {
       calls.push(`makeReferenceDoc ${accountId} ${loanId}`);
-      return new LoanReferenceDoc('Заказана');
+      return new LoanReferenceDoc({ resText: 'Заказана' });
     },
     doLoanRequestReject: async (complete, id) => {
       calls.push(`doLoanRequestReject ${complete} ${id}`);
-      return new RejectLoanResponse(77n, true, '');
+      return new RejectLoanResponse({ edsId: 77n, isOk: true, errorText: '' });
     },
     ...overrides,
   };
@@ -79,7 +87,7 @@ function setup(account: Account | undefined, overrides: Partial<LoansRepository>
   return { service, calls };
 }
 
-const history = new Loan('7', 'Z-7', '01.02.2024', false);
+const history = new Loan({ id: '7', contractNo: 'Z-7', disbDate: '01.02.2024', isActive: false });
 
 describe('LoansService', () => {
   it("sends the stored account's id (not its mclId) with the history, statement and order", async () => {
@@ -102,7 +110,9 @@ describe('LoansService', () => {
     const { service, calls } = setup(sampleAccount);
     const info = await service.getLoanInfo('1002');
     expect(info.details.id).toBe('1002');
-    expect(info.payments).toEqual([new LoanPayment('15.07.2025', '4 100', true)]);
+    expect(info.payments).toEqual([
+      new LoanPayment({ paymentDate: '15.07.2025', amount: '4 100', isActive: true }),
+    ]);
     expect(calls).toEqual(['fetchDetails', 'fetchLoanPayments 1002']);
   });
 
@@ -116,7 +126,9 @@ describe('LoansService', () => {
 
   it('declines an application in full', async () => {
     const { service, calls } = setup(sampleAccount);
-    expect(await service.doLoanRequestReject(9001)).toEqual(new RejectLoanResponse(77n, true, ''));
+    expect(await service.doLoanRequestReject(9001)).toEqual(
+      new RejectLoanResponse({ edsId: 77n, isOk: true, errorText: '' }),
+    );
     expect(calls).toEqual(['doLoanRequestReject full 9001']);
   });
 

@@ -39,7 +39,7 @@ export class LoansService {
     const details = (await this.repository.fetchDetails()).find((loan) => loan.id === loanId);
     if (!details) throw new NoSuchLoanError('No current loan with the identifier asked for');
     const payments = await this.repository.fetchLoanPayments(details.id);
-    return new LoanInfo(details, payments);
+    return new LoanInfo({ details, payments });
   }
 
   async getLoanRefData(loan: Loan): Promise<LoanRefData> {

@@ -14,7 +14,9 @@ describe('LocationService', () => {
   it('gives the platform’s position once, and none with the reason logged when there is none', async () => {
     const platform = new FakeGeolocation();
     const service = new LocationService(platform);
-    expect(await service.getCurrentLocation()).toEqual(new GeoLocation(55.7558, 37.6173));
+    expect(await service.getCurrentLocation()).toEqual(
+      new GeoLocation({ latitude: 55.7558, longitude: 37.6173 }),
+    );
     platform.position = new Error('Location services are not enabled');
     expect(await service.getCurrentLocation()).toBeUndefined();
     expect(platform.asked).toEqual(['position', 'position']);

@@ -10,7 +10,7 @@ export class LocationService implements GeoLocationService {
   async getCurrentLocation(): Promise<GeoLocation | undefined> {
     try {
       const { latitude, longitude } = await this.platform.currentPosition();
-      return new GeoLocation(latitude, longitude);
+      return new GeoLocation({ latitude, longitude });
     } catch (error) {
       // The error says why (services off, no permission), never where the device is.
       logger.error(`Could not get current position: ${describeError(error)}`);

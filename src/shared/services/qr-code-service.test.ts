@@ -8,7 +8,12 @@ import { QRCodeService } from './qr-code-service';
 function setup(options: { account?: Account; position?: GeoLocation; deviceId?: string }) {
   const calls: unknown[][] = [];
   const asked: string[] = [];
-  const answer = new QRViewData('QR-CONTENT', undefined, 'Покажите код', undefined);
+  const answer = new QRViewData({
+    qrCode: 'QR-CONTENT',
+    errText: undefined,
+    header: 'Покажите код',
+    footer: undefined,
+  });
   const service = new QRCodeService(
     {
       fetchData: async (...args) => {
@@ -28,7 +33,7 @@ function setup(options: { account?: Account; position?: GeoLocation; deviceId?: 
   return { service, calls, asked, answer };
 }
 
-const moscow = new GeoLocation(55.75, 37.62);
+const moscow = new GeoLocation({ latitude: 55.75, longitude: 37.62 });
 
 describe('QRCodeService', () => {
   it('asks with the device identifier, the mclId as text and the position', async () => {

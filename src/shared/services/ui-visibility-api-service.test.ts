@@ -18,7 +18,7 @@ function repository(...answers: (readonly UIVisibility[] | Error)[]) {
 }
 
 const flag = (key: UIVisibilityKeys, visible: boolean, message?: string) =>
-  new UIVisibility(key.key, message, visible);
+  new UIVisibility({ key: key.key, message, isVisible: visible });
 
 describe('UIVisibilityApiService', () => {
   it('hides every block and knows no flag before the first load', () => {

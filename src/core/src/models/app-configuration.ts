@@ -1,46 +1,34 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
-import { asObject, type JsonObject, readObject, readString } from '../utils/json/json-readers';
+import { asObject, type JsonObject, readString } from '../utils/json/json-readers';
+import { field, jsonRecord } from '../utils/json/record';
 import { Country } from './country';
 import { Language } from './language';
 
 /** The stored settings: market and the language last chosen. Stored as JSON under "app_settings". */
-export class AppConfiguration extends DataRecord {
-  constructor(
-    readonly country: Country,
-    readonly language: Language,
-  ) {
-    super();
-  }
+export class AppConfiguration extends jsonRecord('AppConfiguration', {
+  country: field.record('country', Country),
+  /** Stored as the member's name. */
+  language: field.json(
+    'language',
+    (json, key) => {
+      const name = readString(json, key);
+      const language = Language.byName(name);
+      if (!language) throw new TypeError(`"${key}": unknown language "${name}"`);
+      return language;
+    },
+    (language) => language.name,
+  ),
+}) {
+  declare static readonly fromJson: (json: JsonObject) => AppConfiguration;
 
-  static readonly defaults = new AppConfiguration(Country.russia, Language.ru);
+  static readonly defaults = new AppConfiguration({ country: Country.russia, language: Language.ru });
 
   /** Reads the stored text; throws on anything but the complete stored form. */
   static fromJsonText(text: string): AppConfiguration {
-    const json = asObject(JSON.parse(text), 'app_settings');
-    const country = Country.fromJson(readObject(json, 'country'));
-    const name = readString(json, 'language');
-    const language = Language.byName(name);
-    if (!language) throw new TypeError(`"language": unknown language "${name}"`);
-    return new AppConfiguration(country, language);
-  }
-
-  toJson(): JsonObject {
-    return { country: this.country.toJson(), language: this.language.name };
+    return AppConfiguration.fromJson(asObject(JSON.parse(text), 'app_settings'));
   }
 
   /** The compact stored form: keys in order, no spaces, non-ASCII letters as they are. */
   toJsonText(): string {
     return JSON.stringify(this.toJson());
-  }
-
-  copyWith({ country, language }: { country?: Country; language?: Language }): AppConfiguration {
-    return new AppConfiguration(country ?? this.country, language ?? this.language);
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['country', this.country],
-      ['language', this.language],
-    ];
   }
 }

@@ -1,27 +1,13 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** The borrower's client card for the profile. Personal data: never log it. */
-export class ClientInfo extends DataRecord {
-  constructor(
-    readonly name: string,
-    /** As the back-end sends it. */
-    readonly birthDate: string | undefined,
-    /** The service office. */
-    readonly office: string | undefined,
-    /** The phone number of the borrower's specialist. */
-    readonly officerPhone: string | undefined,
-    readonly officerFullName: string | undefined,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['name', this.name],
-      ['birthDate', this.birthDate],
-      ['office', this.office],
-      ['officerPhone', this.officerPhone],
-      ['officerFullName', this.officerFullName],
-    ];
-  }
-}
+export class ClientInfo extends record('ClientInfo', {
+  name: field<string>(),
+  /** As the back-end sends it. */
+  birthDate: field<string | undefined>(),
+  /** The service office. */
+  office: field<string | undefined>(),
+  /** The phone number of the borrower's specialist. */
+  officerPhone: field<string | undefined>(),
+  officerFullName: field<string | undefined>(),
+}) {}

@@ -2,7 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { LoanProduct } from './common-data';
 
 const product = (loanMin: string, loanMax: string, step: string, periodMin = '1', periodMax = '6') =>
-  new LoanProduct('5', 'n', 't1', 't2', 't3', '', loanMin, loanMax, periodMin, periodMax, step, '');
+  new LoanProduct({
+    id: '5',
+    name: 'n',
+    text1: 't1',
+    text2: 't2',
+    text3: 't3',
+    additionalInfo: '',
+    loanMin,
+    loanMax,
+    periodMin,
+    periodMax,
+    amountStep: step,
+    pictureUrl: '',
+  });
 
 describe('LoanProduct derived values', () => {
   it.each([

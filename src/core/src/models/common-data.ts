@@ -1,58 +1,25 @@
 import { toFiniteDoubleOrZero } from '../utils/extensions/string';
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 import type { PartnerProgram } from './partner-program-models';
 
 /** An information document. */
-export class Document extends DataRecord {
-  constructor(
-    /** The address of its PDF. */
-    readonly url: string,
-    readonly name: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['url', this.url],
-      ['name', this.name],
-    ];
-  }
-}
+export class Document extends record('Document', {
+  /** The address of its PDF. */
+  url: field<string>(),
+  name: field<string>(),
+}) {}
 
 /** A company phone number. */
-export class PhoneNumberInfo extends DataRecord {
-  constructor(
-    readonly title: string,
-    readonly number: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['title', this.title],
-      ['number', this.number],
-    ];
-  }
-}
+export class PhoneNumberInfo extends record('PhoneNumberInfo', {
+  title: field<string>(),
+  number: field<string>(),
+}) {}
 
 /** A company e-mail address. */
-export class EmailInfo extends DataRecord {
-  constructor(
-    readonly title: string,
-    readonly address: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['title', this.title],
-      ['address', this.address],
-    ];
-  }
-}
+export class EmailInfo extends record('EmailInfo', {
+  title: field<string>(),
+  address: field<string>(),
+}) {}
 
 /** Rounds half away from zero. */
 function round(value: number): number {
@@ -63,30 +30,26 @@ function round(value: number): number {
  * A loan product. Amounts, terms and the step stay texts as the back-end sends them; the derived
  * values read them leniently, so an unreadable one counts as 0.
  */
-export class LoanProduct extends DataRecord {
-  constructor(
-    /** The calculator sends it as an integer. */
-    readonly id: string,
-    readonly name: string,
-    /** Caption next to the information icon. */
-    readonly text1: string,
-    /** Heading of a carousel card; subtitle in the calculator's product list. */
-    readonly text2: string,
-    /** Body text of a carousel card and of the details sheet. */
-    readonly text3: string,
-    /** HTML for the details sheet. */
-    readonly additionalInfo: string,
-    readonly loanMin: string,
-    readonly loanMax: string,
-    /** Months. */
-    readonly periodMin: string,
-    readonly periodMax: string,
-    readonly amountStep: string,
-    readonly pictureUrl: string,
-  ) {
-    super();
-  }
-
+export class LoanProduct extends record('LoanProduct', {
+  /** The calculator sends it as an integer. */
+  id: field<string>(),
+  name: field<string>(),
+  /** Caption next to the information icon. */
+  text1: field<string>(),
+  /** Heading of a carousel card; subtitle in the calculator's product list. */
+  text2: field<string>(),
+  /** Body text of a carousel card and of the details sheet. */
+  text3: field<string>(),
+  /** HTML for the details sheet. */
+  additionalInfo: field<string>(),
+  loanMin: field<string>(),
+  loanMax: field<string>(),
+  /** Months. */
+  periodMin: field<string>(),
+  periodMax: field<string>(),
+  amountStep: field<string>(),
+  pictureUrl: field<string>(),
+}) {
   get loanMinValue(): number {
     return round(toFiniteDoubleOrZero(this.loanMin));
   }
@@ -114,62 +77,17 @@ export class LoanProduct extends DataRecord {
     if (step <= 0 || range <= 0) return undefined;
     return Math.max(1, round(range / step));
   }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['name', this.name],
-      ['text1', this.text1],
-      ['text2', this.text2],
-      ['text3', this.text3],
-      ['additionalInfo', this.additionalInfo],
-      ['loanMin', this.loanMin],
-      ['loanMax', this.loanMax],
-      ['periodMin', this.periodMin],
-      ['periodMax', this.periodMax],
-      ['amountStep', this.amountStep],
-      ['pictureUrl', this.pictureUrl],
-    ];
-  }
 }
 
 /** The common reference data of one language; lists keep the back-end's order. */
-export class CommonData extends DataRecord {
-  readonly infoDocs: readonly Document[];
-  readonly loanProducts: readonly LoanProduct[];
-  readonly phones: readonly PhoneNumberInfo[];
-  readonly emails: readonly EmailInfo[];
-  readonly loanLimitTexts: Readonly<Record<string, string>>;
-
-  constructor(
-    infoDocs: readonly Document[],
-    loanProducts: readonly LoanProduct[],
-    phones: readonly PhoneNumberInfo[],
-    emails: readonly EmailInfo[],
-    readonly partnerProgram: PartnerProgram | undefined,
-    /** From an explanation key (`LoanLimit.informText`) to its text. */
-    loanLimitTexts: Readonly<Record<string, string>>,
-    readonly availableVersionAndroid: string | undefined,
-    readonly availableVersionIos: string | undefined,
-  ) {
-    super();
-    this.infoDocs = Object.freeze([...infoDocs]);
-    this.loanProducts = Object.freeze([...loanProducts]);
-    this.phones = Object.freeze([...phones]);
-    this.emails = Object.freeze([...emails]);
-    this.loanLimitTexts = Object.freeze({ ...loanLimitTexts });
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['infoDocs', this.infoDocs],
-      ['loanProducts', this.loanProducts],
-      ['phones', this.phones],
-      ['emails', this.emails],
-      ['partnerProgram', this.partnerProgram],
-      ['loanLimitTexts', this.loanLimitTexts],
-      ['availableVersionAndroid', this.availableVersionAndroid],
-      ['availableVersionIos', this.availableVersionIos],
-    ];
-  }
-}
+export class CommonData extends record('CommonData', {
+  infoDocs: field<readonly Document[]>(),
+  loanProducts: field<readonly LoanProduct[]>(),
+  phones: field<readonly PhoneNumberInfo[]>(),
+  emails: field<readonly EmailInfo[]>(),
+  partnerProgram: field<PartnerProgram | undefined>(),
+  /** From an explanation key (`LoanLimit.informText`) to its text. */
+  loanLimitTexts: field<Readonly<Record<string, string>>>(),
+  availableVersionAndroid: field<string | undefined>(),
+  availableVersionIos: field<string | undefined>(),
+}) {}

@@ -1,34 +1,18 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** One blank (one PDF) of an e-document. */
-export class EDocBlankModel extends DataRecord {
-  constructor(
-    /** Sent as "edb_id" and in the signed blank list. */
-    readonly id: number,
-    readonly visited: boolean,
-    /** Carried; no screen reads it. */
-    readonly isOnline: boolean,
-    /** A blank that is not optional must be ticked before signing. */
-    readonly optional: boolean,
-    /** Starts ticked. */
-    readonly checked: boolean,
-    /** The blank's title and the share title of its PDF. */
-    readonly name: string,
-    /** Carried; no screen reads it. */
-    readonly uuid: string | undefined,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['visited', this.visited],
-      ['isOnline', this.isOnline],
-      ['optional', this.optional],
-      ['checked', this.checked],
-      ['name', this.name],
-      ['uuid', this.uuid],
-    ];
-  }
-}
+export class EDocBlankModel extends record('EDocBlankModel', {
+  /** Sent as "edb_id" and in the signed blank list. */
+  id: field<number>(),
+  visited: field<boolean>(),
+  /** Carried; no screen reads it. */
+  isOnline: field<boolean>(),
+  /** A blank that is not optional must be ticked before signing. */
+  optional: field<boolean>(),
+  /** Starts ticked. */
+  checked: field<boolean>(),
+  /** The blank's title and the share title of its PDF. */
+  name: field<string>(),
+  /** Carried; no screen reads it. */
+  uuid: field<string | undefined>(),
+}) {}

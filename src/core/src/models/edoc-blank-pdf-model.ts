@@ -1,12 +1,6 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, jsonRecord } from '../utils/json/record';
 
-/** One blank's PDF as standard Base64 text; absent means the back-end sent broken data. */
-export class EDocBlankPdfModel extends DataRecord {
-  constructor(readonly base64: string | undefined) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [['base64', this.base64]];
-  }
-}
+/** One blank's PDF as standard Base64 text ("edoc_blank"); absent means the back-end sent broken data. */
+export class EDocBlankPdfModel extends jsonRecord('EDocBlankPdfModel', {
+  base64: field.optText('EDB_BLOB'),
+}) {}

@@ -1,12 +1,6 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, jsonRecord } from '../utils/json/record';
 
-/** The number of e-documents awaiting signature: the e-documents tab's badge. */
-export class EDocCountModel extends DataRecord {
-  constructor(readonly count: number) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [['count', this.count]];
-  }
-}
+/** The number of e-documents awaiting signature ("edoc_count"): the e-documents tab's badge. */
+export class EDocCountModel extends jsonRecord('EDocCountModel', {
+  count: field.int('EDL_COUNT'),
+}) {}

@@ -1,19 +1,11 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, jsonRecord } from '../utils/json/record';
 
-/** The back-end's answer to a signature: code 0 means signed, anything else refused. */
-export class EDocSignResult extends DataRecord {
-  constructor(
-    readonly code: number,
-    /** The back-end's message for the borrower; may be empty. */
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['code', this.code],
-      ['message', this.message],
-    ];
-  }
-}
+/**
+ * The back-end's answer to a signature ("edoc_blank_sign"): code 0 means signed, anything else
+ * refused. Read as it comes; no mapping stands between the answer and the caller.
+ */
+export class EDocSignResult extends jsonRecord('EDocSignResult', {
+  code: field.int('RES_CODE'),
+  /** The back-end's message for the borrower; may be empty. */
+  message: field.text('RES_TEXT'),
+}) {}

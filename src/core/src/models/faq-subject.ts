@@ -1,32 +1,16 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** A node of the FAQ tree: a folder when it has subjects, else a leaf whose answer is its description. */
-export class FaqSubject extends DataRecord {
-  readonly subjects: readonly FaqSubject[];
-
-  constructor(
-    /** "" when the service sends none. */
-    readonly id: string,
-    /** "" when the service sends none. */
-    readonly title: string,
-    /** The answer of a question. */
-    readonly description: string | undefined,
-    subjects: readonly FaqSubject[] = [],
-  ) {
-    super();
-    this.subjects = Object.freeze([...subjects]);
-  }
-
+export class FaqSubject extends record('FaqSubject', {
+  /** "" when the service sends none. */
+  id: field<string>(),
+  /** "" when the service sends none. */
+  title: field<string>(),
+  /** The answer of a question. */
+  description: field<string | undefined>(),
+  subjects: field.withFallback(field<readonly FaqSubject[]>(), []),
+}) {
   get hasSubjects(): boolean {
     return this.subjects.length > 0;
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['title', this.title],
-      ['description', this.description],
-      ['subjects', this.subjects],
-    ];
   }
 }

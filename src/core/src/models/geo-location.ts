@@ -1,18 +1,7 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** A position in degrees, as the platform reports it. Personal data: never log it. */
-export class GeoLocation extends DataRecord {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['latitude', this.latitude, 'real'],
-      ['longitude', this.longitude, 'real'],
-    ];
-  }
-}
+export class GeoLocation extends record('GeoLocation', {
+  latitude: field<number>('real'),
+  longitude: field<number>('real'),
+}) {}

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LoanDetailsMessage, LoanDetailsMessageContent } from './loans-models';
 
-const text = (display: string) => new LoanDetailsMessageContent('text', display, undefined);
-const link = (display: string, value?: string) => new LoanDetailsMessageContent('link', display, value);
-const other = (display: string) => new LoanDetailsMessageContent('image', display, 'x');
+const text = (display: string) => new LoanDetailsMessageContent({ type: 'text', display, value: undefined });
+const link = (display: string, value?: string) =>
+  new LoanDetailsMessageContent({ type: 'link', display, value });
+const other = (display: string) => new LoanDetailsMessageContent({ type: 'image', display, value: 'x' });
 
 describe('LoanDetailsMessage', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('LoanDetailsMessage', () => {
     ['only other types', [other('X'), other('Y')], '', 'X\nY'],
     ['blank edges trimmed from the description', [text('  A'), text('B \n')], '  A B \n', 'A\nB'],
   ])('%s', (_name, parts, html, description) => {
-    const message = new LoanDetailsMessage(false, parts);
+    const message = new LoanDetailsMessage({ isCritical: false, content: parts });
     expect(message.asHtml).toBe(html);
     expect(message.description).toBe(description);
   });

@@ -1,61 +1,32 @@
 import { toSingleString } from '../utils/extensions/list';
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, jsonRecord, record } from '../utils/json/record';
 
 // Amounts and dates are texts exactly as the back-end sends them: never parsed or formatted here.
 
 /** One row of the loan history. */
-export class Loan extends DataRecord {
-  constructor(
-    readonly id: string,
-    readonly contractNo: string,
-    /** The issue date. */
-    readonly disbDate: string,
-    readonly isActive: boolean,
-  ) {
-    super();
-  }
+export class Loan extends record('Loan', {
+  id: field<string>(),
+  contractNo: field<string>(),
+  /** The issue date. */
+  disbDate: field<string>(),
+  isActive: field<boolean>(),
+}) {}
 
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['contractNo', this.contractNo],
-      ['disbDate', this.disbDate],
-      ['isActive', this.isActive],
-    ];
-  }
-}
-
-/** One part of a loan's message: "text", "link" (to `value`), or another type stored as received. */
-export class LoanDetailsMessageContent extends DataRecord {
-  constructor(
-    readonly type: string,
-    readonly display: string,
-    readonly value: string | undefined,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['type', this.type],
-      ['display', this.display],
-      ['value', this.value],
-    ];
-  }
-}
+/**
+ * One part of a loan's message: "text", "link" (to `value`), or another type stored as received.
+ * Read as the back-end sends it inside "LOAN_MESSAGE".
+ */
+export class LoanDetailsMessageContent extends jsonRecord('LoanDetailsMessageContent', {
+  type: field.text('type'),
+  display: field.text('display'),
+  value: field.optText('value'),
+}) {}
 
 /** The message the back-end attaches to a current loan. */
-export class LoanDetailsMessage extends DataRecord {
-  readonly content: readonly LoanDetailsMessageContent[];
-
-  constructor(
-    readonly isCritical: boolean,
-    content: readonly LoanDetailsMessageContent[],
-  ) {
-    super();
-    this.content = Object.freeze([...content]);
-  }
-
+export class LoanDetailsMessage extends record('LoanDetailsMessage', {
+  isCritical: field<boolean>(),
+  content: field<readonly LoanDetailsMessageContent[]>(),
+}) {
   /**
    * The parts as HTML: text as it is, links as anchors, other types left out; a space follows each
    * text or link part but the last. Texts and targets are not escaped: render it only through the
@@ -76,170 +47,77 @@ export class LoanDetailsMessage extends DataRecord {
   get description(): string {
     return toSingleString(this.content.map((part) => part.display)).trim();
   }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['isCritical', this.isCritical],
-      ['content', this.content],
-    ];
-  }
 }
 
 /** One current loan. */
-export class LoanDetails extends DataRecord {
-  constructor(
-    readonly id: string,
-    /** The loan amount. */
-    readonly amountApproved: string,
-    /** What closes the loan today. */
-    readonly totalDebt: string,
-    /** Principal debt. */
-    readonly debtOs: string,
-    /** Penalty debt. */
-    readonly debtFine: string,
-    readonly debtOther: string,
-    /** The recommended payment. */
-    readonly recomendedAmount: string,
-    /** The next payment, as a text. */
-    readonly paymentTxt: string,
-    readonly daysLeft: string,
-    readonly contractNo: string,
-    readonly productName: string,
-    readonly loanMessage: LoanDetailsMessage,
-    /** Interest debt. */
-    readonly currentPerc: string | undefined,
-    /** 1 and 2 are the two delinquency levels the card tells apart. */
-    readonly delinqStatus: number,
-    readonly daysToPayment: number,
-    readonly daysBetweenPayments: number,
-    /** The current debt. */
-    readonly currentAmount: string | undefined,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['amountApproved', this.amountApproved],
-      ['totalDebt', this.totalDebt],
-      ['debtOs', this.debtOs],
-      ['debtFine', this.debtFine],
-      ['debtOther', this.debtOther],
-      ['recomendedAmount', this.recomendedAmount],
-      ['paymentTxt', this.paymentTxt],
-      ['daysLeft', this.daysLeft],
-      ['contractNo', this.contractNo],
-      ['productName', this.productName],
-      ['loanMessage', this.loanMessage],
-      ['currentPerc', this.currentPerc],
-      ['delinqStatus', this.delinqStatus],
-      ['daysToPayment', this.daysToPayment],
-      ['daysBetweenPayments', this.daysBetweenPayments],
-      ['currentAmount', this.currentAmount],
-    ];
-  }
-}
+export class LoanDetails extends record('LoanDetails', {
+  id: field<string>(),
+  /** The loan amount. */
+  amountApproved: field<string>(),
+  /** What closes the loan today. */
+  totalDebt: field<string>(),
+  /** Principal debt. */
+  debtOs: field<string>(),
+  /** Penalty debt. */
+  debtFine: field<string>(),
+  debtOther: field<string>(),
+  /** The recommended payment. */
+  recomendedAmount: field<string>(),
+  /** The next payment, as a text. */
+  paymentTxt: field<string>(),
+  daysLeft: field<string>(),
+  contractNo: field<string>(),
+  productName: field<string>(),
+  loanMessage: field<LoanDetailsMessage>(),
+  /** Interest debt. */
+  currentPerc: field<string | undefined>(),
+  /** 1 and 2 are the two delinquency levels the card tells apart. */
+  delinqStatus: field<number>(),
+  daysToPayment: field<number>(),
+  daysBetweenPayments: field<number>(),
+  /** The current debt. */
+  currentAmount: field<string | undefined>(),
+}) {}
 
 /** One entry of a payment schedule; an entry that is not active is settled. */
-export class LoanPayment extends DataRecord {
-  constructor(
-    readonly paymentDate: string,
-    readonly amount: string,
-    readonly isActive: boolean,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['paymentDate', this.paymentDate],
-      ['amount', this.amount],
-      ['isActive', this.isActive],
-    ];
-  }
-}
+export class LoanPayment extends record('LoanPayment', {
+  paymentDate: field<string>(),
+  amount: field<string>(),
+  isActive: field<boolean>(),
+}) {}
 
 /** What the loan details screen shows. */
-export class LoanInfo extends DataRecord {
-  readonly payments: readonly LoanPayment[];
-
-  constructor(
-    readonly details: LoanDetails,
-    payments: readonly LoanPayment[],
-  ) {
-    super();
-    this.payments = Object.freeze([...payments]);
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['details', this.details],
-      ['payments', this.payments],
-    ];
-  }
-}
+export class LoanInfo extends record('LoanInfo', {
+  details: field<LoanDetails>(),
+  payments: field<readonly LoanPayment[]>(),
+}) {}
 
 /** A loan's statement data. */
-export class LoanRefData extends DataRecord {
-  constructor(
-    /** The issued amount. */
-    readonly disbAmount: string | undefined,
-    /** The issue date. */
-    readonly disbDate: string,
-    /** The title of the debt statement document. */
-    readonly edocLoanDebtTxt: string,
-    /** The debt statement's e-document. */
-    readonly edocLoanDebtEdsId: number | undefined,
-    /** Present exactly when a debt statement exists. */
-    readonly edocLoanDebtStatus: number | undefined,
-    /** The actual closing date. */
-    readonly closedDate: string | undefined,
-    readonly additionalInfo: string | undefined,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['disbAmount', this.disbAmount],
-      ['disbDate', this.disbDate],
-      ['edocLoanDebtTxt', this.edocLoanDebtTxt],
-      ['edocLoanDebtEdsId', this.edocLoanDebtEdsId],
-      ['edocLoanDebtStatus', this.edocLoanDebtStatus],
-      ['closedDate', this.closedDate],
-      ['additionalInfo', this.additionalInfo],
-    ];
-  }
-}
+export class LoanRefData extends record('LoanRefData', {
+  /** The issued amount. */
+  disbAmount: field<string | undefined>(),
+  /** The issue date. */
+  disbDate: field<string>(),
+  /** The title of the debt statement document. */
+  edocLoanDebtTxt: field<string>(),
+  /** The debt statement's e-document; a 64-bit identifier, kept with every digit. */
+  edocLoanDebtEdsId: field<bigint | undefined>(),
+  /** Present exactly when a debt statement exists. */
+  edocLoanDebtStatus: field<number | undefined>(),
+  /** The actual closing date. */
+  closedDate: field<string | undefined>(),
+  additionalInfo: field<string | undefined>(),
+}) {}
 
 /** The answer to ordering a debt statement, shown to the borrower as it comes. */
-export class LoanReferenceDoc extends DataRecord {
-  constructor(readonly resText: string) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [['resText', this.resText]];
-  }
-}
+export class LoanReferenceDoc extends record('LoanReferenceDoc', {
+  resText: field<string>(),
+}) {}
 
 /** The answer to declining a pending loan application. */
-export class RejectLoanResponse extends DataRecord {
-  constructor(
-    /** The refusal e-document to sign. */
-    readonly edsId: bigint,
-    readonly isOk: boolean,
-    readonly errorText: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['edsId', this.edsId],
-      ['isOk', this.isOk],
-      ['errorText', this.errorText],
-    ];
-  }
-}
+export class RejectLoanResponse extends record('RejectLoanResponse', {
+  /** The refusal e-document to sign. */
+  edsId: field<bigint>(),
+  isOk: field<boolean>(),
+  errorText: field<string>(),
+}) {}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NotificationDataModel, NotificationPriority, NotificationType } from './notification-models';
 
 const data = (type: NotificationType, edsId?: string, url?: string) =>
-  new NotificationDataModel('T', 'B', edsId, undefined, url, type);
+  new NotificationDataModel({ title: 'T', body: 'B', edsId, edsTitle: undefined, url, type });
 
 describe('NotificationDataModel', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** What a message is about; `value` is its wire text ("rep_id"). */
 export class NotificationType {
@@ -70,19 +70,15 @@ export class NotificationPriority {
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 /** A message's content. */
-export class NotificationDataModel extends DataRecord {
-  constructor(
-    readonly title: string,
-    readonly body: string,
-    /** The e-document to sign, as the back-end sends it. */
-    readonly edsId: string | undefined,
-    readonly edsTitle: string | undefined,
-    readonly url: string | undefined,
-    readonly type: NotificationType,
-  ) {
-    super();
-  }
-
+export class NotificationDataModel extends record('NotificationDataModel', {
+  title: field<string>(),
+  body: field<string>(),
+  /** The e-document to sign, as the back-end sends it. */
+  edsId: field<string | undefined>(),
+  edsTitle: field<string | undefined>(),
+  url: field<string | undefined>(),
+  type: field<NotificationType>(),
+}) {
   /**
    * The e-document of an `edocSign` message, when its identifier reads as a decimal integer; a
    * bigint with every digit, however long.
@@ -107,41 +103,21 @@ export class NotificationDataModel extends DataRecord {
         return false;
     }
   }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['title', this.title],
-      ['body', this.body],
-      ['edsId', this.edsId],
-      ['edsTitle', this.edsTitle],
-      ['url', this.url],
-      ['type', this.type],
-    ];
-  }
 }
 
 /** One message of the notifications list. */
-export class NotificationModel extends DataRecord {
-  constructor(
-    /** A 64-bit identifier, so a bigint: no digit of it is lost. */
-    readonly id: bigint,
-    /** Local date and time; none when the back-end's text was empty or not in its pattern. */
-    readonly dateTime: Date | undefined,
-    readonly data: NotificationDataModel,
-  ) {
-    super();
-  }
-
+export class NotificationModel extends record('NotificationModel', {
+  /** A 64-bit identifier, so a bigint: no digit of it is lost. */
+  id: field<bigint>(),
+  /** Local date and time; none when the back-end's text was empty or not in its pattern. */
+  dateTime: field.shownAs(
+    field<Date | undefined>(),
+    (date) => date && format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+  ),
+  data: field<NotificationDataModel>(),
+}) {
   /** "dd.MM.yyyy | HH:mm:ss", or "" without a date. */
   get presentableDatetime(): string {
     return this.dateTime ? format(this.dateTime, 'dd.MM.yyyy | HH:mm:ss') : '';
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['dateTime', this.dateTime && format(this.dateTime, "yyyy-MM-dd'T'HH:mm:ss.SSS")],
-      ['data', this.data],
-    ];
   }
 }

@@ -1,85 +1,41 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** The partner programme's texts from the common reference data. */
-export class PartnerProgram extends DataRecord {
-  readonly rules: readonly string[];
-
-  constructor(
-    readonly pictureUrl: string | undefined,
-    /** Title of the home tile. */
-    readonly text1: string | undefined,
-    /** Subtitle of the home tile. */
-    readonly text2: string | undefined,
-    /** Body text of the programme's screen. */
-    readonly text3: string | undefined,
-    /** The text shared with an invited friend. */
-    readonly messageText: string | undefined,
-    /** The terms, none of them empty. */
-    rules: readonly string[],
-  ) {
-    super();
-    this.rules = Object.freeze([...rules]);
-  }
-
+export class PartnerProgram extends record('PartnerProgram', {
+  pictureUrl: field<string | undefined>(),
+  /** Title of the home tile. */
+  text1: field<string | undefined>(),
+  /** Subtitle of the home tile. */
+  text2: field<string | undefined>(),
+  /** Body text of the programme's screen. */
+  text3: field<string | undefined>(),
+  /** The text shared with an invited friend. */
+  messageText: field<string | undefined>(),
+  /** The terms, none of them empty. */
+  rules: field<readonly string[]>(),
+}) {
   /** The rules with a blank line between two of them. */
   get rulesText(): string {
     return this.rules.join('\n\n');
   }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['pictureUrl', this.pictureUrl],
-      ['text1', this.text1],
-      ['text2', this.text2],
-      ['text3', this.text3],
-      ['messageText', this.messageText],
-      ['rules', this.rules],
-    ];
-  }
 }
 
 /** The borrower's partner score and which of the programme's actions are open. */
-export class PartnerActivity extends DataRecord {
-  constructor(
-    readonly score: number,
-    readonly becomePartnerActive: boolean,
-    readonly sendFriendActive: boolean,
-    readonly comboActive: boolean,
-    readonly accumulateActive: boolean,
-    readonly exchangeActive: boolean,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['score', this.score],
-      ['becomePartnerActive', this.becomePartnerActive],
-      ['sendFriendActive', this.sendFriendActive],
-      ['comboActive', this.comboActive],
-      ['accumulateActive', this.accumulateActive],
-      ['exchangeActive', this.exchangeActive],
-    ];
-  }
-}
+export class PartnerActivity extends record('PartnerActivity', {
+  score: field<number>(),
+  becomePartnerActive: field<boolean>(),
+  sendFriendActive: field<boolean>(),
+  comboActive: field<boolean>(),
+  accumulateActive: field<boolean>(),
+  exchangeActive: field<boolean>(),
+}) {}
 
 /** An invited friend, or one number of a phonebook contact. Personal data: never log it. */
-export class PartnerContact extends DataRecord {
-  constructor(
-    readonly name: string,
-    /** As the back-end lists it, or as typed or stored in the phonebook, formatting included. */
-    readonly phone: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['name', this.name],
-      ['phone', this.phone],
-    ];
-  }
-}
+export class PartnerContact extends record('PartnerContact', {
+  name: field<string>(),
+  /** As the back-end lists it, or as typed or stored in the phonebook, formatting included. */
+  phone: field<string>(),
+}) {}
 
 /** The two uses of the partner score; `wireValue` is what the back-end receives. */
 export class PartnerScoreState {

@@ -1,4 +1,4 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** A way to pay; its `name` is what the back-end and analytics receive. */
 export class PaymentType {
@@ -16,23 +16,11 @@ export class PaymentType {
 }
 
 /** A saved card. */
-export class PaymentLastCard extends DataRecord {
-  constructor(
-    /** Masked by the back-end. */
-    readonly cardNumber: string,
-    /** Sent as the payment token when the card is chosen. */
-    readonly operationId: string,
-    /** Always `card` for a saved card. */
-    readonly type: PaymentType = PaymentType.card,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['cardNumber', this.cardNumber],
-      ['operationId', this.operationId],
-      ['type', this.type],
-    ];
-  }
-}
+export class PaymentLastCard extends record('PaymentLastCard', {
+  /** Masked by the back-end. */
+  cardNumber: field<string>(),
+  /** Sent as the payment token when the card is chosen. */
+  operationId: field<string>(),
+  /** Always `card` for a saved card. */
+  type: field.withFallback(field<PaymentType>(), PaymentType.card),
+}) {}

@@ -1,26 +1,13 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, jsonRecord } from '../utils/json/record';
 
-/** The back-end's QR code for the account. */
-export class QRViewData extends DataRecord {
-  constructor(
-    /** The text to encode. */
-    readonly qrCode: string | undefined,
-    /** Why there is no code. */
-    readonly errText: string | undefined,
-    /** The text above the code. */
-    readonly header: string | undefined,
-    /** The text below the code. */
-    readonly footer: string | undefined,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['qrCode', this.qrCode],
-      ['errText', this.errText],
-      ['header', this.header],
-      ['footer', this.footer],
-    ];
-  }
-}
+/** The back-end's QR code for the account ("create_qr_code"), read as it comes. */
+export class QRViewData extends jsonRecord('QRViewData', {
+  /** The content to render as a QR code. */
+  qrCode: field.optText('QR_CODE'),
+  /** Why there is no code. */
+  errText: field.optText('ERR_TEXT'),
+  /** The text above the code. */
+  header: field.optText('LABEL_HEADER'),
+  /** The text below the code. */
+  footer: field.optText('LABEL_FOOTER'),
+}) {}

@@ -1,5 +1,5 @@
 import type { ReadableFile } from '../utils/common/file-to-base64';
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 import type { RecogDocField } from './recog-doc-field';
 
 /**
@@ -87,96 +87,46 @@ export class RecognizeResult {
 }
 
 /** One page image to upload into a draft. */
-export class RecogDocBlobUploadData extends DataRecord {
-  constructor(
-    readonly drlId: number,
-    readonly pageNumber: number,
-    /** 1 for the add screen's pictures, 0 for the phone change's. */
-    readonly sourceKind: number,
-    /** The name the back-end files the picture under. */
-    readonly fileName: string,
-    /**
-     * The picture on the device (the scanner's, camera's or gallery's file); the upload names its
-     * part after the file's base name.
-     */
-    readonly file: ReadableFile,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['drlId', this.drlId],
-      ['pageNumber', this.pageNumber],
-      ['sourceKind', this.sourceKind],
-      ['fileName', this.fileName],
-      ['file', this.file.name],
-    ];
-  }
-}
+export class RecogDocBlobUploadData extends record('RecogDocBlobUploadData', {
+  drlId: field<number>(),
+  pageNumber: field<number>(),
+  /** 1 for the add screen's pictures, 0 for the phone change's. */
+  sourceKind: field<number>(),
+  /** The name the back-end files the picture under. */
+  fileName: field<string>(),
+  /**
+   * The picture on the device (the scanner's, camera's or gallery's file); the upload names its
+   * part after the file's base name, and the text form shows that name.
+   */
+  file: field.shownAs(field<ReadableFile>(), (file) => file.name),
+}) {}
 
 /** The borrower's consent to the processing of personal data. */
-export class RecogDocSaveAgreementData extends DataRecord {
-  constructor(
-    /** The account's `mclId`. */
-    readonly mclId: number,
-    readonly languageCode: string,
-    readonly agreementCode: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['mclId', this.mclId],
-      ['languageCode', this.languageCode],
-      ['agreementCode', this.agreementCode],
-    ];
-  }
-}
+export class RecogDocSaveAgreementData extends record('RecogDocSaveAgreementData', {
+  /** The account's `mclId`. */
+  mclId: field<number>(),
+  languageCode: field<string>(),
+  agreementCode: field<string>(),
+}) {}
 
 /** A non-empty text is a warning that stops the borrower from adding a main document. */
-export class CheckAddMainDoc extends DataRecord {
-  constructor(readonly text: string) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [['text', this.text]];
-  }
-}
+export class CheckAddMainDoc extends record('CheckAddMainDoc', {
+  text: field<string>(),
+}) {}
 
 /** The e-document that a phone change without access asked for. */
-export class EdocRequestResult extends DataRecord {
-  constructor(
-    readonly edsId: bigint,
-    readonly code: string,
-    readonly text: string,
-  ) {
-    super();
-  }
-
+export class EdocRequestResult extends record('EdocRequestResult', {
+  edsId: field<bigint>(),
+  code: field<string>(),
+  text: field<string>(),
+}) {
   /** The back-end writes the code in any letter case. */
   get isSuccess(): boolean {
     return this.code.toLowerCase() === 'success';
   }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['edsId', this.edsId],
-      ['code', this.code],
-      ['text', this.text],
-    ];
-  }
 }
 
 /** The status of that e-document; 1 ends the phone change's wait. */
-export class EdocStatusResult extends DataRecord {
-  constructor(readonly status: number) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [['status', this.status]];
-  }
-}
+export class EdocStatusResult extends record('EdocStatusResult', {
+  status: field<number>(),
+}) {}

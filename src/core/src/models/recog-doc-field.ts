@@ -1,4 +1,4 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, jsonRecord, record } from '../utils/json/record';
 
 /** The input that shows a recognised field, chosen by its data type's position in this order. */
 export class RecogDocFieldUIType {
@@ -27,52 +27,34 @@ export class RecogDocFieldUIType {
   }
 }
 
-/** One choice of a list field. */
-export class RecogDocFieldValueItem extends DataRecord {
-  constructor(
-    /** Stored in the field when chosen. */
-    readonly id: string,
-    /** Shown. */
-    readonly name: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['id', this.id],
-      ['name', this.name],
-    ];
-  }
-}
+/** One choice of a list field, read as the recognition and draft answers send it. */
+export class RecogDocFieldValueItem extends jsonRecord('RecogDocFieldValueItem', {
+  /** Stored in the field when chosen. */
+  id: field.text('id'),
+  /** Shown. */
+  name: field.text('name'),
+}) {}
 
 /** One field of a recognised document or of a draft. */
-export class RecogDocField extends DataRecord {
-  readonly items: readonly RecogDocFieldValueItem[] | undefined;
-
-  constructor(
-    readonly name: string | undefined,
-    readonly code: string | undefined,
-    /** The back-end's identifier of the value. */
-    readonly drvId: number | undefined,
-    /** Not 0: the field must be filled. */
-    readonly notNull: number | undefined,
-    readonly dataType: number | undefined,
-    /** The back-end's ordering number; the client keeps the order it received. */
-    readonly position: number | undefined,
-    /** The recognition accepted the value. */
-    readonly isAccepted: boolean,
-    readonly value: string,
-    /** Input-mask pattern for text and number inputs. */
-    readonly editMask: string | undefined,
-    /** Hint shown in an empty text input. */
-    readonly editMaskHint: string | undefined,
-    items: readonly RecogDocFieldValueItem[] | undefined,
-  ) {
-    super();
-    this.items = items ? Object.freeze([...items]) : undefined;
-  }
-
+export class RecogDocField extends record('RecogDocField', {
+  name: field<string | undefined>(),
+  code: field<string | undefined>(),
+  /** The back-end's identifier of the value. */
+  drvId: field<number | undefined>(),
+  /** Not 0: the field must be filled. */
+  notNull: field<number | undefined>(),
+  dataType: field<number | undefined>(),
+  /** The back-end's ordering number; the client keeps the order it received. */
+  position: field<number | undefined>(),
+  /** The recognition accepted the value. */
+  isAccepted: field<boolean>(),
+  value: field<string>(),
+  /** Input-mask pattern for text and number inputs. */
+  editMask: field<string | undefined>(),
+  /** Hint shown in an empty text input. */
+  editMaskHint: field<string | undefined>(),
+  items: field<readonly RecogDocFieldValueItem[] | undefined>(),
+}) {
   get uiComponent(): RecogDocFieldUIType {
     const known = RecogDocFieldUIType.values.length - 1;
     const type = this.dataType;
@@ -87,21 +69,5 @@ export class RecogDocField extends DataRecord {
 
   get isMissing(): boolean {
     return (this.notNull ?? 0) !== 0 && !this.isFilled;
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['name', this.name],
-      ['code', this.code],
-      ['drvId', this.drvId],
-      ['notNull', this.notNull],
-      ['dataType', this.dataType],
-      ['position', this.position],
-      ['isAccepted', this.isAccepted],
-      ['value', this.value],
-      ['editMask', this.editMask],
-      ['editMaskHint', this.editMaskHint],
-      ['items', this.items],
-    ];
   }
 }

@@ -1,25 +1,13 @@
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** One server-driven interface flag. */
-export class UIVisibility extends DataRecord {
-  constructor(
-    /** The flag's key as the back-end sends it. */
-    readonly key: string,
-    /** A text the back-end attaches to the block. */
-    readonly message: string | undefined,
-    readonly isVisible: boolean,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['key', this.key],
-      ['message', this.message],
-      ['isVisible', this.isVisible],
-    ];
-  }
-}
+export class UIVisibility extends record('UIVisibility', {
+  /** The flag's key as the back-end sends it. */
+  key: field<string>(),
+  /** A text the back-end attaches to the block. */
+  message: field<string | undefined>(),
+  isVisible: field<boolean>(),
+}) {}
 
 /** The flags the client asks for; each key is "mc_ui_parts." followed by the block's name. */
 export class UIVisibilityKeys {

@@ -2,44 +2,21 @@ import type { ActionCode } from '../enums/action-code';
 import type { AuthResultCode } from '../enums/auth-result-code';
 import type { ActionData } from '../models/action-data';
 import type { SessionData } from '../models/session-data';
-import { DataRecord, type RecordField } from '../utils/json/data-record';
+import { field, record } from '../utils/json/record';
 
 /** The outcome of a login: the back-end's verdict and the new session. Never log it. */
-export class LoginData extends DataRecord {
-  constructor(
-    /** CAN_LOGIN as the back-end sent it; 1 lets the borrower in. */
-    readonly canLogin: number,
-    readonly session: SessionData,
-    readonly code: AuthResultCode,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['canLogin', this.canLogin],
-      ['session', this.session],
-      ['code', this.code],
-    ];
-  }
-}
+export class LoginData extends record('LoginData', {
+  /** CAN_LOGIN as the back-end sent it; 1 lets the borrower in. */
+  canLogin: field<number>(),
+  session: field<SessionData>(),
+  code: field<AuthResultCode>(),
+}) {}
 
 /** The outcome of a sign-in action: the result code and the back-end's (or the failure's) message. */
-export class AuthResult extends DataRecord {
-  constructor(
-    readonly message: string | undefined,
-    readonly code: AuthResultCode,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['message', this.message],
-      ['code', this.code],
-    ];
-  }
-}
+export class AuthResult extends record('AuthResult', {
+  message: field<string | undefined>(),
+  code: field<AuthResultCode>(),
+}) {}
 
 /** Signing in and out, as the SMS step, passcode creation and passcode entry use it. */
 export interface Authorizable {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
 import { Country } from '@/core/src/models/country';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { type PathRoute, type RouteArgs, routeTarget } from '@/featkit/src/navigation/app-route-map';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { AppLocalizationsEn } from '@/l10n/src/generated/app-localizations-en';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { AuthFlowCoordinator } from './auth-flow-coordinator';
@@ -17,33 +19,33 @@ import {
 import { DefaultAuthFlowPolicy, KzAuthFlowPolicy, LanguageChoiceAuthFlowPolicy } from './auth-flow-policy';
 import { InMemoryAuthFlowStore } from './auth-flow-store';
 import { AuthStep } from './auth-step';
-import { AuthStepProps } from './auth-step-props';
 import { RegistrationMode } from './registration-mode';
 
 type Call = { op: 'push' | 'go'; location: string; extra: unknown };
 
 function recordingNavigation(): AppNavigation & { calls: Call[] } {
   const calls: Call[] = [];
+  const record = (op: Call['op'], route: PathRoute, args: RouteArgs<PathRoute>) => {
+    const { location, payload } = routeTarget(route, ...args);
+    calls.push({ op, location, extra: payload });
+  };
   return {
     calls,
-    push: async (location, options) => {
-      calls.push({ op: 'push', location, extra: options?.extra });
+    push: async (route, ...args) => {
+      record('push', route as PathRoute, args as RouteArgs<PathRoute>);
       return undefined;
     },
-    go: (location, options) => {
-      calls.push({ op: 'go', location, extra: options?.extra });
-    },
+    go: (route, ...args) => record('go', route, args as RouteArgs<PathRoute>),
     pop: () => {},
     canPop: () => false,
     replace: async () => undefined,
     transit: async () => {},
-    pushPage: async () => undefined,
   };
 }
 
 const market = (id: string, code = 7) =>
-  new Country(code, id, id, `assets/flags/flag_${id.toLowerCase()}.png`);
-const phone = new ActionData('79991234567', '17.05.1990');
+  new Country({ code, id, name: id, flagAssetsPath: `assets/flags/flag_${id.toLowerCase()}.png` });
+const phone = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 const confirmed = phone.copyWith({ pinCode: '1234', password: '81dc9bdb52d04dc20036dbd8313ed055' });
 
 function setup(l10n = AppLocalizationsRu) {

@@ -1,6 +1,8 @@
 import { atom } from 'jotai/vanilla';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes, type PathRoute } from '@/featkit/src/navigation/app-route-map';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import {
@@ -19,7 +21,6 @@ import {
 } from './auth-flow-policy';
 import { AuthFlowContext, type AuthFlowStore, authFlowStoreProvider } from './auth-flow-store';
 import { AuthStep } from './auth-step';
-import { AuthStepProps } from './auth-step-props';
 
 const POLICIES: Readonly<Record<string, AuthFlowPolicy>> = Object.freeze({
   KG: LanguageChoiceAuthFlowPolicy,
@@ -63,34 +64,48 @@ export class AuthFlowCoordinator {
   }
 
   private navigate(step: AuthStep, event: AuthFlowEvent): void {
+    const navigation = this.navigation;
     switch (step) {
       case AuthStep.updateVersion:
-        this.navigation.go(step.path, {
-          extra: new UpdateVersionScreenProps(
+        navigation.go(
+          AppRoutes.updateVersion,
+          new UpdateVersionScreenProps(
             this.l10n.newVersionTitle,
             event instanceof AuthUpgradeRequired ? event.message : '',
           ),
-        });
+        );
         return;
       case AuthStep.captcha:
-      case AuthStep.sms:
-      case AuthStep.kzIdentity:
-      case AuthStep.createPasscode: {
-        const actionData = this.context.actionData;
-        void this.navigation.push(step.path, {
-          extra: actionData === undefined ? undefined : new AuthStepProps(actionData),
-        });
+        this.pushWithSignInData(AppRoutes.captchaVerification);
         return;
-      }
+      case AuthStep.sms:
+        this.pushWithSignInData(AppRoutes.smsVerification);
+        return;
+      case AuthStep.kzIdentity:
+        this.pushWithSignInData(AppRoutes.kzIdentity);
+        return;
+      case AuthStep.createPasscode:
+        this.pushWithSignInData(AppRoutes.pincodeSecure);
+        return;
       case AuthStep.home:
-        this.navigation.go(step.path);
+        navigation.go(AppRoutes.home);
         return;
       case AuthStep.registration:
-        void this.navigation.push(step.path, { extra: this.context.country });
+        void navigation.push(AppRoutes.registration, this.context.country);
         return;
-      default:
-        void this.navigation.push(step.path);
+      case AuthStep.selectCountry:
+        void navigation.push(AppRoutes.selectCountry);
+        return;
+      case AuthStep.selectLanguage:
+        void navigation.push(AppRoutes.selectLanguage);
     }
+  }
+
+  /** Pushes a step with the sign-in data collected so far. */
+  private pushWithSignInData(route: PathRoute<[payload: AuthStepProps]>): void {
+    const actionData = this.context.actionData;
+    // Each of these steps follows an event that carried the data, stored before the step was asked.
+    if (actionData !== undefined) void this.navigation.push(route, new AuthStepProps(actionData));
   }
 }
 

@@ -1,14 +1,14 @@
-/** The steps the sign-in flow can navigate to, each with its route path. */
+/** The steps the sign-in flow can navigate to; the coordinator opens each one's route. */
 export class AuthStep {
-  static readonly selectCountry = new AuthStep('selectCountry', '/select-country');
-  static readonly selectLanguage = new AuthStep('selectLanguage', '/select-language');
-  static readonly registration = new AuthStep('registration', '/registration');
-  static readonly captcha = new AuthStep('captcha', '/captcha-verification');
-  static readonly sms = new AuthStep('sms', '/sms-verification');
-  static readonly kzIdentity = new AuthStep('kzIdentity', '/kz/identity');
-  static readonly createPasscode = new AuthStep('createPasscode', '/pincode-secure');
-  static readonly updateVersion = new AuthStep('updateVersion', '/update-version');
-  static readonly home = new AuthStep('home', '/home');
+  static readonly selectCountry = new AuthStep('selectCountry');
+  static readonly selectLanguage = new AuthStep('selectLanguage');
+  static readonly registration = new AuthStep('registration');
+  static readonly captcha = new AuthStep('captcha');
+  static readonly sms = new AuthStep('sms');
+  static readonly kzIdentity = new AuthStep('kzIdentity');
+  static readonly createPasscode = new AuthStep('createPasscode');
+  static readonly updateVersion = new AuthStep('updateVersion');
+  static readonly home = new AuthStep('home');
 
   static readonly values: readonly AuthStep[] = Object.freeze([
     AuthStep.selectCountry,
@@ -22,10 +22,7 @@ export class AuthStep {
     AuthStep.home,
   ]);
 
-  private constructor(
-    readonly name: string,
-    readonly path: string,
-  ) {}
+  private constructor(readonly name: string) {}
 
   toString(): string {
     return `AuthStep.${this.name}`;

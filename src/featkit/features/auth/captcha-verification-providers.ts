@@ -1,12 +1,12 @@
 import { atom } from 'jotai/vanilla';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
+import { CaptchaApiRepository } from '@/shared/backend/sign-in/captcha-api-repository';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { apiClientProvider } from '@/shared/providers/api-providers';
 import { configProvider } from '@/shared/providers/config-provider';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
-import { CaptchaApiRepository } from '@/shared/repositories/captcha-api-repository';
 import { authFlowProvider } from './auth-flow-coordinator';
-import type { AuthStepProps } from './auth-step-props';
 import type { CaptchaVerificationDeps } from './captcha-verification-vm';
 
 /** The captcha step's dependencies for the route's payload; the repository is made for it. */

@@ -8,12 +8,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
 import { Numpad } from '@/uix/src/views/numpad';
-import type { AuthStepProps } from './auth-step-props';
 import { captchaVerificationViewModelProvider } from './captcha-verification-providers';
 import {
   CAPTCHA_LENGTH,

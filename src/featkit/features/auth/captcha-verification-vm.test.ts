@@ -4,20 +4,22 @@ import type { Metrica } from '@/core/src/analytics/metrica';
 import { ActionData } from '@/core/src/models/action-data';
 import { CaptchaCheckResult, type CaptchaData, CaptchaImage } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { AuthCaptchaPassed, type AuthFlowEvent, AuthUpgradeRequired } from './auth-flow-event';
-import { AuthStepProps } from './auth-step-props';
 import { CaptchaVerificationInput } from './captcha-verification-state';
 import { CaptchaVerificationVM } from './captcha-verification-vm';
 
-const data = new ActionData('79991234567', '17.05.1990');
+const data = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 
 function setup(check: (captcha: CaptchaData) => Promise<CaptchaCheckResult>) {
   let pictures = 0;
   const checks: [ActionData, CaptchaData][] = [];
   const repository: CaptchaVerificationRepository = {
-    fetchCaptcha: vi.fn(async () => new CaptchaImage(`u-${++pictures}`, new Uint8Array([pictures]))),
+    fetchCaptcha: vi.fn(
+      async () => new CaptchaImage({ uuid: `u-${++pictures}`, bytes: new Uint8Array([pictures]) }),
+    ),
     check: vi.fn(async (actionData, captcha) => {
       checks.push([actionData, captcha]);
       return check(captcha);
@@ -57,7 +59,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CaptchaVerificationVM', () => {
   it('shows a fetched picture and reports the screen in the input state', async () => {
-    const { vm, metrica } = setup(async () => new CaptchaCheckResult(true));
+    const { vm, metrica } = setup(async () => new CaptchaCheckResult({ passed: true }));
     expect(vm.state.kind).toBe('loading');
     await vm.reloadCaptcha();
     expect(vm.state).toEqual(new CaptchaVerificationInput('u-1', new Uint8Array([1])));
@@ -77,7 +79,7 @@ describe('CaptchaVerificationVM', () => {
     ],
     [new TypeError('boom'), 'TypeError: boom', undefined],
   ])('shows the error state after a failed fetch (%#)', async (failure, errorText, reportOptions) => {
-    const { vm, repository, metrica } = setup(async () => new CaptchaCheckResult(true));
+    const { vm, repository, metrica } = setup(async () => new CaptchaCheckResult({ passed: true }));
     vi.mocked(repository.fetchCaptcha).mockRejectedValueOnce(failure);
     await vm.reloadCaptcha();
     expect(vm.state).toMatchObject({ kind: 'error', message: 'Не удалось загрузить изображение' });
@@ -106,7 +108,7 @@ describe('CaptchaVerificationVM', () => {
     vm.removeDigit();
     expect(checks.map(([d, c]) => [d, c.value, c.uuid])).toEqual([[data, '123456', 'u-1']]);
     expect(vm.state).toMatchObject({ enteredCode: '123456', isChecking: true });
-    pending.resolve(new CaptchaCheckResult(true));
+    pending.resolve(new CaptchaCheckResult({ passed: true }));
     await flush();
     expect(events).toEqual([new AuthCaptchaPassed(data)]);
     expect(captchaResults()).toEqual([{ result: 'success' }]);
@@ -115,7 +117,7 @@ describe('CaptchaVerificationVM', () => {
   });
 
   it('clears nothing on backspace of an empty code and drops the last digit otherwise', async () => {
-    const { vm, type } = setup(async () => new CaptchaCheckResult(true));
+    const { vm, type } = setup(async () => new CaptchaCheckResult({ passed: true }));
     await vm.reloadCaptcha();
     vm.removeDigit();
     type('12');
@@ -129,7 +131,7 @@ describe('CaptchaVerificationVM', () => {
     ['  Цифры не совпадают ', 'Цифры не совпадают'],
   ])('shows a refusal with the text %j as %s and a new picture with empty cells', async (message, shown) => {
     const { vm, type, snackbar, events, captchaResults } = setup(
-      async () => new CaptchaCheckResult(false, message),
+      async () => new CaptchaCheckResult({ passed: false, message }),
     );
     await vm.reloadCaptcha();
     type('000000');
@@ -198,7 +200,7 @@ describe('CaptchaVerificationVM', () => {
     await vm.reloadCaptcha();
     type('123456');
     vm.dispose();
-    pending.resolve(new CaptchaCheckResult(false));
+    pending.resolve(new CaptchaCheckResult({ passed: false }));
     await flush();
     expect(snackbar.show).not.toHaveBeenCalled();
     expect(events).toEqual([]);

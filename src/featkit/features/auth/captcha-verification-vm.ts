@@ -4,11 +4,11 @@ import { CaptchaData } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { type Failure, failureOf } from '@/featkit/src/failures/failure';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
 import { AuthCaptchaPassed, AuthUpgradeRequired } from './auth-flow-event';
-import type { AuthStepProps } from './auth-step-props';
 import {
   CaptchaVerificationError,
   CaptchaVerificationInput,
@@ -89,7 +89,10 @@ export class CaptchaVerificationVM extends ViewModel<CaptchaVerificationState> {
     const { props, repository, flow, l10n } = this.deps;
     this.setState(input.copyWith({ isChecking: true }));
     try {
-      const result = await repository.check(props.actionData, new CaptchaData(input.enteredCode, input.uuid));
+      const result = await repository.check(
+        props.actionData,
+        new CaptchaData({ value: input.enteredCode, uuid: input.uuid }),
+      );
       if (this.isDisposed) return;
       if (result.passed) {
         this.reportResult(MetricsResult.success);

@@ -7,6 +7,7 @@ import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { SecureStorageService } from '@/shared/services/secure-storage-service';
+import { opened } from '@/test/navigation-spies';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { ChangePasscodeScreen } from './passcode-change-screen';
 
@@ -35,7 +36,7 @@ describe('ChangePasscodeScreen', () => {
     expect(screen.queryByTestId('numpad.biometric')).toBeNull();
     for (const digit of '2580') fireEvent.click(screen.getByTestId(`numpad.key_${digit}`));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await vi.waitFor(() => expect(navigation.push).toHaveBeenCalledWith('/recovery', expect.anything()));
+    await vi.waitFor(() => expect(opened(navigation.push)).toContainEqual(['/recovery', expect.anything()]));
     fireEvent.click(screen.getByTestId('app_bar.back'));
     expect(navigation.pop).toHaveBeenCalled();
   });

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
 import { SecureStorageService } from '@/shared/services/secure-storage-service';
+import { opened } from '@/test/navigation-spies';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { ChangePasscodeState } from './passcode-change-state';
 import { ChangePasscodeVM } from './passcode-change-vm';
-import { RecoveryProps } from './recovery-props';
 
 async function setup({ passcode = '1234', account = true } = {}) {
   const { secure } = createTestStore();
@@ -56,9 +57,12 @@ describe('ChangePasscodeVM', () => {
     expect(vm.state.isChecking).toBe(true);
     await settled(vm);
     expect(vm.state).toEqual(new ChangePasscodeState());
-    expect(navigation.push).toHaveBeenCalledWith('/recovery', {
-      extra: new RecoveryProps(sampleAccount.username, sampleAccount.birthDate),
-    });
+    expect(opened(navigation.push)).toContainEqual([
+      '/recovery',
+      {
+        extra: new RecoveryProps(sampleAccount.username, sampleAccount.birthDate),
+      },
+    ]);
     expect(sdk.eventsNamed('passcode_change_started')).toEqual([{ result: 'success' }]);
     expect(snackbar.show).not.toHaveBeenCalled();
   });

@@ -7,10 +7,11 @@ import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { ChangePasscodeState } from './passcode-change-state';
-import { RecoveryProps } from './recovery-props';
 
 export const PASSCODE_LENGTH = 4;
 
@@ -68,9 +69,10 @@ export class ChangePasscodeVM extends ViewModel<ChangePasscodeState> {
     this.setState(new ChangePasscodeState());
     if (matched && account) {
       this.reportStarted(MetricsResult.success);
-      void this.deps.navigation.push('/recovery', {
-        extra: new RecoveryProps(account.username, account.birthDate),
-      });
+      void this.deps.navigation.push(
+        AppRoutes.recovery,
+        new RecoveryProps(account.username, account.birthDate),
+      );
     } else {
       this.deps.snackbar.show(this.deps.l10n.wrongPasscode, SnackbarType.error);
       this.reportStarted(MetricsResult.failure);

@@ -9,7 +9,7 @@ import { SessionData } from '@/core/src/models/session-data';
 import { LoginData } from '@/core/src/services/authorizable';
 import { BiometricKind, BiometricResult } from '@/core/src/services/biometric-auth';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakePreferenceStore, FakeSecureStore } from '@/platform/fake/fake-stores';
 import { LocalStorageService } from '@/shared/services/local-storage-service';
@@ -143,9 +143,16 @@ describe('AuthPasscodeVM: signing in', () => {
     const vm = d.screen();
     await vm.onAppear();
     await type(vm, PIN);
-    expect(d.auth.logins[0].equals(new ActionData('79123456789', '01.02.1990', undefined, md5Hex(PIN)))).toBe(
-      true,
-    );
+    expect(
+      d.auth.logins[0].equals(
+        new ActionData({
+          login: '79123456789',
+          birthDate: '01.02.1990',
+          pinCode: undefined,
+          password: md5Hex(PIN),
+        }),
+      ),
+    ).toBe(true);
     expect(d.navigation.log).toEqual([['go', '/home', undefined]]);
     expect(d.sdk.eventsNamed('login_result')).toEqual([{ result: 'success', method: 'pin' }]);
     expect(input(vm).isChecking).toBe(true);
@@ -153,7 +160,11 @@ describe('AuthPasscodeVM: signing in', () => {
 
   it.each([0, 2])('answers CAN_LOGIN %i with "Доступ запрещен" and a sign-out', async (canLogin) => {
     const d = device();
-    d.auth.loginAnswer = new LoginData(canLogin, new SessionData('t', sampleAccount), AuthResultCode.loginOk);
+    d.auth.loginAnswer = new LoginData({
+      canLogin,
+      session: new SessionData({ token: 't', account: sampleAccount }),
+      code: AuthResultCode.loginOk,
+    });
     const vm = d.screen();
     await vm.onAppear();
     await type(vm, PIN);
@@ -221,7 +232,13 @@ describe('AuthPasscodeVM: signing in', () => {
     d.auth.loginAnswer = () =>
       new Promise((resolve) => {
         release = () =>
-          resolve(new LoginData(1, new SessionData('t', sampleAccount), AuthResultCode.loginOk));
+          resolve(
+            new LoginData({
+              canLogin: 1,
+              session: new SessionData({ token: 't', account: sampleAccount }),
+              code: AuthResultCode.loginOk,
+            }),
+          );
       });
     const vm = d.screen();
     await vm.onAppear();

@@ -9,9 +9,10 @@ import { type BiometricAuth, BiometricResult } from '@/core/src/services/biometr
 import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { UpdateVersionScreenProps } from '@/featkit/features/update_version/update-version-props';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {
@@ -90,7 +91,7 @@ export class AuthPasscodeVM extends ViewModel<AuthPasscodeState> {
   forgotPasscode(): void {
     const state = this.state;
     if (state instanceof AuthPasscodeInput && state.isChecking) return;
-    void this.deps.navigation.push('/recovery');
+    void this.deps.navigation.push(AppRoutes.recovery);
   }
 
   async loginWithBiometric(): Promise<void> {
@@ -263,12 +264,17 @@ export class AuthPasscodeVM extends ViewModel<AuthPasscodeState> {
         return;
       }
       const login = await this.deps.authService.login(
-        new ActionData(account.username, account.birthDate, undefined, hash),
+        new ActionData({
+          login: account.username,
+          birthDate: account.birthDate,
+          pinCode: undefined,
+          password: hash,
+        }),
       );
       if (login.canLogin === 1) {
         await this.forgetWrongPasscodes();
         this.reportLogin(MetricsResult.success, { method });
-        if (!this.isDisposed) this.deps.navigation.go('/home');
+        if (!this.isDisposed) this.deps.navigation.go(AppRoutes.home);
         return;
       }
       const text = this.deps.l10n.accessDenied;
@@ -293,9 +299,10 @@ export class AuthPasscodeVM extends ViewModel<AuthPasscodeState> {
       });
       if (request.reason !== undefined && UPGRADE_REASONS.has(request.reason)) {
         if (!this.isDisposed) {
-          this.deps.navigation.go('/update-version', {
-            extra: new UpdateVersionScreenProps(this.deps.l10n.newVersionTitle, failure.text),
-          });
+          this.deps.navigation.go(
+            AppRoutes.updateVersion,
+            new UpdateVersionScreenProps(this.deps.l10n.newVersionTitle, failure.text),
+          );
         }
         return;
       }

@@ -1,11 +1,11 @@
 import { atom } from 'jotai/vanilla';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { authServiceProvider } from '@/shared/providers/auth-service-provider';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { kzRegistrationRepositoryProvider } from '@/shared/providers/signin-repository-providers';
 import { authFlowProvider } from './auth-flow-coordinator';
-import type { AuthStepProps } from './auth-step-props';
 import type { PincodeSecureDeps } from './pincode-secure-vm';
 
 /** Passcode creation's dependencies for the route's payload. */

@@ -6,19 +6,24 @@ import { ActionData } from '@/core/src/models/action-data';
 import { SessionData } from '@/core/src/models/session-data';
 import { AuthResult, LoginData } from '@/core/src/services/authorizable';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAuthService, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import { sampleAccount } from '@/test/store-fixtures';
 import { type AuthFlowEvent, AuthPasscodeCreated } from './auth-flow-event';
-import { AuthStepProps } from './auth-step-props';
 import { PincodeSecureConfirm, PincodeSecureCreate } from './pincode-secure-state';
 import { PincodeSecureVM } from './pincode-secure-vm';
 
-const SMS = new ActionData('79123456789', '01.02.1990', '4821', md5Hex('4821'));
+const SMS = new ActionData({
+  login: '79123456789',
+  birthDate: '01.02.1990',
+  pinCode: '4821',
+  password: md5Hex('4821'),
+});
 
 function setup() {
   const auth = new FakeAuthService();
-  auth.actionAnswer = new AuthResult(undefined, AuthResultCode.passOk);
+  auth.actionAnswer = new AuthResult({ message: undefined, code: AuthResultCode.passOk });
   const events: AuthFlowEvent[] = [];
   const snackbar = new RecordingSnackbar();
   const { sdk, metrica } = recordingMetrica();
@@ -55,7 +60,11 @@ describe('PincodeSecureVM', () => {
     expect(auth.calls).toEqual(['action:update_pass', 'login', 'authorize']);
     const [code, sent] = auth.actions[0];
     expect(code).toBe(ActionCode.updatePass);
-    expect(sent.equals(new ActionData('79123456789', '01.02.1990', '4821', hash))).toBe(true);
+    expect(
+      sent.equals(
+        new ActionData({ login: '79123456789', birthDate: '01.02.1990', pinCode: '4821', password: hash }),
+      ),
+    ).toBe(true);
     expect(auth.logins[0].password).toBe(hash);
     expect(auth.authorized[0][0]).toBe(hash);
     expect(events).toEqual([AuthPasscodeCreated.instance]);
@@ -84,12 +93,12 @@ describe('PincodeSecureVM', () => {
   it.each([
     [
       'an update refused with surrounding blanks',
-      new AuthResult('  Код устарел  ', AuthResultCode.passError),
+      new AuthResult({ message: '  Код устарел  ', code: AuthResultCode.passError }),
       'Код устарел',
     ],
     [
       'an update refused without a text',
-      new AuthResult('   ', AuthResultCode.checkError),
+      new AuthResult({ message: '   ', code: AuthResultCode.checkError }),
       'Не удалось установить ПИН-код',
     ],
   ])('shows %s', async (_name, answer, shown) => {
@@ -106,7 +115,11 @@ describe('PincodeSecureVM', () => {
   it.each([
     [
       'a login answered otherwise than login_ok',
-      new LoginData(1, new SessionData('t', sampleAccount), AuthResultCode.sendError),
+      new LoginData({
+        canLogin: 1,
+        session: new SessionData({ token: 't', account: sampleAccount }),
+        code: AuthResultCode.sendError,
+      }),
       'Не удалось установить ПИН-код',
       0,
     ],
@@ -128,7 +141,7 @@ describe('PincodeSecureVM', () => {
     let release = () => {};
     auth.actionAnswer = () =>
       new Promise((resolve) => {
-        release = () => resolve(new AuthResult(undefined, AuthResultCode.passError));
+        release = () => resolve(new AuthResult({ message: undefined, code: AuthResultCode.passError }));
       });
     type(vm, '1234');
     vm.removeDigit();

@@ -8,11 +8,11 @@ import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
 import { AuthPasscodeCreated } from './auth-flow-event';
-import type { AuthStepProps } from './auth-step-props';
 import { PincodeSecureConfirm, PincodeSecureCreate, type PincodeSecureState } from './pincode-secure-state';
 
 const SCREEN = 'PincodeSecureScreen';

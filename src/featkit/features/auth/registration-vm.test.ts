@@ -14,10 +14,25 @@ import {
 } from './registration-vm';
 
 const RU = Country.russia;
-const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
-const KZ = new Country(7, 'KZ', 'Казахстан', 'assets/flags/flag_kz.png');
-const AZ = new Country(994, 'AZ', 'Азербайджан', 'assets/flags/flag_az.png');
-const UZ = new Country(998, 'UZ', 'Узбекистан', 'assets/flags/flag_uz.png');
+const KG = new Country({
+  code: 996,
+  id: 'KG',
+  name: 'Кыргызстан',
+  flagAssetsPath: 'assets/flags/flag_kg.png',
+});
+const KZ = new Country({ code: 7, id: 'KZ', name: 'Казахстан', flagAssetsPath: 'assets/flags/flag_kz.png' });
+const AZ = new Country({
+  code: 994,
+  id: 'AZ',
+  name: 'Азербайджан',
+  flagAssetsPath: 'assets/flags/flag_az.png',
+});
+const UZ = new Country({
+  code: 998,
+  id: 'UZ',
+  name: 'Узбекистан',
+  flagAssetsPath: 'assets/flags/flag_uz.png',
+});
 
 const TODAY = new Date(2026, 4, 20, 15, 30);
 

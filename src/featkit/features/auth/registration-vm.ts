@@ -101,7 +101,10 @@ export class RegistrationVM extends ViewModel<RegistrationState> {
       country: state.country.id,
       flow: state.mode.name,
     });
-    const actionData = new ActionData(`${state.country.code}${state.phone}`, dayText(birthDate));
+    const actionData = new ActionData({
+      login: `${state.country.code}${state.phone}`,
+      birthDate: dayText(birthDate),
+    });
     this.deps.flow.handle(new AuthPhoneSubmitted(actionData));
   }
 }

@@ -10,10 +10,10 @@ import type { Config } from '@/core/src/models/config';
 import { Country } from '@/core/src/models/country';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
 import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { createTestStore } from '@/test/store-fixtures';
 import { type AuthFlowEvent, AuthPhoneSubmitted } from './auth-flow-event';
-import { AuthStepProps } from './auth-step-props';
 import { CaptchaVerificationScreen } from './captcha-verification-screen';
 import type { CaptchaVerificationDeps } from './captcha-verification-vm';
 import { RegistrationMode } from './registration-mode';
@@ -30,7 +30,12 @@ function withStore(node: ReactNode) {
   return render(<Provider store={store}>{node}</Provider>);
 }
 
-const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
+const KG = new Country({
+  code: 996,
+  id: 'KG',
+  name: 'Кыргызстан',
+  flagAssetsPath: 'assets/flags/flag_kg.png',
+});
 
 function registration(country: Country, mode: RegistrationMode, extra: Partial<RegistrationDeps> = {}) {
   const events: AuthFlowEvent[] = [];
@@ -102,7 +107,7 @@ describe('RegistrationScreen', () => {
 
 describe('CaptchaVerificationScreen', () => {
   function captcha(repository: CaptchaVerificationRepository) {
-    const props = new AuthStepProps(new ActionData('79991234567', '17.05.1990'));
+    const props = new AuthStepProps(new ActionData({ login: '79991234567', birthDate: '17.05.1990' }));
     const deps: CaptchaVerificationDeps = {
       props,
       repository,
@@ -117,7 +122,7 @@ describe('CaptchaVerificationScreen', () => {
     const fetchCaptcha = vi
       .fn<CaptchaVerificationRepository['fetchCaptcha']>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(new CaptchaImage('u-1', new Uint8Array([1, 2, 3])));
+      .mockResolvedValue(new CaptchaImage({ uuid: 'u-1', bytes: new Uint8Array([1, 2, 3]) }));
     let finish: (r: CaptchaCheckResult) => void = () => {};
     captcha({ fetchCaptcha, check: () => new Promise((resolve) => (finish = resolve)) });
     expect(await screen.findByText('Не удалось загрузить изображение')).toBeTruthy();
@@ -134,7 +139,7 @@ describe('CaptchaVerificationScreen', () => {
     expect(screen.queryByTestId('captcha.code_input')).toBeNull();
     expect((screen.getByRole('button', { name: 'Обновить' }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByTestId('numpad.key_1') as HTMLButtonElement).disabled).toBe(true);
-    await act(async () => finish(new CaptchaCheckResult(false)));
+    await act(async () => finish(new CaptchaCheckResult({ passed: false })));
     expect(fetchCaptcha).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('captcha.checking')).toBeNull();
     expect(screen.getByTestId('captcha.code_input').textContent).toBe('');

@@ -4,10 +4,10 @@ import { ActionCode } from '@/core/src/enums/action-code';
 import { AuthResultCode } from '@/core/src/enums/auth-result-code';
 import { ActionData } from '@/core/src/models/action-data';
 import { AuthResult } from '@/core/src/services/authorizable';
+import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAuthService, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import type { AuthFlowEvent, AuthSmsConfirmed } from './auth-flow-event';
-import { AuthStepProps } from './auth-step-props';
 import { SmsVerificationInput, SmsVerificationLoading } from './sms-verification-state';
 import { SmsVerificationVM } from './sms-verification-vm';
 
@@ -17,7 +17,7 @@ function setup(codeLength: number | Error = 4) {
   const snackbar = new RecordingSnackbar();
   const { sdk, metrica } = recordingMetrica();
   const vm = new SmsVerificationVM({
-    props: new AuthStepProps(new ActionData('79123456789', '01.02.1990')),
+    props: new AuthStepProps(new ActionData({ login: '79123456789', birthDate: '01.02.1990' })),
     authService: auth,
     otpRepository: {
       fetchCodeLenght: async () => {
@@ -73,7 +73,14 @@ describe('SmsVerificationVM', () => {
     const [code, sent] = auth.actions[0];
     expect(code).toBe(ActionCode.checkCode);
     expect(
-      sent.equals(new ActionData('79123456789', '01.02.1990', '482137', '7b511fedd0ef99918398193b43df9be5')),
+      sent.equals(
+        new ActionData({
+          login: '79123456789',
+          birthDate: '01.02.1990',
+          pinCode: '482137',
+          password: '7b511fedd0ef99918398193b43df9be5',
+        }),
+      ),
     ).toBe(true);
     expect(events).toHaveLength(1);
     expect((events[0] as AuthSmsConfirmed).actionData).toBe(sent);
@@ -87,7 +94,7 @@ describe('SmsVerificationVM', () => {
     ['   ', 'Не удалось проверить код', ''],
   ])('shows a refused code (%j) and clears the cells', async (message, shown, screenError) => {
     const { vm, auth, events, snackbar, sdk } = setup();
-    auth.actionAnswer = new AuthResult(message, AuthResultCode.checkError);
+    auth.actionAnswer = new AuthResult({ message, code: AuthResultCode.checkError });
     await vm.fetchData();
     type(vm, '1234');
     await settle();
@@ -118,7 +125,7 @@ describe('SmsVerificationVM', () => {
     let release = () => {};
     auth.actionAnswer = () =>
       new Promise((resolve) => {
-        release = () => resolve(new AuthResult(undefined, AuthResultCode.checkError));
+        release = () => resolve(new AuthResult({ message: undefined, code: AuthResultCode.checkError }));
       });
     await vm.fetchData();
     vm.removeDigit();

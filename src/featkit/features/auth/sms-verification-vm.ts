@@ -7,11 +7,11 @@ import type { Authorizable } from '@/core/src/services/authorizable';
 import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
 import { ViewModel } from '@/core/src/view-model/view-model';
+import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
 import { AuthSmsConfirmed } from './auth-flow-event';
-import type { AuthStepProps } from './auth-step-props';
 import {
   SmsVerificationInput,
   SmsVerificationLoading,

@@ -15,8 +15,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import { pushCameraPage } from '@/featkit/features/camera/camera-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { LocalFile } from '@/platform/photo-files';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
@@ -27,7 +28,6 @@ import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { AddRecogDocDraft, AddRecogDocForm } from './add-recog-doc-state';
 import { type AddRecogDocDeps, AddRecogDocVM } from './add-recog-doc-vm';
-import type { AddRecogDocProps } from './client-docs-props';
 import { addRecogDocViewModelProvider } from './client-docs-providers';
 import { RecogDocPhotoSlot } from './models/recog-doc-photo-slot';
 import { RecogDocFieldInput } from './recog-doc-field-input';
@@ -74,9 +74,9 @@ export function AddRecogDocScreen({
       void vm.scanPhoto(slot);
       return;
     }
-    void pushCameraPage(navigation, { title: doc.name, useFrontCamera: true, allowSwitch: true }).then(
-      (file) => file && vm.setPhoto(slot, file),
-    );
+    void navigation
+      .push(AppRoutes.camera, { title: doc.name, useFrontCamera: true, allowSwitch: true })
+      .then((file) => file && vm.setPhoto(slot, file));
   };
   const pickFromGallery = (slot: RecogDocPhotoSlot) => {
     setSheetSlot(undefined);

@@ -12,6 +12,7 @@ import {
   RecognizeResult,
 } from '@/core/src/models/recog-doc-action';
 import { RecogDocField } from '@/core/src/models/recog-doc-field';
+import { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
@@ -20,7 +21,6 @@ import { deferred } from '@/test/deferred';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica } from '@/test/signin-fakes';
 import { AddRecogDocDraft, type AddRecogDocForm, AddRecogDocUploaded } from './add-recog-doc-state';
 import { type AddRecogDocDeps, AddRecogDocVM } from './add-recog-doc-vm';
-import { AddRecogDocProps } from './client-docs-props';
 import { RecogDocPhotoSlot as Slot } from './models/recog-doc-photo-slot';
 
 const l10n = AppLocalizationsRu;
@@ -32,10 +32,31 @@ interface KindFlags {
   useFrontCamera?: boolean;
 }
 const kind = ({ isManual = false, showFieldsClient = true, hasPage2 = false }: KindFlags = {}) =>
-  new RecogDoc('Паспорт РФ', 'passport', 'PASSPORT', isManual, showFieldsClient, hasPage2, false, true);
+  new RecogDoc({
+    name: 'Паспорт РФ',
+    code: 'passport',
+    apiCode: 'PASSPORT',
+    isManual,
+    showFieldsClient,
+    hasPage2,
+    useFrontCamera: false,
+    canLoadGallery: true,
+  });
 
 const field = (code: string, value: string, { notNull = 1, dataType = 0 } = {}) =>
-  new RecogDocField(code, code, 1, notNull, dataType, 1, true, value, undefined, undefined, undefined);
+  new RecogDocField({
+    name: code,
+    code,
+    drvId: 1,
+    notNull,
+    dataType,
+    position: 1,
+    isAccepted: true,
+    value,
+    editMask: undefined,
+    editMaskHint: undefined,
+    items: undefined,
+  });
 
 const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
 /** The exception a failed answer with this body raises. */
@@ -48,7 +69,16 @@ function answered(status: number, body: unknown): ApiException {
   }
 }
 
-const ACCOUNT = new Account(12, 34, 56, 'client', 'Иванов Иван', '79123456789', '01.02.1990', 't');
+const ACCOUNT = new Account({
+  id: 12,
+  cid: 34,
+  mclId: 56,
+  role: 'client',
+  fullName: 'Иванов Иван',
+  username: '79123456789',
+  birthDate: '01.02.1990',
+  sessionToken: 't',
+});
 
 function setup(doc = kind(), account: Account | null = ACCOUNT) {
   const files = new MemoryPhotoFileStore();

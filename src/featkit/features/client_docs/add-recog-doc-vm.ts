@@ -6,13 +6,14 @@ import {
   RecogDocActionKind,
   RecogDocSaveAgreementData,
 } from '@/core/src/models/recog-doc-action';
-import { RecogDocField } from '@/core/src/models/recog-doc-field';
+import type { RecogDocField } from '@/core/src/models/recog-doc-field';
 import type { SecureAccountStorage } from '@/core/src/repositories/secure-storage';
 import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import type { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { DocScannerException, type DocScannerService } from '@/featkit/src/services/doc-scanner-service';
 import type { PhotoGalleryService } from '@/featkit/src/services/photo-gallery-service';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
@@ -25,7 +26,6 @@ import {
   type AddRecogDocState,
   AddRecogDocUploaded,
 } from './add-recog-doc-state';
-import type { AddRecogDocProps } from './client-docs-props';
 import { RecogDocPhotoSlot } from './models/recog-doc-photo-slot';
 import { reportScreenView } from './screen-view';
 
@@ -165,7 +165,11 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
     try {
       const account = await this.account();
       await service.saveAgreementAction(
-        new RecogDocSaveAgreementData(account.mclId, AGREEMENT_LANGUAGE, AGREEMENT_CODE),
+        new RecogDocSaveAgreementData({
+          mclId: account.mclId,
+          languageCode: AGREEMENT_LANGUAGE,
+          agreementCode: AGREEMENT_CODE,
+        }),
       );
       let fields: readonly RecogDocField[] = [];
       if (!doc.isManual) {
@@ -328,19 +332,7 @@ export class AddRecogDocVM extends ViewModel<AddRecogDocState> {
 }
 
 function withValue(field: RecogDocField, value: string): RecogDocField {
-  return new RecogDocField(
-    field.name,
-    field.code,
-    field.drvId,
-    field.notNull,
-    field.dataType,
-    field.position,
-    field.isAccepted,
-    value,
-    field.editMask,
-    field.editMaskHint,
-    field.items,
-  );
+  return field.copyWith({ value });
 }
 
 function discard(file: LocalFile): Promise<void> {

@@ -2,16 +2,15 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { Atom } from 'jotai';
-import { useAtomValue } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import type { ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { StubView } from '@/uix/src/views/stub-view';
 import { type ClientDocViewerDeps, ClientDocViewerVM } from './client-doc-viewer-vm';
-import type { ClientDocViewerProps } from './client-docs-props';
 import { clientDocViewerViewModelProvider } from './client-docs-providers';
 
 export interface ClientDocViewerScreenProps {

@@ -2,9 +2,9 @@ import type { Metrica } from '@/core/src/analytics/metrica';
 import { Base64FormatError, base64ToBytes } from '@/core/src/utils/common/file-to-base64';
 import { BROKEN_DATA, type BrokenData, Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
+import type { ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
-import type { ClientDocViewerProps } from './client-docs-props';
 import { reportScreenView } from './screen-view';
 
 export interface ClientDocViewerDeps {

@@ -7,26 +7,53 @@ import { ClientDoc } from '@/core/src/models/client-doc';
 import { RecogDoc } from '@/core/src/models/recog-doc';
 import { CheckAddMainDoc } from '@/core/src/models/recog-doc-action';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { ClientDocViewerScreen } from './client-doc-viewer-screen';
-import { ClientDocViewerProps } from './client-docs-props';
 import { ClientDocsScreen } from './client-docs-screen';
 import type { ClientDocsDeps } from './client-docs-vm';
 import type { RecogDocsDeps } from './recog-docs-vm';
 
 afterEach(cleanup);
 
-const passport = new ClientDoc(true, 'Паспорт РФ', 'PASSPORT', 1, 2, 'verified', 'Проверен', undefined);
-const snils = new ClientDoc(false, 'СНИЛС', 'SNILS', 3, undefined, 'verified', 'Загружен', undefined);
+const passport = new ClientDoc({
+  isMainDoc: true,
+  passKindName: 'Паспорт РФ',
+  apiCode: 'PASSPORT',
+  bls1: 1,
+  bls2: 2,
+  statusCode: 'verified',
+  title: 'Проверен',
+  description: undefined,
+});
+const snils = new ClientDoc({
+  isMainDoc: false,
+  passKindName: 'СНИЛС',
+  apiCode: 'SNILS',
+  bls1: 3,
+  bls2: undefined,
+  statusCode: 'verified',
+  title: 'Загружен',
+  description: undefined,
+});
 
 function renderPage(service: Partial<ClientDocsDeps['service']>) {
   const { store } = createTestStore();
   const navigation = new FakeNavigation();
   const fetchRecogDocs = vi.fn(async () => [
-    new RecogDoc('ИНН', 'inn', 'INN', true, false, false, false, true),
+    new RecogDoc({
+      name: 'ИНН',
+      code: 'inn',
+      apiCode: 'INN',
+      isManual: true,
+      showFieldsClient: false,
+      hasPage2: false,
+      useFrontCamera: false,
+      canLoadGallery: true,
+    }),
   ]);
   const deps: ClientDocsDeps = {
     l10n: AppLocalizationsRu,
@@ -34,7 +61,7 @@ function renderPage(service: Partial<ClientDocsDeps['service']>) {
     snackbar: { show: () => '' },
     service: {
       fetchShowFullList: async () => false,
-      fetchCheckAddDoc: async () => new CheckAddMainDoc(''),
+      fetchCheckAddDoc: async () => new CheckAddMainDoc({ text: '' }),
       fetchAll: async () => [passport, snils],
       ...service,
     },
@@ -99,7 +126,7 @@ describe('ClientDocsScreen', () => {
   ])('asks for the list kind; %s', async (_, warning, choice, outcome) => {
     const { fetchRecogDocs } = renderPage({
       fetchShowFullList: async () => true,
-      fetchCheckAddDoc: async () => new CheckAddMainDoc(warning),
+      fetchCheckAddDoc: async () => new CheckAddMainDoc({ text: warning }),
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Добавить новый документ' }));
     const dialog = await screen.findByRole('dialog', { name: 'Тип документа' });
@@ -117,7 +144,7 @@ describe('ClientDocsScreen', () => {
   it('the system back closes the list-kind dialog, the warning and the kinds sheet, and then is the page’s', async () => {
     renderPage({
       fetchShowFullList: async () => true,
-      fetchCheckAddDoc: async () => new CheckAddMainDoc('Паспорт на проверке'),
+      fetchCheckAddDoc: async () => new CheckAddMainDoc({ text: 'Паспорт на проверке' }),
     });
     const add = await screen.findByRole('button', { name: 'Добавить новый документ' });
     const backCloses = async (name: string) => {

@@ -4,10 +4,11 @@ import type { CheckAddMainDoc } from '@/core/src/models/recog-doc-action';
 import { Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { ClientDocViewerProps } from './client-docs-props';
 import { reportScreenView } from './screen-view';
 
 export interface ClientDocsDeps {
@@ -82,9 +83,10 @@ export class ClientDocsVM extends LoadableViewModel<readonly ClientDoc[]> {
 
   /** Opens the document's page images. */
   open(doc: ClientDoc): void {
-    void this.deps.navigation?.push('/client/doc-viewer', {
-      extra: new ClientDocViewerProps(doc.passKindName, [doc.bls1, doc.bls2]),
-    });
+    void this.deps.navigation?.push(
+      AppRoutes.clientDocViewer,
+      new ClientDocViewerProps(doc.passKindName, [doc.bls1, doc.bls2]),
+    );
   }
 
   private reportView(errorText?: string): void {

@@ -7,11 +7,11 @@ import { ClientDoc } from '@/core/src/models/client-doc';
 import { RecogDoc } from '@/core/src/models/recog-doc';
 import { CheckAddMainDoc } from '@/core/src/models/recog-doc-action';
 import { BROKEN_DATA, Loadable } from '@/core/src/view-model/loadable';
+import { AddRecogDocProps, ClientDocViewerProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica } from '@/test/signin-fakes';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { ClientDocViewerVM } from './client-doc-viewer-vm';
-import { AddRecogDocProps, ClientDocViewerProps } from './client-docs-props';
 import { additionalDocumentsOf, type ClientDocsDeps, ClientDocsVM, mainDocumentOf } from './client-docs-vm';
 import { RecogDocsVM } from './recog-docs-vm';
 
@@ -25,18 +25,27 @@ const doc = (
   name: string,
   { apiCode, bls1, bls2, status, title, description }: Partial<Record<string, string | number>> = {},
 ) =>
-  new ClientDoc(
+  new ClientDoc({
     isMainDoc,
-    name,
-    apiCode as string | undefined,
-    bls1 as number | undefined,
-    bls2 as number | undefined,
-    status as string | undefined,
-    title as string | undefined,
-    description as string | undefined,
-  );
+    passKindName: name,
+    apiCode: apiCode as string | undefined,
+    bls1: bls1 as number | undefined,
+    bls2: bls2 as number | undefined,
+    statusCode: status as string | undefined,
+    title: title as string | undefined,
+    description: description as string | undefined,
+  });
 const kind = (name: string, apiCode: string) =>
-  new RecogDoc(name, name.toLowerCase(), apiCode, false, true, false, false, true);
+  new RecogDoc({
+    name,
+    code: name.toLowerCase(),
+    apiCode,
+    isManual: false,
+    showFieldsClient: true,
+    hasPage2: false,
+    useFrontCamera: false,
+    canLoadGallery: true,
+  });
 
 /** The failures every load tells apart, with the state, the screen view's text and the report's message. */
 const failures = [
@@ -57,7 +66,7 @@ function docsSetup(service: Partial<ClientDocsDeps['service']> = {}) {
     }),
     fetchCheckAddDoc: vi.fn(async () => {
       calls.push('checkAdd');
-      return new CheckAddMainDoc('');
+      return new CheckAddMainDoc({ text: '' });
     }),
     fetchAll: vi.fn(async () => {
       calls.push('all');
@@ -82,7 +91,7 @@ describe('ClientDocsVM', () => {
     const on = docsSetup({ fetchShowFullList: async () => true, fetchAll: async () => [] });
     await on.vm.fetchData();
     expect(on.vm.state).toBe(Loadable.empty);
-    expect(on.vm.checkAddMainDoc).toEqual(new CheckAddMainDoc(''));
+    expect(on.vm.checkAddMainDoc).toEqual(new CheckAddMainDoc({ text: '' }));
     expect(on.views()).toEqual([['empty', undefined]]);
   });
 

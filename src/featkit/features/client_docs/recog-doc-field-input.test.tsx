@@ -17,7 +17,19 @@ interface FieldOptions {
   items?: RecogDocFieldValueItem[];
 }
 const fieldOf = (value: string, { dataType = 0, notNull = 0, editMask, items }: FieldOptions = {}) =>
-  new RecogDocField('Поле', 'code', 1, notNull, dataType, 1, true, value, editMask, 'подсказка', items);
+  new RecogDocField({
+    name: 'Поле',
+    code: 'code',
+    drvId: 1,
+    notNull,
+    dataType,
+    position: 1,
+    isAccepted: true,
+    value,
+    editMask,
+    editMaskHint: 'подсказка',
+    items,
+  });
 
 /** The input as the draft holds it: every change goes back into the field. */
 function FieldHolder({ value, options, stored }: { value: string; options: FieldOptions; stored: string[] }) {
@@ -109,7 +121,10 @@ describe('RecogDocFieldInput', () => {
   });
 
   it('shows no choice for a list value that matches no item, and stores the chosen id', async () => {
-    const items = [new RecogDocFieldValueItem('m', 'Мужской'), new RecogDocFieldValueItem('f', 'Женский')];
+    const items = [
+      new RecogDocFieldValueItem({ id: 'm', name: 'Мужской' }),
+      new RecogDocFieldValueItem({ id: 'f', name: 'Женский' }),
+    ];
     const stored = renderField('x', { dataType: 4, items });
     const box = screen.getByRole('button', { name: 'Поле' });
     expect(box.textContent).toBe('');

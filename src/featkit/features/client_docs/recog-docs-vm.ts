@@ -3,9 +3,10 @@ import type { ClientDoc } from '@/core/src/models/client-doc';
 import { Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ClientDocService } from '@/shared/services/client-doc-service';
-import { AddRecogDocProps } from './client-docs-props';
 import { RecogDocItem } from './models/recog-doc-item';
 import { reportScreenView } from './screen-view';
 
@@ -68,9 +69,7 @@ export class RecogDocsVM extends LoadableViewModel<readonly RecogDocItem[]> {
   select(index: number): void {
     const items = this.loaded;
     if (!this.canSelect(index) || !items) return;
-    void this.deps.navigation?.push('/client/recogdoc/add', {
-      extra: new AddRecogDocProps(items[index].doc),
-    });
+    void this.deps.navigation?.push(AppRoutes.addRecogDoc, new AddRecogDocProps(items[index].doc));
   }
 
   private reportView(errorText?: string): void {

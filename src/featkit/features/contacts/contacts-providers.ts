@@ -1,9 +1,9 @@
 import { atom } from 'jotai/vanilla';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
+import { CommonApiRepository } from '@/shared/backend/reference/common-api-repository';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { apiClientProvider } from '@/shared/providers/api-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
-import { CommonApiRepository } from '@/shared/repositories/common-api-repository';
 import type { ContactsDeps } from './contacts-vm';
 
 /** The contacts' own reference-data repository over the market's client; a language change rebuilds it. */

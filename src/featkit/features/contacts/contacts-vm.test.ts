@@ -5,10 +5,19 @@ import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { ContactsVM } from './contacts-vm';
 
-const hotline = new PhoneNumberInfo('Горячая линия', '8 800 555-35-35');
-const support = new EmailInfo('Служба поддержки', 'support@example.com');
+const hotline = new PhoneNumberInfo({ title: 'Горячая линия', number: '8 800 555-35-35' });
+const support = new EmailInfo({ title: 'Служба поддержки', address: 'support@example.com' });
 const data = (phones: PhoneNumberInfo[], emails: EmailInfo[]) =>
-  new CommonData([], [], phones, emails, undefined, {}, undefined, undefined);
+  new CommonData({
+    infoDocs: [],
+    loanProducts: [],
+    phones,
+    emails,
+    partnerProgram: undefined,
+    loanLimitTexts: {},
+    availableVersionAndroid: undefined,
+    availableVersionIos: undefined,
+  });
 
 /** A device whose applications take the given schemes; it records what it was asked to open. */
 function device(takes: readonly string[]): { launched: string[] } {

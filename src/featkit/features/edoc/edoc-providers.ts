@@ -1,11 +1,15 @@
 import { atom, type Getter } from 'jotai/vanilla';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type {
+  EDocBlanksProps,
+  EDocBlankViewerProps,
+  EDocSignConfirmProps,
+} from '@/featkit/src/navigation/payloads/edoc-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { edocServiceProvider } from '@/shared/providers/edoc-provider';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { shareSheetProvider } from '@/shared/providers/share-sheet-provider';
-import type { EDocBlanksProps, EDocBlankViewerProps, EDocSignConfirmProps } from './edoc-props';
 import type { EDocBlankViewerDeps } from './screens/edoc-blank-viewer-vm';
 import type { EDocBlanksDeps } from './screens/edoc-blanks-vm';
 import type { EDocSignConfirmDeps } from './screens/edoc-sign-confirm-vm';

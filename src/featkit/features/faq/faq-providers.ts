@@ -1,11 +1,11 @@
 import { atom } from 'jotai/vanilla';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { faqRepositoryProvider } from '@/shared/providers/faq-provider';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { secureStorageProvider } from '@/shared/providers/storage-providers';
-import type { FaqProps } from './faq-props';
 import type { FaqQuestionDeps } from './screens/faq-question-vm';
 import type { FaqDeps } from './screens/faq-vm';
 

@@ -4,7 +4,6 @@ import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
 import type { ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { CommonData, LoanProduct } from '@/core/src/models/common-data';
 import { ClientRating, ExtMiniAppData, ExtMiniAppPoint, LoanLimit } from '@/core/src/models/home-models';
 import { type LoanDetails, RejectLoanResponse } from '@/core/src/models/loans-models';
@@ -12,7 +11,8 @@ import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { deferred } from '@/test/deferred';
 import { loanRow } from '@/test/loans-fixtures';
@@ -44,35 +44,35 @@ vi.mock('@/uix/src/views/html-view', async (importOriginal) => {
 const loan = (id: string): LoanDetails =>
   LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
 const application = (id: number, decline: boolean, states: number[]) =>
-  new ExtMiniAppData(
-    id,
-    states.map((state, i) => new ExtMiniAppPoint(state, `Шаг ${i + 1}`, `2${i}.12`)),
-    '25 000 руб.',
-    '3 месяца',
-    decline,
-  );
-const product = new LoanProduct(
-  '5',
-  'Стандарт',
-  'До 30 000 руб.',
-  'Заём на любые цели',
-  'Без залога',
-  '<p>Ставка <b>0,8%</b></p>',
-  '3000',
-  '30000',
-  '1',
-  '6',
-  '1000',
-  'https://files.example/product-5.png',
-);
-const programme = new PartnerProgram(
-  undefined,
-  'Приглашайте друзей',
-  'и получайте баллы',
-  undefined,
-  undefined,
-  [],
-);
+  new ExtMiniAppData({
+    objectId: id,
+    points: states.map((state, i) => new ExtMiniAppPoint({ state, text: `Шаг ${i + 1}`, date: `2${i}.12` })),
+    amount: '25 000 руб.',
+    period: '3 месяца',
+    showRejectionButton: decline,
+  });
+const product = new LoanProduct({
+  id: '5',
+  name: 'Стандарт',
+  text1: 'До 30 000 руб.',
+  text2: 'Заём на любые цели',
+  text3: 'Без залога',
+  additionalInfo: '<p>Ставка <b>0,8%</b></p>',
+  loanMin: '3000',
+  loanMax: '30000',
+  periodMin: '1',
+  periodMax: '6',
+  amountStep: '1000',
+  pictureUrl: 'https://files.example/product-5.png',
+});
+const programme = new PartnerProgram({
+  pictureUrl: undefined,
+  text1: 'Приглашайте друзей',
+  text2: 'и получайте баллы',
+  text3: undefined,
+  messageText: undefined,
+  rules: [],
+});
 
 interface Options {
   hidden?: string[];
@@ -101,27 +101,30 @@ function setup({
     clientRatingRepository: { fetchClientRating: async () => new ClientRating() },
     commonRepository: {
       fetchData: async () =>
-        new CommonData(
-          [],
-          [product],
-          [],
-          [],
-          partner,
-          { limit_ok: 'Лимит по вашему рейтингу' },
-          '1.4.10',
-          undefined,
-        ),
+        new CommonData({
+          infoDocs: [],
+          loanProducts: [product],
+          phones: [],
+          emails: [],
+          partnerProgram: partner,
+          loanLimitTexts: { limit_ok: 'Лимит по вашему рейтингу' },
+          availableVersionAndroid: '1.4.10',
+          availableVersionIos: undefined,
+        }),
     },
     extMiniAppRepository: { fetchData: async () => applications },
     l10n: AppLocalizationsRu,
     loanLimitRepository: {
-      fetchLoanLimit: async () => limit ?? new LoanLimit(50000, 'руб.', 'limit_ok'),
+      fetchLoanLimit: async () =>
+        limit ?? new LoanLimit({ amount: 50000, currency: 'руб.', informText: 'limit_ok' }),
     },
     loansService: {
       fetchLoanDetails: async () => loans,
       doLoanRequestReject: async (id) => {
         rejected.push(id);
-        return (reject ?? (async () => new RejectLoanResponse(4711n, true, '')))();
+        return (
+          reject ?? (async () => new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' }))
+        )();
       },
     },
     navigation,
@@ -130,7 +133,8 @@ function setup({
     uiVisibilityService: new UIVisibilityApiService({
       fetchUIVisibilityData: async () =>
         UIVisibilityKeys.values.map(
-          (key) => new UIVisibility(key.key, undefined, !hidden.includes(key.name)),
+          (key) =>
+            new UIVisibility({ key: key.key, message: undefined, isVisible: !hidden.includes(key.name) }),
         ),
     }),
   };
@@ -241,9 +245,17 @@ describe('home blocks', () => {
   });
 
   it.each([
-    [new LoanLimit(15000, undefined, undefined), '15000', false],
-    [new LoanLimit(undefined, 'руб.', 'limit_ok'), 'Невозможно рассчитать', true],
-    [new LoanLimit(undefined, undefined, 'no_text'), 'Невозможно рассчитать', false],
+    [new LoanLimit({ amount: 15000, currency: undefined, informText: undefined }), '15000', false],
+    [
+      new LoanLimit({ amount: undefined, currency: 'руб.', informText: 'limit_ok' }),
+      'Невозможно рассчитать',
+      true,
+    ],
+    [
+      new LoanLimit({ amount: undefined, currency: undefined, informText: 'no_text' }),
+      'Невозможно рассчитать',
+      false,
+    ],
   ])('the loan limit %s reads %j, with the information button: %s', async (limit, text, info) => {
     expect(loanLimitText(limit, 'Невозможно рассчитать')).toBe(text);
     setup({ limit });
@@ -253,7 +265,16 @@ describe('home blocks', () => {
   });
 
   it('names a partner programme without texts by default, and shows no subtitle', async () => {
-    setup({ partner: new PartnerProgram(undefined, undefined, undefined, undefined, undefined, []) });
+    setup({
+      partner: new PartnerProgram({
+        pictureUrl: undefined,
+        text1: undefined,
+        text2: undefined,
+        text3: undefined,
+        messageText: undefined,
+        rules: [],
+      }),
+    });
     await act(settle);
     expect(screen.getByTestId('home.partner_tile.title').textContent).toBe('Партнёрская программа');
     expect(screen.queryByTestId('home.partner_tile.subtitle')).toBeNull();
@@ -309,7 +330,9 @@ describe('application status cards', () => {
     expect(rejected).toEqual([7001]);
     expect(screen.getByTestId('application_status.rejecting')).toBeTruthy();
     expect(screen.queryByTestId('application_status.decline')).toBeNull();
-    await act(async () => answer.resolve(new RejectLoanResponse(4711n, true, '')));
+    await act(async () =>
+      answer.resolve(new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' })),
+    );
     expect(screen.getByTestId('application_status.decline').textContent).toBe('Отказаться');
     expect(navigation.log.map(([, location]) => location)).toEqual(['/edoc/blank']);
   });

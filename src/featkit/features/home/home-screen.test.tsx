@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { ClientRating, LoanLimit } from '@/core/src/models/home-models';
 import type { LoanDetails } from '@/core/src/models/loans-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
@@ -32,7 +32,10 @@ function setup(loans: () => Promise<readonly LoanDetails[]>) {
     commonRepository: { fetchData: async () => Promise.reject(new Error('not asked')) },
     extMiniAppRepository: { fetchData: async () => [] },
     l10n: AppLocalizationsRu,
-    loanLimitRepository: { fetchLoanLimit: async () => new LoanLimit(undefined, undefined, undefined) },
+    loanLimitRepository: {
+      fetchLoanLimit: async () =>
+        new LoanLimit({ amount: undefined, currency: undefined, informText: undefined }),
+    },
     loansService: {
       fetchLoanDetails: () => {
         calls.push('loans');
@@ -45,7 +48,9 @@ function setup(loans: () => Promise<readonly LoanDetails[]>) {
     uiVisibilityService: new UIVisibilityApiService({
       fetchUIVisibilityData: async () => {
         calls.push('flags');
-        return [new UIVisibility(UIVisibilityKeys.loanList.key, undefined, true)];
+        return [
+          new UIVisibility({ key: UIVisibilityKeys.loanList.key, message: undefined, isVisible: true }),
+        ];
       },
     }),
   };

@@ -202,13 +202,13 @@ function HomeBlocks({ state, vm, props, calculator, productDetails }: HomeBlocks
                   // biome-ignore lint/suspicious/noArrayIndexKey: the back-end's list may repeat an identifier
                   key={`${product.id}-${index}`}
                   data={
-                    new CarouselSlideData(
-                      product.pictureUrl,
-                      product.text1,
-                      props.infoIcon,
-                      product.text2,
-                      product.text3,
-                    )
+                    new CarouselSlideData({
+                      imageUrl: product.pictureUrl,
+                      title: product.text1,
+                      iconPath: props.infoIcon,
+                      heading: product.text2,
+                      text: product.text3,
+                    })
                   }
                   cardHeight={180}
                   imageHeight={props.carouselPictureHeight}

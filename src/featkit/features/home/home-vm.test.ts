@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { ApiException } from '@/api/exceptions/api-exception';
 import { HttpHeaders } from '@/api/http/http-headers';
 import { HttpRequest } from '@/api/http/http-request';
@@ -13,11 +12,12 @@ import { NewsModel } from '@/core/src/models/news-model';
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { UIVisibility, UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { Loadable } from '@/core/src/view-model/loadable';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { deferred } from '@/test/deferred';
 import { errorBody, failedAnswer } from '@/test/failed-answer';
@@ -37,30 +37,50 @@ const serverFailure = () => new ApiException('Внутренняя ошибка 
 
 const loan = (id: string): LoanDetails =>
   LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
-const statusItem = new ExtMiniAppData(
-  7001,
-  [
-    new ExtMiniAppPoint(1, 'Принята', '20.12'),
-    new ExtMiniAppPoint(0, 'Проверка', ''),
-    new ExtMiniAppPoint(0, 'Решение', ''),
+const statusItem = new ExtMiniAppData({
+  objectId: 7001,
+  points: [
+    new ExtMiniAppPoint({ state: 1, text: 'Принята', date: '20.12' }),
+    new ExtMiniAppPoint({ state: 0, text: 'Проверка', date: '' }),
+    new ExtMiniAppPoint({ state: 0, text: 'Решение', date: '' }),
   ],
-  '25 000',
-  '3 месяца',
-  true,
-);
-const product = new LoanProduct('5', 'Стандарт', '', '', '', '', '3000', '30000', '1', '6', '1000', '');
-const programme = new PartnerProgram(undefined, 'Партнёрская программа', undefined, undefined, undefined, []);
+  amount: '25 000',
+  period: '3 месяца',
+  showRejectionButton: true,
+});
+const product = new LoanProduct({
+  id: '5',
+  name: 'Стандарт',
+  text1: '',
+  text2: '',
+  text3: '',
+  additionalInfo: '',
+  loanMin: '3000',
+  loanMax: '30000',
+  periodMin: '1',
+  periodMax: '6',
+  amountStep: '1000',
+  pictureUrl: '',
+});
+const programme = new PartnerProgram({
+  pictureUrl: undefined,
+  text1: 'Партнёрская программа',
+  text2: undefined,
+  text3: undefined,
+  messageText: undefined,
+  rules: [],
+});
 const common = (overrides: { version?: string; partner?: PartnerProgram | undefined } = {}) =>
-  new CommonData(
-    [],
-    [product],
-    [],
-    [],
-    'partner' in overrides ? overrides.partner : programme,
-    { limit_ok: 'Лимит по вашему рейтингу' },
-    overrides.version ?? '1.5.0',
-    undefined,
-  );
+  new CommonData({
+    infoDocs: [],
+    loanProducts: [product],
+    phones: [],
+    emails: [],
+    partnerProgram: 'partner' in overrides ? overrides.partner : programme,
+    loanLimitTexts: { limit_ok: 'Лимит по вашему рейтингу' },
+    availableVersionAndroid: overrides.version ?? '1.5.0',
+    availableVersionIos: undefined,
+  });
 
 const ALL_FLAGS = UIVisibilityKeys.values.map((key) => key.name);
 
@@ -78,7 +98,9 @@ interface Answers {
 
 /** The visible flags by key name; every other key is sent hidden. */
 const flagsOn = (...names: string[]) =>
-  UIVisibilityKeys.values.map((key) => new UIVisibility(key.key, undefined, names.includes(key.name)));
+  UIVisibilityKeys.values.map(
+    (key) => new UIVisibility({ key: key.key, message: undefined, isVisible: names.includes(key.name) }),
+  );
 
 function setup<VM extends HomeVM = HomeVM>(
   answers: Partial<Answers> = {},
@@ -91,9 +113,9 @@ function setup<VM extends HomeVM = HomeVM>(
     statusItems: async () => [statusItem],
     loans: async () => [loan('1001'), loan('1002')],
     rating: async () => new ClientRating(),
-    limit: async () => new LoanLimit(50000, 'руб.', 'limit_ok'),
+    limit: async () => new LoanLimit({ amount: 50000, currency: 'руб.', informText: 'limit_ok' }),
     common: async () => common(),
-    reject: async () => new RejectLoanResponse(4711n, true, ''),
+    reject: async () => new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' }),
     ...answers,
   };
   const record =
@@ -227,7 +249,9 @@ describe('HomeVM load sequence', () => {
     const withoutRepo = setup({}, { loanLimitRepository: undefined });
     await withoutRepo.vm.fetchData();
     expect(withoutRepo.calls).not.toContain('limit');
-    const noText = setup({ limit: async () => new LoanLimit(100, undefined, 'unknown_key') });
+    const noText = setup({
+      limit: async () => new LoanLimit({ amount: 100, currency: undefined, informText: 'unknown_key' }),
+    });
     await noText.vm.fetchData();
     expect(loaded(noText.vm).loanLimitInfo).toBeUndefined();
   });
@@ -477,7 +501,7 @@ describe('HomeVM declining an application', () => {
     void vm.rejectLoanRequest(7002);
     expect(loaded(vm).rejecting).toBe(true);
     expect(calls).toEqual(['reject']);
-    answer.resolve(new RejectLoanResponse(4711n, true, ''));
+    answer.resolve(new RejectLoanResponse({ edsId: 4711n, isOk: true, errorText: '' }));
     await first;
     expect(loaded(vm).rejecting).toBe(false);
     // the blocks stay until the next load
@@ -497,13 +521,13 @@ describe('HomeVM declining an application', () => {
   it.each([
     [
       'a refusal without its text',
-      async () => new RejectLoanResponse(0n, false, ''),
+      async () => new RejectLoanResponse({ edsId: 0n, isOk: false, errorText: '' }),
       'Не удалось отказаться от займа',
       0,
     ],
     [
       'a refusal with the back-end text',
-      async () => new RejectLoanResponse(0n, false, 'Заявка уже выдана'),
+      async () => new RejectLoanResponse({ edsId: 0n, isOk: false, errorText: 'Заявка уже выдана' }),
       'Заявка уже выдана',
       0,
     ],
@@ -550,7 +574,7 @@ describe('HomeVM declining an application', () => {
     current.reject = () => answer.promise;
     const running = vm.rejectLoanRequest(7001);
     vm.dispose();
-    answer.resolve(new RejectLoanResponse(0n, false, 'Заявка уже выдана'));
+    answer.resolve(new RejectLoanResponse({ edsId: 0n, isOk: false, errorText: 'Заявка уже выдана' }));
     await running;
     expect(snackbar.shown).toEqual([]);
     expect(navigation.log).toEqual([]);

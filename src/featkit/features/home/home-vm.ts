@@ -16,11 +16,12 @@ import type {
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { NewsDetailsProps } from '@/featkit/features/news/news-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -117,12 +118,12 @@ export class HomeVM extends LoadableViewModel<HomeData> {
 
   /** Opens the payment of a current loan. */
   openPayment(loanId: string): void {
-    void this.deps.navigation.push(`/payments/${encodeURIComponent(loanId)}`);
+    void this.deps.navigation.push(AppRoutes.payment, { contactId: loanId });
   }
 
   /** Opens the details and schedule of a current loan. */
   openLoanDetails(loanId: string): void {
-    void this.deps.navigation.push(`/loans/details/${encodeURIComponent(loanId)}`);
+    void this.deps.navigation.push(AppRoutes.loanDetails, { id: loanId });
   }
 
   /** The update banner's action: the product site's application page, outside the app. */
@@ -139,17 +140,17 @@ export class HomeVM extends LoadableViewModel<HomeData> {
     const item = this.loaded?.news.find((news) => news.id === newsId);
     if (item === undefined) return;
     void this.deps.metrica?.reportEvent(MetricsEvent.newsOpened, { news_id: newsId, source: 'home' });
-    void this.deps.navigation.push('/news/details', { extra: new NewsDetailsProps(item) });
+    void this.deps.navigation.push(AppRoutes.newsDetails, new NewsDetailsProps(item));
   }
 
   /** The list of every news item; no route leads there, so the not-found page shows. */
   openAllNews(): void {
-    void this.deps.navigation.push('/news');
+    void this.deps.navigation.push(AppRoutes.news);
   }
 
   /** The partner tile's action. */
   openPartnerProgram(program: PartnerProgram): void {
-    void this.deps.navigation.push('/partner-program', { extra: new PartnerProgramProps(program) });
+    void this.deps.navigation.push(AppRoutes.partnerProgram, new PartnerProgramProps(program));
   }
 
   /**
@@ -195,7 +196,7 @@ export class HomeVM extends LoadableViewModel<HomeData> {
     const edoc = EDocModel.buildWith(response.edsId, l10n.applicationRefusalDocName, {
       status: EDocStatus.pending,
     });
-    void navigation.push('/edoc/blank', { extra: new EDocBlanksProps(edoc) });
+    void navigation.push(AppRoutes.edocBlank, new EDocBlanksProps(edoc));
   }
 
   /** The blocks whose failure only leaves them out. */

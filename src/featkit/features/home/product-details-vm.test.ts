@@ -5,7 +5,20 @@ import { ProductDetailsProps, ProductDetailsSource } from './product-details-pro
 import { ProductDetailsVM } from './product-details-vm';
 
 const product = (min: string, periodMin: string) =>
-  new LoanProduct('5', 'Стандарт', '', '', '', '', min, '30000', periodMin, '6', '1000', '');
+  new LoanProduct({
+    id: '5',
+    name: 'Стандарт',
+    text1: '',
+    text2: '',
+    text3: '',
+    additionalInfo: '',
+    loanMin: min,
+    loanMax: '30000',
+    periodMin,
+    periodMax: '6',
+    amountStep: '1000',
+    pictureUrl: '',
+  });
 
 describe('ProductDetailsVM', () => {
   it.each([

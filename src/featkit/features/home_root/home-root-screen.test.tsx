@@ -12,6 +12,7 @@ import { IdentityVerification, UserPath, UserRole } from '@/core/src/models/iden
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
+import { opened } from '@/test/navigation-spies';
 import { createTestStore } from '@/test/store-fixtures';
 import { useHoldsFirstDraw } from '@/uix/src/views/first-draw-cover';
 import { HomeRootScreen, type HomeRootScreenProps, type HomeTabsProps } from './home-root-screen';
@@ -107,7 +108,7 @@ describe('HomeRootScreen', () => {
     expect(screen.getByText(AppLocalizationsRu.identityTextDefault)).toBeTruthy();
     expect(screen.getByText('Проверить ещё раз')).toBeTruthy();
     fireEvent.click(screen.getByText('Пройти проверку'));
-    expect(navigation.push).toHaveBeenCalledWith('/kg/selfie');
+    expect(opened(navigation.push)).toContainEqual(['/kg/selfie']);
   });
 
   it('asks for the role with the default labels and sends the choice', async () => {

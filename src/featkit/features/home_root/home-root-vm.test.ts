@@ -12,6 +12,7 @@ import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
 import { MetricaActivation } from '@/shared/analytics/app-monitoring';
 import { YMetrica } from '@/shared/analytics/ymetrica';
 import { deferred } from '@/test/deferred';
+import { opened } from '@/test/navigation-spies';
 import {
   HomeRootDeletedUser,
   HomeRootError,
@@ -189,7 +190,7 @@ describe('HomeRootVM.fetchData', () => {
       ),
     );
     vm.openSelfieCheck();
-    expect(navigation.push).toHaveBeenCalledWith('/kg/selfie');
+    expect(opened(navigation.push)).toContainEqual(['/kg/selfie']);
 
     const without = setup({
       identityRepository: identity(UserPath.camera, undefined, { title: 'Свой', text: 'Текст' }),

@@ -8,6 +8,7 @@ import type { IsDeletedRepository } from '@/core/src/repositories/is-deleted-rep
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
@@ -35,9 +36,6 @@ export interface HomeRootDeps {
   readonly sessionManager: ApiSessionManager;
   readonly snackbar: Pick<SnackbarController, 'show'>;
 }
-
-/** The path that the photo-check button opens; no screen serves it yet. */
-export const SELFIE_CHECK_PATH = '/kg/selfie';
 
 /**
  * Runs the entry checks of the signed-in root in their fixed order (deleted account, identity
@@ -153,7 +151,7 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
   }
 
   openSelfieCheck(): void {
-    void this.deps.navigation?.push(SELFIE_CHECK_PATH);
+    void this.deps.navigation?.push(AppRoutes.selfieCheck);
   }
 
   /** Reports a tap on a tab ("home", "edocs", "notifications" or "profile"). */

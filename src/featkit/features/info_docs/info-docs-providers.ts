@@ -1,9 +1,9 @@
 import { atom } from 'jotai/vanilla';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { CommonApiRepository } from '@/shared/backend/reference/common-api-repository';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { apiClientProvider } from '@/shared/providers/api-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
-import { CommonApiRepository } from '@/shared/repositories/common-api-repository';
 import type { InfoDocsDeps } from './screens/info-docs-vm';
 
 /** The information documents' dependencies: a repository of their own over the market's client. */

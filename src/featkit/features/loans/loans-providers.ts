@@ -1,10 +1,10 @@
 import { atom, type Getter } from 'jotai/vanilla';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { loansServiceProvider } from '@/shared/providers/loans-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
-import type { LoanRefDataProps } from './loans-props';
 import type { LoanDetailsDeps } from './screens/loan-details-vm';
 import type { LoanRefDataDeps } from './screens/loan-ref-data-vm';
 import type { LoansDeps } from './screens/loans-vm';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
+import type { NewsDetailsProps } from '@/featkit/src/navigation/payloads/news-props';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
-import type { NewsDetailsProps } from './news-props';
 
 /** One news item of the company. This configuration fixes no content of an item beyond its identifier. */
 export function NewsDetailsScreen({ props }: { readonly props: NewsDetailsProps }) {

@@ -18,11 +18,18 @@ import type { NotificationsDeps } from './notifications-vm';
 afterEach(cleanup);
 
 const message = (id: bigint, type: NotificationType, title: string, edsId?: string) =>
-  new NotificationModel(
+  new NotificationModel({
     id,
-    undefined,
-    new NotificationDataModel(title, 'Текст', edsId, undefined, undefined, type),
-  );
+    dateTime: undefined,
+    data: new NotificationDataModel({
+      title,
+      body: 'Текст',
+      edsId,
+      edsTitle: undefined,
+      url: undefined,
+      type,
+    }),
+  });
 
 function show(answers: (readonly NotificationModel[])[]) {
   const navigation = new FakeNavigation();

@@ -10,12 +10,13 @@ import {
 import { PartnerProgram } from '@/core/src/models/partner-program-models';
 import { installLinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { Loadable } from '@/core/src/view-model/loadable';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { captureLog } from '@/test/store-fixtures';
 import { NotificationsVM } from './notifications-vm';
 
@@ -27,17 +28,33 @@ function message(
   type: NotificationType,
   { edsId, edsTitle, url }: { edsId?: string; edsTitle?: string; url?: string } = {},
 ) {
-  return new NotificationModel(
+  return new NotificationModel({
     id,
-    new Date(2026, 11, 21, 10, 15, 0),
-    new NotificationDataModel(`Заголовок ${id}`, 'Текст', edsId, edsTitle, url, type),
-  );
+    dateTime: new Date(2026, 11, 21, 10, 15, 0),
+    data: new NotificationDataModel({ title: `Заголовок ${id}`, body: 'Текст', edsId, edsTitle, url, type }),
+  });
 }
 
 const program = (messageText?: string) =>
-  new PartnerProgram(undefined, 'Приглашайте друзей', undefined, undefined, messageText, []);
+  new PartnerProgram({
+    pictureUrl: undefined,
+    text1: 'Приглашайте друзей',
+    text2: undefined,
+    text3: undefined,
+    messageText,
+    rules: [],
+  });
 const commonData = (partnerProgram?: PartnerProgram) =>
-  new CommonData([], [], [], [], partnerProgram, {}, undefined, undefined);
+  new CommonData({
+    infoDocs: [],
+    loanProducts: [],
+    phones: [],
+    emails: [],
+    partnerProgram,
+    loanLimitTexts: {},
+    availableVersionAndroid: undefined,
+    availableVersionIos: undefined,
+  });
 
 function setup(
   answers: (readonly NotificationModel[] | Error)[],
@@ -45,7 +62,7 @@ function setup(
 ) {
   const { sdk, metrica } = recordingMetrica();
   const snackbar = fakeSnackbar();
-  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const fetchAll = vi.fn(async () => {
     const next = answers.shift() ?? [];
     if (next instanceof Error) throw next;
@@ -168,7 +185,7 @@ describe('NotificationsVM openings', () => {
     const { vm, navigation, sdk } = await loaded([titled, untitled]);
     await vm.openNotification(BIG_ID);
     await vm.openEDoc(7n);
-    expect(navigation.push.mock.calls).toEqual([
+    expect(opened(navigation.push)).toEqual([
       [
         '/edoc/blank',
         {
@@ -207,8 +224,8 @@ describe('NotificationsVM openings', () => {
     const { vm, navigation, sdk } = await loaded([message(1n, type)]);
     await vm.openNotification(1n);
     expect(navigation.push).toHaveBeenCalledTimes(1);
-    expect(navigation.push.mock.calls[0][0]).toBe(path);
-    expect(navigation.push.mock.calls[0][1]?.extra).toEqual(extra);
+    expect(opened(navigation.push)[0][0]).toBe(path);
+    expect(opened(navigation.push)[0][1]?.extra).toEqual(extra);
     await flush();
     expect(openedTypes(sdk)).toEqual([type.value]);
   });
@@ -221,7 +238,7 @@ describe('NotificationsVM openings', () => {
     await vm.openNotification(1n);
     expect(snackbar.show).toHaveBeenCalledWith('Не удалось загрузить данные, попробуйте позже', 'error');
     await vm.openNotification(2n);
-    expect(navigation.push.mock.calls).toEqual([
+    expect(opened(navigation.push)).toEqual([
       ['/partner/send-to-friend', { extra: new SendToFriendProps('') }],
     ]);
   });

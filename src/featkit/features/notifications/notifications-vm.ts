@@ -8,11 +8,12 @@ import type { NotificationRepository } from '@/core/src/repositories/notificatio
 import { logger } from '@/core/src/utils/common/logger';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { PartnerProgramProps } from '@/featkit/features/partner_program/partner-program-props';
-import { SendToFriendProps } from '@/featkit/features/send_to_friend/send-to-friend-props';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 
@@ -82,7 +83,7 @@ export class NotificationsVM extends LoadableViewModel<readonly NotificationMode
           await this.openWebsite(message.data.url ?? '');
           return;
         case NotificationType.consents:
-          await this.deps.navigation.push('/consents');
+          await this.deps.navigation.push(AppRoutes.consents);
           return;
         case NotificationType.partnerProgram:
           await this.openPartnerProgram();
@@ -129,7 +130,7 @@ export class NotificationsVM extends LoadableViewModel<readonly NotificationMode
     const { edocId, edsTitle, title } = message.data;
     if (edocId === undefined) return;
     const edoc = EDocModel.buildWith(edocId, edsTitle ?? title, { status: EDocStatus.pending });
-    await this.deps.navigation.push('/edoc/blank', { extra: new EDocBlanksProps(edoc) });
+    await this.deps.navigation.push(AppRoutes.edocBlank, new EDocBlanksProps(edoc));
   }
 
   private async openWebsite(url: string): Promise<void> {
@@ -147,7 +148,7 @@ export class NotificationsVM extends LoadableViewModel<readonly NotificationMode
     const data = await this.deps.commonRepository?.fetchData();
     const program = data?.partnerProgram;
     if (program) {
-      await this.deps.navigation.push('/partner-program', { extra: new PartnerProgramProps(program) });
+      await this.deps.navigation.push(AppRoutes.partnerProgram, new PartnerProgramProps(program));
     } else if (!this.isDisposed) {
       this.deps.snackbar.show(this.deps.l10n.commonDataLoadFailed, SnackbarType.error);
     }
@@ -156,7 +157,7 @@ export class NotificationsVM extends LoadableViewModel<readonly NotificationMode
   private async openInvite(): Promise<void> {
     const data = await this.deps.commonRepository?.fetchData();
     const text = data?.partnerProgram?.messageText ?? '';
-    await this.deps.navigation.push('/partner/send-to-friend', { extra: new SendToFriendProps(text) });
+    await this.deps.navigation.push(AppRoutes.sendToFriend, new SendToFriendProps(text));
   }
 
   private fail(error: unknown): void {

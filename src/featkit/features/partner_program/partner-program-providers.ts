@@ -1,10 +1,10 @@
 import { atom } from 'jotai/vanilla';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { partnerProgramRepositoryProvider } from '@/shared/providers/partner-program-providers';
-import type { PartnerProgramProps } from './partner-program-props';
 import type { PartnerProgramDeps } from './partner-program-vm';
 
 /**

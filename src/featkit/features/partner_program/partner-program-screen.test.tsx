@@ -9,22 +9,36 @@ import {
   type PartnerScoreState,
 } from '@/core/src/models/partner-program-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
-import { PartnerProgramProps } from './partner-program-props';
 import { PartnerProgramScreen } from './partner-program-screen';
 import type { PartnerProgramDeps } from './partner-program-vm';
 
 afterEach(cleanup);
 
 const flags = (combo: boolean, accumulate: boolean, exchange: boolean, become = false, send = false) =>
-  new PartnerActivity(7, become, send, combo, accumulate, exchange);
+  new PartnerActivity({
+    score: 7,
+    becomePartnerActive: become,
+    sendFriendActive: send,
+    comboActive: combo,
+    accumulateActive: accumulate,
+    exchangeActive: exchange,
+  });
 
 async function show(
   activity: PartnerActivity,
-  program = new PartnerProgram(undefined, 'a', 'b', undefined, undefined, []),
+  program = new PartnerProgram({
+    pictureUrl: undefined,
+    text1: 'a',
+    text2: 'b',
+    text3: undefined,
+    messageText: undefined,
+    rules: [],
+  }),
 ) {
   const props = new PartnerProgramProps(program);
   const repository = {
@@ -74,7 +88,14 @@ describe('PartnerProgramScreen', () => {
   it('shows the body, the terms a blank line apart and no picture when none is given', async () => {
     await show(
       flags(false, false, false),
-      new PartnerProgram(undefined, 'a', 'b', 'Копите баллы', undefined, ['Первое', 'Второе']),
+      new PartnerProgram({
+        pictureUrl: undefined,
+        text1: 'a',
+        text2: 'b',
+        text3: 'Копите баллы',
+        messageText: undefined,
+        rules: ['Первое', 'Второе'],
+      }),
     );
     expect(screen.getByText('Копите баллы')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Условия' })).toBeTruthy();
@@ -85,7 +106,14 @@ describe('PartnerProgramScreen', () => {
   it('no terms show neither the heading nor a text; a picture that fails leaves no image', async () => {
     await show(
       flags(false, false, false),
-      new PartnerProgram('https://pics.example/p.png', 'a', 'b', undefined, undefined, []),
+      new PartnerProgram({
+        pictureUrl: 'https://pics.example/p.png',
+        text1: 'a',
+        text2: 'b',
+        text3: undefined,
+        messageText: undefined,
+        rules: [],
+      }),
     );
     expect(screen.queryByText('Условия')).toBeNull();
     const picture = document.querySelector('img') as HTMLImageElement;

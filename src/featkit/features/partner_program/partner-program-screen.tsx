@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PartnerScoreState } from '@/core/src/models/partner-program-models';
+import type { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
@@ -16,7 +17,6 @@ import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { AppDialog } from '@/uix/src/views/app-dialog';
 import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
-import type { PartnerProgramProps } from './partner-program-props';
 import { partnerProgramViewModelProvider } from './partner-program-providers';
 import { type PartnerProgramDeps, PartnerProgramVM } from './partner-program-vm';
 

@@ -1,17 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PartnerActivity, PartnerProgram, PartnerScoreState } from '@/core/src/models/partner-program-models';
 import { Loadable } from '@/core/src/view-model/loadable';
+import { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { SendToFriendProps } from '../send_to_friend/send-to-friend-props';
-import { PartnerProgramProps } from './partner-program-props';
+import { opened } from '@/test/navigation-spies';
 import { PartnerProgramVM } from './partner-program-vm';
 
 const activity = (score: number, partner = false) =>
-  new PartnerActivity(score, !partner, true, partner, partner, partner);
+  new PartnerActivity({
+    score,
+    becomePartnerActive: !partner,
+    sendFriendActive: true,
+    comboActive: partner,
+    accumulateActive: partner,
+    exchangeActive: partner,
+  });
 const program = (messageText?: string) =>
-  new PartnerProgram(undefined, 'Тайл', 'Подзаголовок', 'Текст', messageText, ['Правило']);
+  new PartnerProgram({
+    pictureUrl: undefined,
+    text1: 'Тайл',
+    text2: 'Подзаголовок',
+    text3: 'Текст',
+    messageText,
+    rules: ['Правило'],
+  });
 
 function setup({
   loads = [activity(150)] as (PartnerActivity | Error)[],
@@ -152,12 +167,15 @@ describe('PartnerProgramVM', () => {
   ])('opens the invitation with %s', (_, messageText, expected) => {
     const { vm, navigation } = setup({ messageText });
     vm.openSendToFriend();
-    expect(navigation.push).toHaveBeenCalledWith('/partner/send-to-friend', {
-      extra: new SendToFriendProps(expected),
-    });
-    expect(
-      (navigation.push.mock.calls[0] as unknown as [string, { extra: unknown }])[1].extra,
-    ).toBeInstanceOf(SendToFriendProps);
+    expect(opened(navigation.push)).toContainEqual([
+      '/partner/send-to-friend',
+      {
+        extra: new SendToFriendProps(expected),
+      },
+    ]);
+    expect((opened(navigation.push)[0] as unknown as [string, { extra: unknown }])[1].extra).toBeInstanceOf(
+      SendToFriendProps,
+    );
   });
 
   it('opens nothing without navigation', () => {

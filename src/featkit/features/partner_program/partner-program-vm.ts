@@ -5,10 +5,11 @@ import { logger } from '@/core/src/utils/common/logger';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { PartnerProgramProps } from '@/featkit/src/navigation/payloads/partner-program-props';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { SendToFriendProps } from '../send_to_friend/send-to-friend-props';
-import type { PartnerProgramProps } from './partner-program-props';
 
 const SCREEN = 'PartnerProgramScreen';
 const TITLE = 'Партнёрская программа';
@@ -64,9 +65,7 @@ export class PartnerProgramVM extends LoadableViewModel<PartnerProgramData> {
   openSendToFriend(): void {
     const { navigation, props } = this.deps;
     if (!navigation) return;
-    void navigation.push('/partner/send-to-friend', {
-      extra: new SendToFriendProps(props.program.messageText ?? ''),
-    });
+    void navigation.push(AppRoutes.sendToFriend, new SendToFriendProps(props.program.messageText ?? ''));
   }
 
   /** One action at a time, and only from loaded data; a success reloads, a failure keeps the data. */

@@ -5,6 +5,7 @@ import { HttpRequest } from '@/api/http/http-request';
 import { TransportError } from '@/api/http/transport-error';
 import { PaymentLastCard, type PaymentType } from '@/core/src/models/payment-models';
 import type { PaymentsRepository } from '@/core/src/repositories/payment-repository';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import { AppLocalizationsEn } from '@/l10n/src/generated/app-localizations-en';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
@@ -13,12 +14,11 @@ import type { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller'
 import { PaymentAmount } from './models/payment-amount';
 import { PaymentLoaded, PaymentLoading } from './payment-state';
 import { PaymentVM } from './payment-vm';
-import { PaymentWebViewProps } from './payments-props';
 
 const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
 const cards = [
-  new PaymentLastCard('2202****4417', 'op-4417'),
-  new PaymentLastCard('4276****0932', 'op-0932'),
+  new PaymentLastCard({ cardNumber: '2202****4417', operationId: 'op-4417' }),
+  new PaymentLastCard({ cardNumber: '4276****0932', operationId: 'op-0932' }),
 ];
 
 class FakeRepository implements PaymentsRepository {

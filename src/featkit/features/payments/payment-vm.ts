@@ -6,12 +6,13 @@ import { logger } from '@/core/src/utils/common/logger';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { PaymentAmount } from './models/payment-amount';
 import { PaymentMethodItem } from './models/payment-method-item';
 import { PaymentLoaded, PaymentLoading, type PaymentState } from './payment-state';
-import { PaymentWebViewProps } from './payments-props';
 
 export interface PaymentDeps {
   /** The loan's identifier, sent as the contract. */
@@ -100,9 +101,10 @@ export class PaymentVM extends ViewModel<PaymentState> {
         });
       }
       if (!this.isDisposed) {
-        void navigation.push('/payment/webview', {
-          extra: new PaymentWebViewProps(url, item.analyticsName, amount),
-        });
+        void navigation.push(
+          AppRoutes.paymentWebView,
+          new PaymentWebViewProps(url, item.analyticsName, amount),
+        );
       }
     } catch (error) {
       this.onLinkFailure(error);

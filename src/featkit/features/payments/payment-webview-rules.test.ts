@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { testPaymentDomains } from '@/test/payment-fixtures';
 import { FakeNavigation } from '@/test/signin-fakes';
@@ -7,7 +8,6 @@ import { PaymentNavigationPolicy } from './models/payment-navigation-policy';
 import { defaultPaymentResultPages } from './models/payment-result-page';
 import { isolatedWebViewRules } from './payment-webview-rules';
 import { PaymentWebViewVM } from './payment-webview-vm';
-import { PaymentWebViewProps } from './payments-props';
 
 const { pageUrl } = cases.rules;
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { testPaymentDomains } from '@/test/payment-fixtures';
 import { FakeNavigation, recordingMetrica } from '@/test/signin-fakes';
@@ -10,7 +11,6 @@ import {
   PaymentWebViewSuccess,
 } from './payment-webview-state';
 import { PAGE_LOAD_TIMEOUT_MS, PaymentWebViewVM } from './payment-webview-vm';
-import { PaymentWebViewProps } from './payments-props';
 
 const PAGE = 'https://acq.test/assistant.htm?operationId=7';
 const domains = testPaymentDomains;

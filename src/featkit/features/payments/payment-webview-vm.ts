@@ -4,6 +4,8 @@ import { MetricsEvent, MetricsResult } from '@/core/src/analytics/metrics-event'
 import { openExternalApp } from '@/core/src/utils/common/url-launcher';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { AndroidIntentLink } from './models/android-intent-link';
 import { PaymentAcquirer } from './models/payment-acquirer';
@@ -29,7 +31,6 @@ import {
   type PaymentWebViewState,
   PaymentWebViewSuccess,
 } from './payment-webview-state';
-import type { PaymentWebViewProps } from './payments-props';
 
 /** Opens an address in another application; tells whether one took it. */
 export type LaunchExternal = (url: URL, nonBrowserOnly: boolean) => Promise<boolean>;
@@ -192,7 +193,7 @@ export class PaymentWebViewVM extends ViewModel<PaymentWebViewState> {
   }
 
   goHome(): void {
-    this.deps.navigation.go('/home');
+    this.deps.navigation.go(AppRoutes.home);
   }
 
   close(): void {

@@ -1,13 +1,13 @@
 import { atom, type Getter } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import type { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { paymentsRepositoryProvider } from '@/shared/providers/payment-providers';
 import type { PaymentDeps } from './payment-vm';
 import type { PaymentWebViewDeps } from './payment-webview-vm';
-import type { PaymentWebViewProps } from './payments-props';
 
 /** What both payment view models get: texts, a fresh analytics facade, navigation. */
 const common = (get: Getter) => ({

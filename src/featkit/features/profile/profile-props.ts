@@ -1,27 +1,40 @@
+import { AppRoutes, type PlainRoute } from '@/featkit/src/navigation/app-route-map';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 
-/** An entry the profile menu can list: its title and the route path it opens (none for sign-out). */
+/** An entry the profile menu can list: its title and the route it opens (none for sign-out). */
 export class ProfileMenuItem {
-  static readonly qrCode = new ProfileMenuItem('qrCode', (l) => l.profileMenuQrCode, '/qrcode');
+  static readonly qrCode = new ProfileMenuItem('qrCode', (l) => l.profileMenuQrCode, AppRoutes.qrCode);
   static readonly aboutCompany = new ProfileMenuItem(
     'aboutCompany',
     (l) => l.profileMenuAboutCompany,
-    '/about-company',
+    AppRoutes.aboutCompany,
   );
-  static readonly loanHistory = new ProfileMenuItem('loanHistory', (l) => l.profileMenuLoanHistory, '/loans');
+  static readonly loanHistory = new ProfileMenuItem(
+    'loanHistory',
+    (l) => l.profileMenuLoanHistory,
+    AppRoutes.loans,
+  );
   static readonly infoDocs = new ProfileMenuItem(
     'infoDocs',
     (l) => l.profileMenuInfoDocs,
-    '/client/info-docs',
+    AppRoutes.infoDocs,
   );
-  static readonly contacts = new ProfileMenuItem('contacts', (l) => l.profileMenuContacts, '/contacts');
+  static readonly contacts = new ProfileMenuItem(
+    'contacts',
+    (l) => l.profileMenuContacts,
+    AppRoutes.contacts,
+  );
   static readonly officesMap = new ProfileMenuItem(
     'officesMap',
     (l) => l.profileMenuOfficesMap,
-    '/offices-map',
+    AppRoutes.officesMap,
   );
-  static readonly faq = new ProfileMenuItem('faq', (l) => l.profileMenuFaq, '/faq');
-  static readonly settings = new ProfileMenuItem('settings', (l) => l.profileMenuSettings, '/settings');
+  static readonly faq = new ProfileMenuItem('faq', (l) => l.profileMenuFaq, AppRoutes.faq);
+  static readonly settings = new ProfileMenuItem(
+    'settings',
+    (l) => l.profileMenuSettings,
+    AppRoutes.settings,
+  );
   static readonly logout = new ProfileMenuItem('logout', (l) => l.profileMenuLogout, undefined);
 
   static readonly values: readonly ProfileMenuItem[] = Object.freeze([
@@ -39,8 +52,8 @@ export class ProfileMenuItem {
   private constructor(
     readonly name: string,
     private readonly titleOf: (l10n: AppLocalizations) => string,
-    /** The route path the entry pushes; sign-out has none. */
-    readonly path: string | undefined,
+    /** The route the entry pushes; sign-out has none. */
+    readonly route: PlainRoute | undefined,
   ) {
     Object.freeze(this);
   }

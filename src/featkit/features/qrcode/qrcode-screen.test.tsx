@@ -28,7 +28,12 @@ function show() {
     service: {
       fetchData: async () => {
         requests += 1;
-        return new QRViewData('RILO:56:device', undefined, 'Покажите код', 'Код действует 10 минут');
+        return new QRViewData({
+          qrCode: 'RILO:56:device',
+          errText: undefined,
+          header: 'Покажите код',
+          footer: 'Код действует 10 минут',
+        });
       },
     },
     permission: geolocation,

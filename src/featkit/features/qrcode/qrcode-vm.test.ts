@@ -48,7 +48,7 @@ describe('QRCodeVM', () => {
     'without the permission (%s) asks nothing of the back-end and offers the settings',
     async (permission) => {
       const { vm, sdk, fetchData } = setup(
-        async () => new QRViewData('X', undefined, undefined, undefined),
+        async () => new QRViewData({ qrCode: 'X', errText: undefined, header: undefined, footer: undefined }),
         permission,
       );
       await vm.fetchData();
@@ -66,23 +66,28 @@ describe('QRCodeVM', () => {
   it.each([
     [
       'a code with its labels',
-      new QRViewData('RILO:1', undefined, 'Сверху', 'Снизу'),
+      new QRViewData({ qrCode: 'RILO:1', errText: undefined, header: 'Сверху', footer: 'Снизу' }),
       Loadable.loaded({ qrCode: 'RILO:1', header: 'Сверху', footer: 'Снизу' }),
     ],
     [
       'a code without labels',
-      new QRViewData('RILO:1', undefined, undefined, undefined),
+      new QRViewData({ qrCode: 'RILO:1', errText: undefined, header: undefined, footer: undefined }),
       Loadable.loaded({ qrCode: 'RILO:1', header: '', footer: '' }),
     ],
     ['no answer (no account or no position)', undefined, Loadable.error('Не удалось загрузить QR-код')],
     [
       'the back-end’s explanation',
-      new QRViewData(undefined, '  Код после одобрения ', undefined, undefined),
+      new QRViewData({
+        qrCode: undefined,
+        errText: '  Код после одобрения ',
+        header: undefined,
+        footer: undefined,
+      }),
       Loadable.error('Код после одобрения'),
     ],
     [
       'an explanation of blanks only',
-      new QRViewData(undefined, '   ', undefined, undefined),
+      new QRViewData({ qrCode: undefined, errText: '   ', header: undefined, footer: undefined }),
       Loadable.error('Не удалось загрузить QR-код'),
     ],
   ])('%s', async (_name, answer, state) => {

@@ -1,4 +1,5 @@
 import { atom } from 'jotai/vanilla';
+import type { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
 import { PhonebookService } from '@/featkit/src/services/phonebook-service';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
@@ -6,7 +7,6 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { partnerProgramRepositoryProvider } from '@/shared/providers/partner-program-providers';
 import { phonebookProvider } from '@/shared/providers/phonebook-provider';
 import { shareSheetProvider } from '@/shared/providers/share-sheet-provider';
-import type { SendToFriendProps } from './send-to-friend-props';
 import type { SendToFriendDeps } from './send-to-friend-vm';
 
 /** The invitation screen's dependencies for one payload, built once per page like the programme's. */

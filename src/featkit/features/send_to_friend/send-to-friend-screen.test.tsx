@@ -5,12 +5,12 @@ import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PartnerContact } from '@/core/src/models/partner-program-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
-import { SendToFriendProps } from './send-to-friend-props';
 import { SendToFriendScreen } from './send-to-friend-screen';
 import type { SendToFriendDeps } from './send-to-friend-vm';
 
@@ -27,8 +27,8 @@ async function show(phonebook: readonly PartnerContact[] | undefined, phonebookA
     props,
     repository: {
       fetchContacts: async () => [
-        new PartnerContact('анна', '79005551122'),
-        new PartnerContact('', '79007773344'),
+        new PartnerContact({ name: 'анна', phone: '79005551122' }),
+        new PartnerContact({ name: '', phone: '79007773344' }),
       ],
       addContact,
       fetchShareUrl: async () => undefined,
@@ -81,7 +81,10 @@ describe('SendToFriendScreen', () => {
   });
 
   it('a row of the sheet fills the form as stored; a nameless number is titled by its number', async () => {
-    await show([new PartnerContact('', '79007773344'), new PartnerContact('Пётр', '+7 (912) 345-67-89')]);
+    await show([
+      new PartnerContact({ name: '', phone: '79007773344' }),
+      new PartnerContact({ name: 'Пётр', phone: '+7 (912) 345-67-89' }),
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать из контактов' }));
     await act(settle);
     // the system back closes the sheet with no choice

@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useState } from 'react';
 import type { PartnerContact } from '@/core/src/models/partner-program-models';
+import type { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
@@ -25,7 +26,6 @@ import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { canSend } from './invite-form';
-import type { SendToFriendProps } from './send-to-friend-props';
 import { sendToFriendViewModelProvider } from './send-to-friend-providers';
 import { type SendToFriendDeps, SendToFriendVM } from './send-to-friend-vm';
 

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PartnerContact } from '@/core/src/models/partner-program-models';
 import { Loadable } from '@/core/src/view-model/loadable';
+import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { canSend, type InviteForm } from './invite-form';
-import { SendToFriendProps } from './send-to-friend-props';
 import { type SendToFriendDeps, SendToFriendVM } from './send-to-friend-vm';
 
-const anna = new PartnerContact('Анна', '79005551122');
+const anna = new PartnerContact({ name: 'Анна', phone: '79005551122' });
 
 function setup(
   overrides: Partial<SendToFriendDeps> = {},
@@ -93,7 +93,7 @@ describe('SendToFriendVM', () => {
     const { vm, repository, snackbar, sdk } = setup();
     repository.addContact.mockRejectedValueOnce(error);
     await vm.fetchData();
-    vm.applyContact(new PartnerContact('Пётр', '+7 912 345-67-89'));
+    vm.applyContact(new PartnerContact({ name: 'Пётр', phone: '+7 912 345-67-89' }));
     await vm.addContact();
     expect(vm.state).toEqual(
       Loadable.loaded({ invited: [anna], name: 'Пётр', phone: '+7 912 345-67-89', isSending: false }),
@@ -153,7 +153,7 @@ describe('SendToFriendVM', () => {
   it('a contact chosen fills the form as the phonebook stores it', async () => {
     const { vm } = setup();
     await vm.fetchData();
-    vm.applyContact(new PartnerContact('Пётр', '+7 (912) 345-67-89'));
+    vm.applyContact(new PartnerContact({ name: 'Пётр', phone: '+7 (912) 345-67-89' }));
     expect([form(vm).name, form(vm).phone, canSend(form(vm))]).toEqual(['Пётр', '+7 (912) 345-67-89', true]);
   });
 

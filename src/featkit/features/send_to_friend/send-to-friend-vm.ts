@@ -4,11 +4,11 @@ import type { PartnerProgramRepository } from '@/core/src/repositories/partner-p
 import { logger } from '@/core/src/utils/common/logger';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
+import type { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { canSend, type InviteForm, phoneDigits } from './invite-form';
-import type { SendToFriendProps } from './send-to-friend-props';
 
 const SCREEN = 'SendToFriendScreen';
 const TITLE = 'Отправить другу';

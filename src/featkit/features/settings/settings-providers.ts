@@ -1,6 +1,8 @@
 import { atom } from 'jotai/vanilla';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { snackbarProvider } from '@/featkit/src/providers/snackbar-provider';
+import { ClientInfoApiRepository } from '@/shared/backend/client-info/client-info-api-repository';
+import { IsDeletedApiRepository } from '@/shared/backend/settings/is-deleted-api-repository';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { apiClientProvider } from '@/shared/providers/api-providers';
 import { authServiceProvider } from '@/shared/providers/auth-service-provider';
@@ -11,8 +13,6 @@ import {
   supportedLanguagesProvider,
 } from '@/shared/providers/localization-provider';
 import { uiVisibilityServiceProvider } from '@/shared/providers/ui-visibility-providers';
-import { ClientInfoApiRepository } from '@/shared/repositories/client-info-api-repository';
-import { IsDeletedApiRepository } from '@/shared/repositories/is-deleted-api-repository';
 import type { SettingsDeps } from './settings-vm';
 
 /**

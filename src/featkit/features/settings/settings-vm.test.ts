@@ -6,6 +6,7 @@ import { BiometricKind, BiometricResult } from '@/core/src/services/biometric-au
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { opened } from '@/test/navigation-spies';
 import {
   SettingsPhoneError,
   SettingsPhoneHidden,
@@ -82,9 +83,7 @@ describe('SettingsVM', () => {
     expect(deps.uiVisibilityService.loadData).toHaveBeenCalledTimes(1);
     expect(vm.state.phone).toEqual(new SettingsPhoneLoaded('+7 (912) 345-67-89'));
     vm.openPhoneChange();
-    expect((deps.navigation.push as ReturnType<typeof vi.fn>).mock.calls).toEqual([
-      ['/settings/phone-change-methods'],
-    ]);
+    expect(opened(deps.navigation.push)).toEqual([['/settings/phone-change-methods']]);
     await flush();
     expect(sdk.eventsNamed('screen_view')).toEqual([
       expect.objectContaining({
@@ -229,6 +228,6 @@ describe('SettingsVM', () => {
   it('opens the PIN change by its path', () => {
     const { vm, deps } = setup();
     vm.openPasscodeChange();
-    expect(deps.navigation.push).toHaveBeenCalledWith('/settings/change-passcode');
+    expect(opened(deps.navigation.push)).toContainEqual(['/settings/change-passcode']);
   });
 });

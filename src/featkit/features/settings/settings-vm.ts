@@ -15,6 +15,7 @@ import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {
@@ -29,8 +30,6 @@ import {
 
 const SCREEN = 'SettingsScreen';
 const TITLE = 'Настройки';
-export const PHONE_CHANGE_PATH = '/settings/phone-change-methods';
-export const CHANGE_PASSCODE_PATH = '/settings/change-passcode';
 
 export interface SettingsDeps {
   readonly biometric: BiometricAuth;
@@ -133,11 +132,12 @@ export class SettingsVM extends ViewModel<SettingsState> {
   }
 
   openPhoneChange(): void {
-    if (this.state.phone instanceof SettingsPhoneLoaded) void this.deps.navigation.push(PHONE_CHANGE_PATH);
+    if (this.state.phone instanceof SettingsPhoneLoaded)
+      void this.deps.navigation.push(AppRoutes.phoneChangeMethods);
   }
 
   openPasscodeChange(): void {
-    void this.deps.navigation.push(CHANGE_PASSCODE_PATH);
+    void this.deps.navigation.push(AppRoutes.changePasscode);
   }
 
   /** One deletion at a time; on success the session ends and the router starts at the registration. */

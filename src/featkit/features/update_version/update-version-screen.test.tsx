@@ -4,8 +4,8 @@ import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installLinkLauncher, type LinkLauncher } from '@/core/src/utils/common/url-launcher';
 import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { createTestStore } from '@/test/store-fixtures';
-import { UpdateVersionScreenProps } from './update-version-props';
 import { UpdateVersionScreen } from './update-version-screen';
 
 afterEach(cleanup);

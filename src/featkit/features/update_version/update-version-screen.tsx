@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { openUrl } from '@/core/src/utils/common/url-launcher';
+import type { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { StubView } from '@/uix/src/views/stub-view';
-import type { UpdateVersionScreenProps } from './update-version-props';
 
 export interface UpdateVersionScreenParams {
   /** Where the new version is: opened with the platform's default handler. */

@@ -30,10 +30,10 @@ describe('PhonebookService', () => {
       ],
     });
     expect(await new PhonebookService(phonebook).fetchContacts()).toEqual([
-      new PartnerContact('Анна', '+7 (900) 555-11-22'),
-      new PartnerContact('Анна', '8 912 345-67-89'),
-      new PartnerContact('', '79007773344'),
-      new PartnerContact('Анна', '+7 (900) 555-11-22'),
+      new PartnerContact({ name: 'Анна', phone: '+7 (900) 555-11-22' }),
+      new PartnerContact({ name: 'Анна', phone: '8 912 345-67-89' }),
+      new PartnerContact({ name: '', phone: '79007773344' }),
+      new PartnerContact({ name: 'Анна', phone: '+7 (900) 555-11-22' }),
     ]);
   });
 

@@ -29,7 +29,7 @@ export class PhonebookService {
     return contacts?.flatMap((contact) =>
       contact.phones
         .filter((phone) => phone.trim() !== '')
-        .map((phone) => new PartnerContact(contact.displayName ?? '', phone)),
+        .map((phone) => new PartnerContact({ name: contact.displayName ?? '', phone })),
     );
   }
 }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import type { LoanDetails } from '@/core/src/models/loans-models';
 import { installLinkLauncher, type LinkLauncher } from '@/core/src/utils/common/url-launcher';
 import type { Json } from '@/core/src/utils/json/json-readers';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { loanRow } from '@/test/loans-fixtures';
 import {
   CurrentLoanCard,

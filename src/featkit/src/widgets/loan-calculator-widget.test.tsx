@@ -11,7 +11,20 @@ import { type LoanCalculatorValue, LoanCalculatorWidget } from './loan-calculato
 afterEach(cleanup);
 
 const product = (id: string, name: string, [min, max, step]: string[], [periodMin, periodMax]: string[]) =>
-  new LoanProduct(id, name, '', `О продукте ${name}`, '', '', min, max, periodMin, periodMax, step, '');
+  new LoanProduct({
+    id,
+    name,
+    text1: '',
+    text2: `О продукте ${name}`,
+    text3: '',
+    additionalInfo: '',
+    loanMin: min,
+    loanMax: max,
+    periodMin,
+    periodMax,
+    amountStep: step,
+    pictureUrl: '',
+  });
 
 const standard = product('5', 'Стандарт', ['3000', '30000', '1000'], ['1', '6']);
 const fast = product('7', 'Быстрый', ['1000', '10000', '700'], ['3', '3']);

@@ -1,26 +1,12 @@
-import { DataRecord, type RecordField } from '@/core/src/utils/json/data-record';
+import { field, record } from '@/core/src/utils/json/record';
 
 /** What one product card of the carousel shows. */
-export class CarouselSlideData extends DataRecord {
-  constructor(
-    /** The picture's network address. */
-    readonly imageUrl: string,
-    readonly title: string,
-    /** The path of the small icon beside the title. */
-    readonly iconPath: string,
-    readonly heading: string,
-    readonly text: string,
-  ) {
-    super();
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['imageUrl', this.imageUrl],
-      ['title', this.title],
-      ['iconPath', this.iconPath],
-      ['heading', this.heading],
-      ['text', this.text],
-    ];
-  }
-}
+export class CarouselSlideData extends record('CarouselSlideData', {
+  /** The picture's network address. */
+  imageUrl: field<string>(),
+  title: field<string>(),
+  /** The path of the small icon beside the title. */
+  iconPath: field<string>(),
+  heading: field<string>(),
+  text: field<string>(),
+}) {}

@@ -8,7 +8,13 @@ import { CarouselSlideData } from '@/uix/src/views/carousel-slide-data';
 afterEach(cleanup);
 
 const data = (heading: string) =>
-  new CarouselSlideData('https://cdn.example/p.png', 'Займ', 'assets/icons/info.png', heading, 'До 30 дней');
+  new CarouselSlideData({
+    imageUrl: 'https://cdn.example/p.png',
+    title: 'Займ',
+    iconPath: 'assets/icons/info.png',
+    heading,
+    text: 'До 30 дней',
+  });
 
 /** The declarations of the emotion classes on an element (the DOM here computes no line clamps). */
 function cssOf(element: Element): string {
@@ -81,7 +87,15 @@ describe('CarouselSlideCard', () => {
     const long = 'очень длинный текст '.repeat(30);
     render(
       <CarouselSlideCard
-        data={new CarouselSlideData('x.png', long, 'i.png', long, long)}
+        data={
+          new CarouselSlideData({
+            imageUrl: 'x.png',
+            title: long,
+            iconPath: 'i.png',
+            heading: long,
+            text: long,
+          })
+        }
         cardHeight={180}
         imageHeight={400}
         onTap={() => {}}

@@ -5,7 +5,7 @@ import { FormatException, toColor } from './hexcolor';
 import { toSingleString } from './list';
 import { parseStrictInt, removeLast, toFiniteDoubleOrZero } from './string';
 
-const market = (id: string) => new Country(0, id, id, '');
+const market = (id: string) => new Country({ code: 0, id, name: id, flagAssetsPath: '' });
 
 describe('isValidPhone', () => {
   it.each([

@@ -13,6 +13,11 @@ export abstract class DataRecord {
   /** The fields in their declared order. */
   protected abstract fields(): readonly RecordField[];
 
+  /** The type name of the text form and the hash. */
+  protected typeName(): string {
+    return this.constructor.name;
+  }
+
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof DataRecord) || other.constructor !== this.constructor) return false;
@@ -22,15 +27,12 @@ export abstract class DataRecord {
   }
 
   hashCode(): number {
-    return this.fields().reduce(
-      (hash, field) => (hash * 31 + hashOf(field[1])) | 0,
-      hashOf(this.constructor.name),
-    );
+    return this.fields().reduce((hash, field) => (hash * 31 + hashOf(field[1])) | 0, hashOf(this.typeName()));
   }
 
   toString(): string {
     const parts = this.fields().map(([name, value, kind]) => `${name}: ${textOf(value, kind)}`);
-    return `${this.constructor.name}(${parts.join(', ')})`;
+    return `${this.typeName()}(${parts.join(', ')})`;
   }
 }
 
@@ -76,7 +78,19 @@ function hashOf(value: unknown): number {
  */
 export const TEXT_FORM_DEPTH = 64;
 
-/** The text form of a value: texts as they are, lists as "[a, b]", objects as "{key: value}". */
+/** A member of an enumeration class and the like: an instance of a class with a toString of its own. */
+function hasOwnTextForm(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  // Bytes and dates keep the object form they always printed.
+  if (ArrayBuffer.isView(value) || value instanceof Date) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype !== Object.prototype && prototype !== null && value.toString !== Object.prototype.toString;
+}
+
+/**
+ * The text form of a value: texts as they are, lists as "[a, b]", an enumeration member as its
+ * own text ("Language.ru"), other objects as "{key: value}".
+ */
 export function textOf(value: unknown, kind?: 'real', depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonReal) return formatReal(value.value);
@@ -85,7 +99,7 @@ export function textOf(value: unknown, kind?: 'real', depth = 0): string {
     return `[${value.map((item) => textOf(item, kind, depth + 1)).join(', ')}]`;
   }
   if (typeof value === 'number' && kind === 'real') return formatReal(value);
-  if (value instanceof DataRecord) return value.toString();
+  if (value instanceof DataRecord || hasOwnTextForm(value)) return String(value);
   if (typeof value === 'object') {
     if (depth >= TEXT_FORM_DEPTH) return '{…}';
     const entries = Object.entries(value as Record<string, unknown>).map(

@@ -131,6 +131,11 @@ export function optInt(json: JsonObject, key: string, fallback?: number): number
   return optional(json, key, intValue) ?? fallback;
 }
 
+/** A 64-bit integer that may be missing or null, with every digit. */
+export function optInt64(json: JsonObject, key: string): bigint | undefined {
+  return optional(json, key, int64Value);
+}
+
 export function optDouble(json: JsonObject, key: string): number | undefined;
 export function optDouble(json: JsonObject, key: string, fallback: number): number;
 export function optDouble(json: JsonObject, key: string, fallback?: number): number | undefined {

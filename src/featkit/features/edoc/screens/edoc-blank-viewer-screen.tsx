@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { type Atom, useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useState } from 'react';
+import type { EDocBlankViewerProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { DocumentPage } from '@/featkit/src/widgets/document-page';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
@@ -12,7 +13,6 @@ import type { PdfLoader } from '@/uix/src/views/pdf-document';
 import { PdfView } from '@/uix/src/views/pdf-view';
 import { loadPdfWithPdfjs } from '@/uix/src/views/pdfjs-loader';
 import { StubView } from '@/uix/src/views/stub-view';
-import type { EDocBlankViewerProps } from '../edoc-props';
 import { edocBlankViewerViewModelProvider } from '../edoc-providers';
 import { type EDocBlankViewerDeps, EDocBlankViewerVM } from './edoc-blank-viewer-vm';
 

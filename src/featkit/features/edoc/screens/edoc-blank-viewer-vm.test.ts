@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EDocBlankPdfModel } from '@/core/src/models/edoc-blank-pdf-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { BROKEN_DATA, Loadable } from '@/core/src/view-model/loadable';
+import { EDocBlankViewerProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeShareSheet } from '@/platform/fake/fake-share-sheet';
 import {
@@ -13,7 +14,6 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocBlankViewerProps } from '../edoc-props';
 import { EDocBlankViewerVM } from './edoc-blank-viewer-vm';
 
 function setup(answer: string | undefined | Error) {
@@ -22,7 +22,7 @@ function setup(answer: string | undefined | Error) {
   const shareSheet = new FakeShareSheet();
   const fetchBlankData = vi.fn(async (_blankId: number, _edsId: bigint) => {
     if (answer instanceof Error) throw answer;
-    return new EDocBlankPdfModel(answer);
+    return new EDocBlankPdfModel({ base64: answer });
   });
   const vm = new EDocBlankViewerVM({
     l10n: AppLocalizationsRu,

@@ -9,11 +9,11 @@ import {
   stateName,
 } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
+import type { EDocBlankViewerProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import type { EDocBlankViewerProps } from '../edoc-props';
 
 const SCREEN = 'EDocBlankViewerScreen';
 /** The states' names in analytics: "EDocBlankViewerLoaded", "EDocBlankViewerBrokenData"… */

@@ -2,6 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import {
+  EDocBlanksProps,
+  type EDocBlankViewerProps,
+  type EDocSignConfirmProps,
+} from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   blank,
@@ -12,13 +17,13 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocBlanksProps, type EDocBlankViewerProps, type EDocSignConfirmProps } from '../edoc-props';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { type BlankList, canSign, EDocBlanksVM } from './edoc-blanks-vm';
 
 function setup(document: EDocModel, answers: (readonly EDocBlankModel[] | Error)[]) {
   const { sdk, metrica } = recordingMetrica();
   const snackbar = fakeSnackbar();
-  const navigation = { push: vi.fn(async (_path: string, _options: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const fetchAllBlanks = vi.fn(async (_id: bigint) => {
     const next = answers.shift() ?? [];
     if (next instanceof Error) throw next;
@@ -84,7 +89,7 @@ describe('EDocBlanksVM', () => {
     await vm.fetchData();
     vm.toggle(1);
     vm.sign();
-    const [path, options] = navigation.push.mock.calls[0];
+    const [path, options] = opened(navigation.push)[0];
     const props = options.extra as EDocSignConfirmProps;
     expect(path).toBe('/edoc/sign-confirm');
     expect(props.edoc).toBe(pendingDoc);
@@ -114,7 +119,7 @@ describe('EDocBlanksVM', () => {
     vm.open(1);
     vm.open(42);
     expect(navigation.push).toHaveBeenCalledTimes(1);
-    const [path, options] = navigation.push.mock.calls[0];
+    const [path, options] = opened(navigation.push)[0];
     expect(path).toBe('/edoc/blank/view');
     expect((options.extra as EDocBlankViewerProps).blank.id).toBe(1);
     expect(loaded(vm).items.map((b) => b.visited)).toEqual([true, false]);

@@ -1,15 +1,20 @@
 import { idAttribute, type Metrica, type MetricaAttributes } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
-import { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
+import type { EDocBlankModel } from '@/core/src/models/edoc-blank-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { logger } from '@/core/src/utils/common/logger';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import {
+  type EDocBlanksProps,
+  EDocBlankViewerProps,
+  EDocSignConfirmProps,
+} from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { type EDocBlanksProps, EDocBlankViewerProps, EDocSignConfirmProps } from '../edoc-props';
 
 const SCREEN = 'EDocBlanksScreen';
 /** The states' names in analytics: "EDocBlanksLoaded", "EDocBlanksNoInternet"… */
@@ -74,9 +79,10 @@ export class EDocBlanksVM extends LoadableViewModel<BlankList> {
     if (state.kind !== 'loaded') return;
     const blank = state.data.items.find((item) => item.id === id);
     if (!blank) return;
-    void this.deps.navigation.push('/edoc/blank/view', {
-      extra: new EDocBlankViewerProps(this.deps.props.edoc, blank),
-    });
+    void this.deps.navigation.push(
+      AppRoutes.edocBlankViewer,
+      new EDocBlankViewerProps(this.deps.props.edoc, blank),
+    );
     this.setState(
       Loadable.loaded({
         ...state.data,
@@ -102,9 +108,10 @@ export class EDocBlanksVM extends LoadableViewModel<BlankList> {
       edoc_id: idAttribute(edoc.id),
       blanks_count: state.data.items.length,
     });
-    void this.deps.navigation.push('/edoc/sign-confirm', {
-      extra: new EDocSignConfirmProps(edoc, state.data.items),
-    });
+    void this.deps.navigation.push(
+      AppRoutes.edocSignConfirm,
+      new EDocSignConfirmProps(edoc, state.data.items),
+    );
   }
 
   private fail(text: string, noInternet: boolean): void {
@@ -124,5 +131,4 @@ export class EDocBlanksVM extends LoadableViewModel<BlankList> {
   }
 }
 
-const visitedCopy = (blank: EDocBlankModel): EDocBlankModel =>
-  new EDocBlankModel(blank.id, true, blank.isOnline, blank.optional, blank.checked, blank.name, blank.uuid);
+const visitedCopy = (blank: EDocBlankModel): EDocBlankModel => blank.copyWith({ visited: true });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EDocSignResult } from '@/core/src/models/edoc-sign-result';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
+import { EDocSignConfirmProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   blank,
@@ -12,7 +13,7 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocSignConfirmProps } from '../edoc-props';
+import { opened } from '@/test/navigation-spies';
 import { EDocSignConfirmInput, EDocSignConfirmSigned } from './edoc-sign-confirm-state';
 import { EDocSignConfirmVM } from './edoc-sign-confirm-vm';
 
@@ -55,7 +56,7 @@ describe('EDocSignConfirmVM', () => {
     expect(input(vm)).toMatchObject({ otp: '1245', isSigning: true });
     expect(sign).toHaveBeenCalledTimes(1);
     expect(sign).toHaveBeenCalledWith(props.blanks, props.edoc, '1245');
-    answer.resolve(new EDocSignResult(0, ''));
+    answer.resolve(new EDocSignResult({ code: 0, message: '' }));
     await flush();
     expect(sign).toHaveBeenCalledTimes(1);
   });
@@ -64,22 +65,27 @@ describe('EDocSignConfirmVM', () => {
     ['an empty text', '', 'Документы подписаны'],
     ['the back-end text', ' Документ подписан ', ' Документ подписан '],
   ])('a signature with %s congratulates; "Finish" goes to the e-documents tab', async (_, text, shown) => {
-    const { vm, sdk, navigation } = setup(async () => new EDocSignResult(0, text));
+    const { vm, sdk, navigation } = setup(async () => new EDocSignResult({ code: 0, message: text }));
     type(vm, '1234');
     await flush();
     expect(vm.state).toEqual(new EDocSignConfirmSigned(shown));
     vm.complete();
-    expect(navigation.go).toHaveBeenCalledWith('/home/2');
+    expect(opened(navigation.go)).toContainEqual(['/home/2']);
     await flush();
     expect(sdk.eventsNamed('edoc_sign_result')).toEqual([{ result: 'success', edoc_id: 7 }]);
     expect(sdk.eventsNamed('screen_view').at(-1)?.state).toBe('signed');
   });
 
   it.each([
-    ['a refusal with its text', async () => new EDocSignResult(1, 'Неверный код'), 'Неверный код', []],
+    [
+      'a refusal with its text',
+      async () => new EDocSignResult({ code: 1, message: 'Неверный код' }),
+      'Неверный код',
+      [],
+    ],
     [
       'a refusal with blanks only',
-      async () => new EDocSignResult(1, '   '),
+      async () => new EDocSignResult({ code: 1, message: '   ' }),
       'Не удалось подписать документы',
       [],
     ],
@@ -124,7 +130,7 @@ describe('EDocSignConfirmVM', () => {
     const { vm, sdk, snackbar } = setup(() => answer.promise);
     type(vm, '1234');
     vm.dispose();
-    answer.resolve(new EDocSignResult(1, 'Неверный код'));
+    answer.resolve(new EDocSignResult({ code: 1, message: 'Неверный код' }));
     await flush();
     expect(sdk.eventsNamed('edoc_sign_result')).toHaveLength(1);
     expect(snackbar.show).not.toHaveBeenCalled();

@@ -11,10 +11,11 @@ import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { EDocSignConfirmProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import type { EDocSignConfirmProps } from '../edoc-props';
 import {
   EDocSignConfirmInput,
   EDocSignConfirmSigned,
@@ -63,7 +64,7 @@ export class EDocSignConfirmVM extends ViewModel<EDocSignConfirmState> {
   }
 
   complete(): void {
-    this.deps.navigation.go('/home/2');
+    this.deps.navigation.go(AppRoutes.homeWithTab, { tab: 2 });
   }
 
   private async sign(input: EDocSignConfirmInput): Promise<void> {

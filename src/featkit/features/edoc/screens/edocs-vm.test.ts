@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EDocModel } from '@/core/src/models/edoc-model';
 import { EDocStatus } from '@/core/src/models/edoc-status-enum';
 import { Loadable } from '@/core/src/view-model/loadable';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   edoc,
@@ -11,7 +12,7 @@ import {
   recordingMetrica,
   serverFailure,
 } from '@/test/edoc-fixtures';
-import { EDocBlanksProps } from '../edoc-props';
+import { opened } from '@/test/navigation-spies';
 import { EDocsVM } from './edocs-vm';
 
 const { pending, signed, archived } = EDocStatus;
@@ -100,10 +101,7 @@ describe('EDocsVM', () => {
     vm.open(2n);
     vm.open(99n);
     expect(navigation.push).toHaveBeenCalledTimes(1);
-    const [path, { extra }] = navigation.push.mock.calls[0] as unknown as [
-      string,
-      { extra: EDocBlanksProps },
-    ];
+    const [path, { extra }] = opened(navigation.push)[0] as unknown as [string, { extra: EDocBlanksProps }];
     expect(path).toBe('/edoc/blank');
     expect(extra).toBeInstanceOf(EDocBlanksProps);
     expect(extra.edoc).toBe(vm.loaded?.[0].documents[0]);

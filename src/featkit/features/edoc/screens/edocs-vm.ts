@@ -5,10 +5,11 @@ import { logger } from '@/core/src/utils/common/logger';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { EDocBlanksProps } from '../edoc-props';
 import { EDocSection } from './edoc-section';
 
 const SCREEN = 'EDocsScreen';
@@ -64,7 +65,7 @@ export class EDocsVM extends LoadableViewModel<readonly EDocSection[]> {
     for (const section of state.data) {
       const edoc = section.documents.find((doc) => doc.id === id);
       if (edoc) {
-        void this.deps.navigation.push('/edoc/blank', { extra: new EDocBlanksProps(edoc) });
+        void this.deps.navigation.push(AppRoutes.edocBlank, new EDocBlanksProps(edoc));
         return;
       }
     }

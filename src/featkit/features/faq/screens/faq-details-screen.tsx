@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { FaqDetailsProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { HtmlView } from '@/uix/src/views/html-view';
-import type { FaqDetailsProps } from '../faq-props';
 
 // The news service writes some answers as markup; those go through the sanitising view.
 const MARKUP = /<\/?[a-z][a-z0-9]*(?:\s[^<>]*)?\/?>/i;

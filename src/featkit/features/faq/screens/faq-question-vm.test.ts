@@ -14,8 +14,13 @@ import { sampleAccount } from '@/test/store-fixtures';
 import { FaqQuestionError, FaqQuestionForm, FaqQuestionSent } from './faq-question-state';
 import { FaqQuestionVM } from './faq-question-vm';
 
-const loans = new FaqSubject('10', 'Как получить займ', undefined, [new FaqSubject('11', 'Кто?', 'Все')]);
-const repayment = new FaqSubject('20', 'Погашение', undefined);
+const loans = new FaqSubject({
+  id: '10',
+  title: 'Как получить займ',
+  description: undefined,
+  subjects: [new FaqSubject({ id: '11', title: 'Кто?', description: 'Все' })],
+});
+const repayment = new FaqSubject({ id: '20', title: 'Погашение', description: undefined });
 
 describe('FaqQuestionForm', () => {
   const form = (change: Parameters<FaqQuestionForm['copyWith']>[0]) =>

@@ -7,13 +7,13 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
+import type { FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { StubView } from '@/uix/src/views/stub-view';
-import type { FaqProps } from '../faq-props';
 import { faqViewModelProvider } from '../faq-providers';
 import { type FaqDeps, FaqVM } from './faq-vm';
 

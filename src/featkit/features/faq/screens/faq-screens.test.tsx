@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FaqSubject } from '@/core/src/models/faq-subject';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore, sampleAccount } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
-import { FaqDetailsProps, FaqProps } from '../faq-props';
 import { FaqDetailsScreen } from './faq-details-screen';
 import { FaqQuestionScreen } from './faq-question-screen';
 import { FaqScreen } from './faq-screen';
@@ -26,7 +26,11 @@ function show(view: ReactNode) {
 }
 
 const answerOf = (description: string | undefined) =>
-  show(<FaqDetailsScreen props={new FaqDetailsProps(new FaqSubject('1', 'Как оплатить?', description))} />);
+  show(
+    <FaqDetailsScreen
+      props={new FaqDetailsProps(new FaqSubject({ id: '1', title: 'Как оплатить?', description }))}
+    />,
+  );
 
 describe('FaqDetailsScreen', () => {
   it('shows a markup answer through the sanitising view, without its script or handlers', () => {
@@ -62,7 +66,7 @@ describe('FaqScreen', () => {
     });
 
   it('titles a lower level by its folder, even an empty title, and marks rows by their identifiers', async () => {
-    const props = new FaqProps('', [new FaqSubject('', 'Без номера', 'Ответ')]);
+    const props = new FaqProps('', [new FaqSubject({ id: '', title: 'Без номера', description: 'Ответ' })]);
     show(<FaqScreen props={props} viewModel={deps(props, async () => [])} />);
     await act(settle);
     expect(screen.queryByRole('heading', { name: 'Вопросы и ответы' })).toBeNull();
@@ -91,7 +95,10 @@ describe('FaqQuestionScreen', () => {
     const viewModel = atom({
       l10n: AppLocalizationsRu,
       navigation,
-      repository: { fetchSubjects: async () => [new FaqSubject('20', 'Погашение', undefined)], sendQuestion },
+      repository: {
+        fetchSubjects: async () => [new FaqSubject({ id: '20', title: 'Погашение', description: undefined })],
+        sendQuestion,
+      },
       snackbar: new RecordingSnackbar(),
       storage: { getAccount: async () => sampleAccount },
     });

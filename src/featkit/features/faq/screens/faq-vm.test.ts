@@ -1,17 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FaqSubject } from '@/core/src/models/faq-subject';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { FaqDetailsProps, FaqProps } from '../faq-props';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { FaqVM } from './faq-vm';
 
-const leaf = new FaqSubject('11', 'Кто может получить займ?', 'Гражданин старше 18 лет');
+const leaf = new FaqSubject({
+  id: '11',
+  title: 'Кто может получить займ?',
+  description: 'Гражданин старше 18 лет',
+});
 // a folder with an answer of its own still opens as a folder
-const folder = new FaqSubject('10', 'Как получить займ', 'не показывается', [leaf]);
+const folder = new FaqSubject({
+  id: '10',
+  title: 'Как получить займ',
+  description: 'не показывается',
+  subjects: [leaf],
+});
 
 function setup(props: FaqProps, answer: readonly FaqSubject[] | Error = [folder], withNavigation = true) {
   const { sdk, metrica } = recordingMetrica();
-  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const fetchSubjects = vi.fn(async () => {
     if (answer instanceof Error) throw answer;
     return answer;
@@ -80,7 +90,7 @@ describe('FaqVM', () => {
     vm.openSubject(folder);
     vm.openSubject(leaf);
     vm.openQuestionForm();
-    expect(navigation.push.mock.calls).toEqual([
+    expect(opened(navigation.push)).toEqual([
       ['/faq', { extra: new FaqProps('Как получить займ', [leaf]) }],
       ['/faq/details', { extra: new FaqDetailsProps(leaf) }],
       ['/faq/question'],

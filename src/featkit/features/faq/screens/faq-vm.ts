@@ -5,8 +5,9 @@ import { logger } from '@/core/src/utils/common/logger';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { FaqDetailsProps, FaqProps } from '@/featkit/src/navigation/payloads/faq-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import { FaqDetailsProps, FaqProps } from '../faq-props';
 
 export interface FaqDeps {
   readonly l10n: AppLocalizations;
@@ -54,12 +55,12 @@ export class FaqVM extends LoadableViewModel<readonly FaqSubject[]> {
     const navigation = this.deps.navigation;
     if (!navigation) return;
     if (subject.hasSubjects)
-      void navigation.push('/faq', { extra: new FaqProps(subject.title, subject.subjects) });
-    else void navigation.push('/faq/details', { extra: new FaqDetailsProps(subject) });
+      void navigation.push(AppRoutes.faq, new FaqProps(subject.title, subject.subjects));
+    else void navigation.push(AppRoutes.faqDetails, new FaqDetailsProps(subject));
   }
 
   openQuestionForm(): void {
-    void this.deps.navigation?.push('/faq/question');
+    void this.deps.navigation?.push(AppRoutes.faqQuestion);
   }
 
   private screenView(extra?: MetricaAttributes): void {

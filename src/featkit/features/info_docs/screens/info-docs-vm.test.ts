@@ -1,16 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonData, Document } from '@/core/src/models/common-data';
 import { Loadable } from '@/core/src/view-model/loadable';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { PdfViewProps } from '../info-docs-props';
+import { opened } from '@/test/navigation-spies';
 import { InfoDocsVM } from './info-docs-vm';
 
 const data = (docs: readonly Document[]) =>
-  new CommonData(docs, [], [], [], undefined, {}, undefined, undefined);
-const rules = new Document('https://docs.example/rules.pdf', 'Правила');
-const tariffs = new Document('https://docs.example/tariffs.pdf', 'Тарифы');
+  new CommonData({
+    infoDocs: docs,
+    loanProducts: [],
+    phones: [],
+    emails: [],
+    partnerProgram: undefined,
+    loanLimitTexts: {},
+    availableVersionAndroid: undefined,
+    availableVersionIos: undefined,
+  });
+const rules = new Document({ url: 'https://docs.example/rules.pdf', name: 'Правила' });
+const tariffs = new Document({ url: 'https://docs.example/tariffs.pdf', name: 'Тарифы' });
 
 function setup(fetchData: () => Promise<CommonData>) {
   const { sdk, metrica } = recordingMetrica();
@@ -25,9 +35,12 @@ describe('InfoDocsVM', () => {
     await vm.fetchData();
     expect(vm.loaded).toEqual([tariffs, rules]);
     vm.open(rules);
-    expect(navigation.push).toHaveBeenCalledWith('/client/info-docs/pdfview', {
-      extra: new PdfViewProps('Правила', 'https://docs.example/rules.pdf'),
-    });
+    expect(opened(navigation.push)).toContainEqual([
+      '/client/info-docs/pdfview',
+      {
+        extra: new PdfViewProps('Правила', 'https://docs.example/rules.pdf'),
+      },
+    ]);
     await flush();
     expect(sdk.eventsNamed('screen_view')[0]).toMatchObject({
       screen_id: 'info_docs',

@@ -4,8 +4,9 @@ import type { CommonRepository } from '@/core/src/repositories/common-repository
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import { PdfViewProps } from '../info-docs-props';
 
 const SCREEN = 'InfoDocsScreen';
 const TITLE = 'Документы';
@@ -42,9 +43,7 @@ export class InfoDocsVM extends LoadableViewModel<readonly Document[]> {
   }
 
   open(document: Document): void {
-    void this.deps.navigation.push('/client/info-docs/pdfview', {
-      extra: new PdfViewProps(document.name, document.url),
-    });
+    void this.deps.navigation.push(AppRoutes.pdfView, new PdfViewProps(document.name, document.url));
   }
 
   private screenView(extra?: MetricaAttributes): void {

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import { FakeNavigation, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import type { PdfDocumentHandle, PdfLoader } from '@/uix/src/views/pdf-document';
-import { PdfViewProps } from '../info-docs-props';
 import { PdfViewScreen } from './pdf-view-screen';
 
 afterEach(cleanup);

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { downloadBytes } from '@/api/http/download-bytes';
 import { failureOf } from '@/featkit/src/failures/failure';
+import type { PdfViewProps } from '@/featkit/src/navigation/payloads/info-docs-props';
 import { DocumentPage } from '@/featkit/src/widgets/document-page';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -11,7 +12,6 @@ import type { PdfLoader } from '@/uix/src/views/pdf-document';
 import { PdfView } from '@/uix/src/views/pdf-view';
 import { loadPdfWithPdfjs } from '@/uix/src/views/pdfjs-loader';
 import { StubView } from '@/uix/src/views/stub-view';
-import type { PdfViewProps } from '../info-docs-props';
 
 type Download = (url: string, l10n: AppLocalizations) => Promise<Uint8Array>;
 

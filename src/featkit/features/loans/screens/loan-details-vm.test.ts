@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { type LoanInfo, LoanPayment } from '@/core/src/models/loans-models';
 import type { LoansRepository } from '@/core/src/repositories/loans-repository';
 import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { LoansService } from '@/shared/services/loans-service';
 import { deferred } from '@/test/deferred';
 import { noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
@@ -13,7 +13,7 @@ import { sampleAccount } from '@/test/store-fixtures';
 import { LoanDetailsVM } from './loan-details-vm';
 
 const row = (id: string) => LoanMapper.loanDetails(LoanDetailsDto.fromJson(loanRow({ K_ID: id })));
-const schedule = [new LoanPayment('15.01.2027', '5 200', true)];
+const schedule = [new LoanPayment({ paymentDate: '15.01.2027', amount: '5 200', isActive: true })];
 
 /** The view model over the real service, whose repository answers from the given queues. */
 function setup(

@@ -1,27 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Loan, LoanRefData, LoanReferenceDoc } from '@/core/src/models/loans-models';
 import { Loadable } from '@/core/src/view-model/loadable';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { LoanRefDataProps } from '../loans-props';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { additionalInfoOf, LoanRefDataVM, type LoanStatement } from './loan-ref-data-vm';
 
-const loan = new Loan('900', 'Z-900', '01.02.2025', false);
+const loan = new Loan({ id: '900', contractNo: 'Z-900', disbDate: '01.02.2025', isActive: false });
 const statement = (fields: Partial<Record<keyof LoanRefData, unknown>> = {}) => {
   const f = { disbAmount: '20 000', edocLoanDebtEdsId: undefined, edocLoanDebtStatus: undefined, ...fields };
-  return new LoanRefData(
-    f.disbAmount as string | undefined,
-    '01.02.2025',
-    'Справка об отсутствии задолженности',
-    f.edocLoanDebtEdsId as number | undefined,
-    f.edocLoanDebtStatus as number | undefined,
-    '03.06.2025',
-    (f as { additionalInfo?: string }).additionalInfo,
-  );
+  return new LoanRefData({
+    disbAmount: f.disbAmount as string | undefined,
+    disbDate: '01.02.2025',
+    edocLoanDebtTxt: 'Справка об отсутствии задолженности',
+    edocLoanDebtEdsId: f.edocLoanDebtEdsId as bigint | undefined,
+    edocLoanDebtStatus: f.edocLoanDebtStatus as number | undefined,
+    closedDate: '03.06.2025',
+    additionalInfo: (f as { additionalInfo?: string }).additionalInfo,
+  });
 };
-const ordered = statement({ edocLoanDebtEdsId: 3001, edocLoanDebtStatus: 1 });
-const answer = new LoanReferenceDoc('Справка сформирована');
+const ordered = statement({ edocLoanDebtEdsId: 3001n, edocLoanDebtStatus: 1 });
+const answer = new LoanReferenceDoc({ resText: 'Справка сформирована' });
 
 type Queue<T> = (T | Error | Promise<T>)[];
 const take = async <T>(queue: Queue<T>, fallback: T): Promise<T> => {
@@ -33,7 +34,7 @@ const take = async <T>(queue: Queue<T>, fallback: T): Promise<T> => {
 function setup(loads: Queue<LoanRefData>, orders: Queue<LoanReferenceDoc> = []) {
   const { sdk, metrica } = recordingMetrica();
   const snackbar = fakeSnackbar();
-  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const service = {
     getLoanRefData: vi.fn((_loan: Loan) => take(loads, statement())),
     makeReferenceDoc: vi.fn((_loan: Loan) => take(orders, answer)),
@@ -178,8 +179,19 @@ describe('LoanRefDataVM ordering the debt statement', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     await vm.fetchData({ isRefresh: true });
     vm.openEdoc();
-    expect(navigation.push.mock.calls).toEqual([
+    expect(opened(navigation.push)).toEqual([
       ['/edoc/blank/3001', { extra: 'Справка об отсутствии задолженности' }],
+    ]);
+  });
+
+  it('opens a document whose identifier is beyond 2^53 with every digit in the path', async () => {
+    const { vm, navigation } = setup([
+      statement({ edocLoanDebtEdsId: 9007199254740993n, edocLoanDebtStatus: 1 }),
+    ]);
+    await vm.fetchData();
+    vm.openEdoc();
+    expect(opened(navigation.push)).toEqual([
+      ['/edoc/blank/9007199254740993', { extra: 'Справка об отсутствии задолженности' }],
     ]);
   });
 });

@@ -4,10 +4,11 @@ import { logger } from '@/core/src/utils/common/logger';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import type { LoanRefDataProps } from '../loans-props';
 
 /** The statement data, with the answer of an order placed on this screen and whether one is being sent. */
 export interface LoanStatement {
@@ -95,7 +96,7 @@ export class LoanRefDataVM extends LoadableViewModel<LoanStatement> {
     if (!shown) return;
     const { edocLoanDebtEdsId: id, edocLoanDebtTxt: title } = shown.data;
     if (id === undefined) return;
-    void this.deps.navigation.push(`/edoc/blank/${encodeURIComponent(String(id))}`, { extra: title });
+    void this.deps.navigation.push(AppRoutes.edocBlankWithId, { id }, title);
   }
 
   /** Applies a change to the shown data as it is now; nothing when no data is shown. */

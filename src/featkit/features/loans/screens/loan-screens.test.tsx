@@ -4,16 +4,16 @@ import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoanDetailsDto } from '@/api/dto/loans-dto';
 import { Loan, LoanInfo, LoanPayment, LoanRefData, LoanReferenceDoc } from '@/core/src/models/loans-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
-import { LoanMapper } from '@/shared/mappers/loan-mapper';
+import { LoanMapper } from '@/shared/backend/loans/loan-mapper';
+import { LoanDetailsDto } from '@/shared/backend/loans/loans-dto';
 import { deferred } from '@/test/deferred';
 import { loanRow } from '@/test/loans-fixtures';
 import { FakeNavigation, RecordingSnackbar, settle } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
-import { LoanRefDataProps } from '../loans-props';
 import { LoanDetailsScreen } from './loan-details-screen';
 import { LoanRefDataScreen } from './loan-ref-data-screen';
 
@@ -33,7 +33,7 @@ describe('LoanDetailsScreen', () => {
     const deps = atom({
       l10n: AppLocalizationsRu,
       loanId: details.id,
-      service: { getLoanInfo: async () => new LoanInfo(details, payments) },
+      service: { getLoanInfo: async () => new LoanInfo({ details, payments }) },
     });
     show(<LoanDetailsScreen loanId={details.id} viewModel={deps} />);
   }
@@ -61,8 +61,8 @@ describe('LoanDetailsScreen', () => {
 
   it('strikes a settled schedule entry through, date, title and amount', async () => {
     showLoan({}, [
-      new LoanPayment('15.12.2026', '5 200', false),
-      new LoanPayment('15.01.2027', '5 200', true),
+      new LoanPayment({ paymentDate: '15.12.2026', amount: '5 200', isActive: false }),
+      new LoanPayment({ paymentDate: '15.01.2027', amount: '5 200', isActive: true }),
     ]);
     await act(settle);
     const [settled, due] = screen.getAllByTestId('loan_details.payment');
@@ -76,17 +76,17 @@ describe('LoanDetailsScreen', () => {
 });
 
 describe('LoanRefDataScreen', () => {
-  const loan = new Loan('900', 'Z-900', '01.02.2025', false);
+  const loan = new Loan({ id: '900', contractNo: 'Z-900', disbDate: '01.02.2025', isActive: false });
   const data = (fields: { amount?: string; info?: string; status?: number } = {}) =>
-    new LoanRefData(
-      fields.amount,
-      '01.02.2025',
-      'Справка об отсутствии задолженности',
-      3001,
-      fields.status,
-      undefined,
-      fields.info,
-    );
+    new LoanRefData({
+      disbAmount: fields.amount,
+      disbDate: '01.02.2025',
+      edocLoanDebtTxt: 'Справка об отсутствии задолженности',
+      edocLoanDebtEdsId: 3001n,
+      edocLoanDebtStatus: fields.status,
+      closedDate: undefined,
+      additionalInfo: fields.info,
+    });
 
   function showStatement(loads: LoanRefData[], order: Promise<LoanReferenceDoc>) {
     const deps = atom({
@@ -119,7 +119,7 @@ describe('LoanRefDataScreen', () => {
     fireEvent.click(button);
     expect(button.disabled).toBe(true);
     expect(within(button).getByRole('progressbar')).toBeTruthy();
-    await act(async () => order.resolve(new LoanReferenceDoc('Справка сформирована')));
+    await act(async () => order.resolve(new LoanReferenceDoc({ resText: 'Справка сформирована' })));
     expect(screen.queryByTestId('loan_ref_data.order')).toBeNull();
     expect(screen.getAllByTestId('alert').map((a) => [a.dataset.type, a.textContent])).toEqual([
       ['info', 'Погашен досрочно'],

@@ -1,23 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Loan } from '@/core/src/models/loans-models';
 import { Loadable } from '@/core/src/view-model/loadable';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
-import { LoanRefDataProps } from '../loans-props';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { LoansVM } from './loans-vm';
 
-const active = new Loan('1001', 'Z-1001', '15.10.2026', true);
-const closed = new Loan('900', 'Z-900', '01.02.2025', false);
-const closedTwin = new Loan('900', 'Z-900/2', '05.03.2025', true);
-const withSlash = new Loan('K/7 8', 'Z-7', '01.01.2026', true);
+const active = new Loan({ id: '1001', contractNo: 'Z-1001', disbDate: '15.10.2026', isActive: true });
+const closed = new Loan({ id: '900', contractNo: 'Z-900', disbDate: '01.02.2025', isActive: false });
+const closedTwin = new Loan({ id: '900', contractNo: 'Z-900/2', disbDate: '05.03.2025', isActive: true });
+const withSlash = new Loan({ id: 'K/7 8', contractNo: 'Z-7', disbDate: '01.01.2026', isActive: true });
 
 type Answer = readonly Loan[] | Error | Promise<readonly Loan[]>;
 
 function setup(answers: Answer[], { withMetrica = true } = {}) {
   const { sdk, metrica } = recordingMetrica();
   const snackbar = fakeSnackbar();
-  const navigation = { push: vi.fn(async (_path: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const fetchAllLoans = vi.fn(async () => {
     const next = answers.shift() ?? [];
     if (next instanceof Error) throw next;
@@ -115,12 +116,12 @@ describe('LoansVM opening a loan', () => {
     vm.open('1001');
     vm.open('900');
     vm.open('K/7 8');
-    expect(navigation.push.mock.calls).toEqual([
+    expect(opened(navigation.push)).toEqual([
       ['/loans/details/1001'],
       ['/loans/refdata', { extra: new LoanRefDataProps(closed) }],
       ['/loans/details/K%2F7%208'],
     ]);
-    expect((navigation.push.mock.calls[1][1]?.extra as LoanRefDataProps | undefined)?.loan).toBe(closed);
+    expect((opened(navigation.push)[1][1]?.extra as LoanRefDataProps | undefined)?.loan).toBe(closed);
   });
 
   it('of two rows sharing an identifier opens the first; an unknown one or an unloaded list nothing', async () => {
@@ -130,6 +131,6 @@ describe('LoansVM opening a loan', () => {
     vm.open('unknown');
     vm.open('900');
     expect(navigation.push).toHaveBeenCalledTimes(1);
-    expect((navigation.push.mock.calls[0][1]?.extra as LoanRefDataProps | undefined)?.loan).toBe(closed);
+    expect((opened(navigation.push)[0][1]?.extra as LoanRefDataProps | undefined)?.loan).toBe(closed);
   });
 });

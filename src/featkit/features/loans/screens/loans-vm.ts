@@ -4,10 +4,11 @@ import { logger } from '@/core/src/utils/common/logger';
 import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LoansService } from '@/shared/services/loans-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { LoanRefDataProps } from '../loans-props';
 
 export interface LoansDeps {
   readonly l10n: AppLocalizations;
@@ -51,8 +52,8 @@ export class LoansVM extends LoadableViewModel<readonly Loan[]> {
   open(loanId: string): void {
     const loan = this.loaded?.find((item) => item.id === loanId);
     if (!loan) return;
-    if (loan.isActive) void this.deps.navigation.push(`/loans/details/${encodeURIComponent(loan.id)}`);
-    else void this.deps.navigation.push('/loans/refdata', { extra: new LoanRefDataProps(loan) });
+    if (loan.isActive) void this.deps.navigation.push(AppRoutes.loanDetails, { id: loan.id });
+    else void this.deps.navigation.push(AppRoutes.loanRefData, new LoanRefDataProps(loan));
   }
 
   /** A failed load: over shown data only a snackbar, else the error or no-connection page. */

@@ -5,6 +5,7 @@ import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PaymentLastCard, type PaymentType } from '@/core/src/models/payment-models';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeIsolatedWebViews } from '@/platform/fake/fake-isolated-web-view';
 import { isolatedWebViewsProvider } from '@/shared/providers/platform-providers';
@@ -15,7 +16,6 @@ import { createTestStore } from '@/test/store-fixtures';
 import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import type { PaymentDeps } from '../payment-vm';
 import type { PaymentWebViewDeps } from '../payment-webview-vm';
-import { PaymentWebViewProps } from '../payments-props';
 import { PaymentScreen } from './payment-screen';
 import { PAYMENT_USER_AGENT, PaymentWebViewScreen } from './payment-webview-screen';
 
@@ -31,7 +31,9 @@ function renderPayment() {
     navigation,
     snackbar: new RecordingSnackbar(),
     repository: {
-      fetchLastCards: async () => [new PaymentLastCard('2202****4417', 'op-4417')],
+      fetchLastCards: async () => [
+        new PaymentLastCard({ cardNumber: '2202****4417', operationId: 'op-4417' }),
+      ],
       fetchPaymentLink: (contractId: number, token: string, type: PaymentType, amount: number) => {
         sent.push([contractId, token, type.name, amount]);
         return link.promise;

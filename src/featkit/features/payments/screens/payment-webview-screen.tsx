@@ -7,6 +7,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
+import type { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { IsolatedWebView } from '@/platform/isolated-web-view';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -20,7 +21,6 @@ import { StubView } from '@/uix/src/views/stub-view';
 import { isolatedWebViewRules } from '../payment-webview-rules';
 import type { PaymentWebViewState } from '../payment-webview-state';
 import { type PaymentWebViewDeps, PaymentWebViewVM } from '../payment-webview-vm';
-import type { PaymentWebViewProps } from '../payments-props';
 import { paymentWebViewViewModelProvider } from '../payments-providers';
 
 export interface PaymentWebViewScreenProps {

@@ -4,6 +4,7 @@ import type { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
 import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { PhoneChangeMethodItem } from '../models/phone-change-method-item';
 import {
   PhoneChangeMethodsEmpty,
@@ -40,7 +41,7 @@ export class PhoneChangeMethodsVM extends ViewModel<PhoneChangeMethodsState> {
     void this.deps.metrica?.reportEvent(MetricsEvent.phoneChangeMethodSelected, {
       method: method.analyticsName,
     });
-    void this.deps.navigation.push('/settings/phone-change', { extra: method });
+    void this.deps.navigation.push(AppRoutes.phoneChange, method);
   }
 
   back(): void {

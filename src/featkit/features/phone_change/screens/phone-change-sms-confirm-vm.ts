@@ -9,8 +9,9 @@ import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import type { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
-import type { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import {
   PhoneChangeSmsConfirmCompleted,
   PhoneChangeSmsConfirmInput,
@@ -56,7 +57,7 @@ export class PhoneChangeSmsConfirmVM extends ViewModel<PhoneChangeSmsConfirmStat
   }
 
   finish(): void {
-    this.deps.navigation.go('/home/2');
+    this.deps.navigation.go(AppRoutes.homeWithTab, { tab: 2 });
   }
 
   private async check(input: PhoneChangeSmsConfirmInput): Promise<void> {
@@ -83,7 +84,7 @@ export class PhoneChangeSmsConfirmVM extends ViewModel<PhoneChangeSmsConfirmStat
         }
         this.screenView();
       } else {
-        void this.deps.navigation.replace('/settings/phone-change/without-access');
+        void this.deps.navigation.replace(AppRoutes.phoneChangeWithoutAccess);
       }
     } catch (error) {
       logger.error('Phone change: the code check failed', error);

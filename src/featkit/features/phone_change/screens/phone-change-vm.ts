@@ -8,9 +8,10 @@ import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { PHONE_CHANGE_TITLE } from './phone-change-methods-vm';
 import { PhoneChangeInput, type PhoneChangeState } from './phone-change-state';
 
@@ -51,9 +52,10 @@ export class PhoneChangeVM extends ViewModel<PhoneChangeState> {
         // A refusal without a text still tells the borrower that nothing was sent.
         this.fail(answer.errorText.trim() !== '' ? answer.errorText : l10n.phoneChangeSendFailed);
       } else if (!this.isDisposed) {
-        void this.deps.navigation.push('/settings/phone-change/sms-confirm', {
-          extra: new PhoneChangeSmsConfirmProps(input.phoneWithCode, method),
-        });
+        void this.deps.navigation.push(
+          AppRoutes.phoneChangeSmsConfirm,
+          new PhoneChangeSmsConfirmProps(input.phoneWithCode, method),
+        );
       }
     } catch (error) {
       logger.error('Phone change: the code was not sent', error);

@@ -3,20 +3,31 @@ import { ActionCode } from '@/core/src/enums/action-code';
 import { Country } from '@/core/src/models/country';
 import { NewPhoneResponse } from '@/core/src/models/new-phone-response';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
+import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
+import { opened, routeSpy } from '@/test/navigation-spies';
 import { PhoneChangeMethodItem } from '../models/phone-change-method-item';
-import { PhoneChangeSmsConfirmProps } from '../phone-change-props';
 import { PhoneChangeMethodsEmpty } from './phone-change-methods-state';
 import { PhoneChangeMethodsVM } from './phone-change-methods-vm';
 import { PhoneChangeSmsConfirmCompleted, PhoneChangeSmsConfirmInput } from './phone-change-sms-confirm-state';
 import { PhoneChangeSmsConfirmVM } from './phone-change-sms-confirm-vm';
 import { PhoneChangeVM } from './phone-change-vm';
 
-const KG = new Country(996, 'KG', 'Кыргызстан', 'assets/flags/flag_kg.png');
-const KZ = new Country(7, 'KZ', 'Казахстан', 'assets/flags/flag_kz.png');
-const AZ = new Country(994, 'AZ', 'Азербайджан', 'assets/flags/flag_az.png');
-const ok = new NewPhoneResponse('SUCCESS', '');
+const KG = new Country({
+  code: 996,
+  id: 'KG',
+  name: 'Кыргызстан',
+  flagAssetsPath: 'assets/flags/flag_kg.png',
+});
+const KZ = new Country({ code: 7, id: 'KZ', name: 'Казахстан', flagAssetsPath: 'assets/flags/flag_kz.png' });
+const AZ = new Country({
+  code: 994,
+  id: 'AZ',
+  name: 'Азербайджан',
+  flagAssetsPath: 'assets/flags/flag_az.png',
+});
+const ok = new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' });
 
 describe('PhoneChangeMethodsVM', () => {
   const items = [
@@ -27,15 +38,18 @@ describe('PhoneChangeMethodsVM', () => {
   it('pushes the new-number screen with the chosen method and reports it', async () => {
     const { sdk, metrica } = recordingMetrica();
     const navigation = {
-      push: vi.fn(async (_l: string, _o?: { extra?: unknown }) => undefined),
+      push: routeSpy('push'),
       pop: vi.fn(),
     };
     const vm = new PhoneChangeMethodsVM({ items, metrica, navigation });
     vm.select(PhoneChangeMethod.withoutAccess);
     await flush();
-    expect(navigation.push).toHaveBeenCalledWith('/settings/phone-change', {
-      extra: PhoneChangeMethod.withoutAccess,
-    });
+    expect(opened(navigation.push)).toContainEqual([
+      '/settings/phone-change',
+      {
+        extra: PhoneChangeMethod.withoutAccess,
+      },
+    ]);
     expect(sdk.eventsNamed('phone_change_method_selected')).toEqual([{ method: 'without_access' }]);
   });
 
@@ -56,7 +70,7 @@ function newNumber(
   { country = Country.russia, method = PhoneChangeMethod.withAccess } = {},
 ) {
   const { sdk, metrica } = recordingMetrica();
-  const navigation = { push: vi.fn(async (_location: string, _options?: { extra?: unknown }) => undefined) };
+  const navigation = { push: routeSpy('push') };
   const changePhoneRequest = vi.fn((_code: ActionCode, _phone: string) => answer());
   const snackbar = fakeSnackbar();
   const vm = new PhoneChangeVM({
@@ -105,17 +119,28 @@ describe('PhoneChangeVM', () => {
       answer.resolve(ok);
       await flush();
       expect(changePhoneRequest.mock.calls).toEqual([[code, '79123456789']]);
-      expect(navigation.push).toHaveBeenCalledWith('/settings/phone-change/sms-confirm', {
-        extra: new PhoneChangeSmsConfirmProps('79123456789', method),
-      });
+      expect(opened(navigation.push)).toContainEqual([
+        '/settings/phone-change/sms-confirm',
+        {
+          extra: new PhoneChangeSmsConfirmProps('79123456789', method),
+        },
+      ]);
       // Back from the SMS step the button works again.
       expect(vm.state).toMatchObject({ isSending: false, canSubmit: true });
     },
   );
 
   it.each([
-    ['a refusal', async () => new NewPhoneResponse('error', 'Номер уже занят'), 'Номер уже занят'],
-    ['a refusal without a text', async () => new NewPhoneResponse('error', ' '), 'Не удалось отправить код'],
+    [
+      'a refusal',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: 'Номер уже занят' }),
+      'Номер уже занят',
+    ],
+    [
+      'a refusal without a text',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: ' ' }),
+      'Не удалось отправить код',
+    ],
     ['no connection', async () => Promise.reject(noConnection()), 'Нет подключения к интернету'],
     ['a broken answer', async () => Promise.reject(new TypeError('RES_CODE')), 'Не удалось отправить код'],
   ])('%s shows its text and keeps the number for another try', async (_, answer, text) => {
@@ -168,36 +193,46 @@ describe('PhoneChangeSmsConfirmVM', () => {
     expect(changePhoneRequest.mock.calls).toEqual([
       [ActionCode.checkCode, '79123456789', { smsCode: '1345' }],
     ]);
-    answer.resolve(new NewPhoneResponse('Success', ''));
+    answer.resolve(new NewPhoneResponse({ resCode: 'Success', errorText: '' }));
     await flush();
     expect(changePhoneRequest).toHaveBeenCalledTimes(1);
   });
 
   it('with access a correct code completes; OK lands on the e-documents tab', async () => {
-    const { vm, sdk, navigation } = smsStep(async () => new NewPhoneResponse('success', ''));
+    const { vm, sdk, navigation } = smsStep(
+      async () => new NewPhoneResponse({ resCode: 'success', errorText: '' }),
+    );
     type(vm, '4321');
     await flush();
     expect(vm.state).toBeInstanceOf(PhoneChangeSmsConfirmCompleted);
     expect(sdk.eventsNamed('phone_change_result')).toEqual([{ result: 'success', method: 'with_access' }]);
     vm.finish();
-    expect(navigation.go).toHaveBeenCalledWith('/home/2');
+    expect(opened(navigation.go)).toContainEqual(['/home/2']);
   });
 
   it('without access a correct code gives way to the identity check and reports nothing', async () => {
     const { vm, sdk, navigation, changePhoneRequest } = smsStep(
-      async () => new NewPhoneResponse('SUCCESS', ''),
+      async () => new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' }),
       PhoneChangeMethod.withoutAccess,
     );
     type(vm, '4321');
     await flush();
     expect(changePhoneRequest.mock.calls[0][0]).toBe(ActionCode.checkCodeNoAccess);
-    expect(navigation.replace).toHaveBeenCalledWith('/settings/phone-change/without-access');
+    expect(opened(navigation.replace)).toContainEqual(['/settings/phone-change/without-access']);
     expect(sdk.eventsNamed('phone_change_result')).toEqual([]);
   });
 
   it.each([
-    ['a wrong code', async () => new NewPhoneResponse('error', 'Неверный код'), 'Неверный код'],
-    ['a refusal without a text', async () => new NewPhoneResponse('error', ''), undefined],
+    [
+      'a wrong code',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: 'Неверный код' }),
+      'Неверный код',
+    ],
+    [
+      'a refusal without a text',
+      async () => new NewPhoneResponse({ resCode: 'error', errorText: '' }),
+      undefined,
+    ],
     ['no connection', async () => Promise.reject(noConnection()), 'Нет подключения к интернету'],
     ['a broken answer', async () => Promise.reject(new TypeError('x')), 'Не удалось проверить код'],
   ])('%s clears the code and shows the text until the next digit', async (_, answer, shown) => {

@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { stateName } from '@/core/src/view-model/loadable';
-import { pushCameraPage } from '@/featkit/features/camera/camera-props';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
@@ -135,7 +135,7 @@ export function PhoneChangeWithoutAccessScreen({
         button={l10n.phoneChangeTakePhoto}
         onClick={() =>
           void vm.takeSelfie(() =>
-            pushCameraPage(navigation, {
+            navigation.push(AppRoutes.camera, {
               title: l10n.phoneChangeFaceFrame,
               overlayAsset: faceAsset,
               useFrontCamera: true,

@@ -16,12 +16,13 @@ import {
 } from '@/core/src/models/recog-doc-action';
 import { RecogDocField } from '@/core/src/models/recog-doc-field';
 import { systemClock } from '@/core/src/utils/common/clock';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
-import { RouteData } from '@/featkit/src/navigation/app-navigation';
+import { RouteTarget } from '@/featkit/src/navigation/app-route-map';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import type { LocalFile } from '@/platform/photo-files';
 import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
+import { opened } from '@/test/navigation-spies';
 import { sampleAccount } from '@/test/store-fixtures';
 import {
   PhoneChangeWithoutAccessFaceCapture,
@@ -41,21 +42,39 @@ import {
 } from './phone-change-without-access-vm';
 
 const passport = (hasPage2: boolean) =>
-  new RecogDoc('Паспорт', 'passport_rf', 'PASSPORT_RF', false, true, hasPage2, false, true);
-const selfieKind = new RecogDoc('Селфи', 'selfie', 'SELFIE', true, false, false, true, false);
-const field = new RecogDocField(
-  'Фамилия',
-  'last_name',
-  1,
-  1,
-  0,
-  1,
-  true,
-  'Иванов',
-  undefined,
-  undefined,
-  undefined,
-);
+  new RecogDoc({
+    name: 'Паспорт',
+    code: 'passport_rf',
+    apiCode: 'PASSPORT_RF',
+    isManual: false,
+    showFieldsClient: true,
+    hasPage2,
+    useFrontCamera: false,
+    canLoadGallery: true,
+  });
+const selfieKind = new RecogDoc({
+  name: 'Селфи',
+  code: 'selfie',
+  apiCode: 'SELFIE',
+  isManual: true,
+  showFieldsClient: false,
+  hasPage2: false,
+  useFrontCamera: true,
+  canLoadGallery: false,
+});
+const field = new RecogDocField({
+  name: 'Фамилия',
+  code: 'last_name',
+  drvId: 1,
+  notNull: 1,
+  dataType: 0,
+  position: 1,
+  isAccepted: true,
+  value: 'Иванов',
+  editMask: undefined,
+  editMaskHint: undefined,
+  items: undefined,
+});
 
 /** A request the back-end refused with its own error body. */
 function refused(message: string): ApiException {
@@ -100,11 +119,13 @@ function setup({ kind = passport(true), statuses = [1] as (number | Error)[], no
     recogDocAction: vi.fn(async (_d: RecogDocActionData) => new RecogDocActionResult(77, undefined, [field])),
     recogDocActionUnread: vi.fn(async (_d: RecogDocActionData) => {}),
     uploadRecogDocBlob: vi.fn(async (..._args: unknown[]) => true),
-    edocRequest: vi.fn(async (_mclId: number) => new EdocRequestResult(901n, 'Success', 'ok')),
+    edocRequest: vi.fn(
+      async (_mclId: number) => new EdocRequestResult({ edsId: 901n, code: 'Success', text: 'ok' }),
+    ),
     fetchEdocStatus: vi.fn(async (_edsId: bigint) => {
       const next = statuses.length > 1 ? statuses.shift() : statuses[0];
       if (next instanceof Error) throw next;
-      return new EdocStatusResult(next as number);
+      return new EdocStatusResult({ status: next as number });
     }),
   };
   const snackbar = fakeSnackbar();
@@ -250,7 +271,7 @@ describe('PhoneChangeWithoutAccessVM: the passport', () => {
     await ctx.vm.fetchData();
     expect(ctx.vm.state).toBeInstanceOf(state);
     ctx.vm.goHome();
-    expect(ctx.navigation.go).toHaveBeenCalledWith('/home/1');
+    expect(opened(ctx.navigation.go)).toContainEqual(['/home/1']);
   });
 });
 
@@ -282,8 +303,8 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
       status: EDocStatus.pending,
     });
     expect(ctx.navigation.transit).toHaveBeenCalledWith(
-      [new RouteData('/edoc/blank', new EDocBlanksProps(application))],
-      '/home/2',
+      [new RouteTarget('/edoc/blank', new EDocBlanksProps(application))],
+      new RouteTarget('/home/2', undefined),
     );
     await flush();
     expect(ctx.sdk.eventsNamed('phone_change_result')).toEqual([
@@ -324,7 +345,7 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
       { result: 'failure', error_code: 'timeout', method: 'without_access' },
     ]);
     ctx.vm.goToDocuments();
-    expect(ctx.navigation.go).toHaveBeenCalledWith('/home/2');
+    expect(opened(ctx.navigation.go)).toContainEqual(['/home/2']);
   });
 
   it('leaving during the wait makes no further request and reports neither success nor time-out', async () => {
@@ -384,7 +405,7 @@ describe('PhoneChangeWithoutAccessVM: the selfie and the wait', () => {
     ['without a text', '  ', AppLocalizationsRu.phoneChangeGeneralError],
   ])('an application refused %s fails so', async (_, text, shown) => {
     const ctx = setup();
-    ctx.service.edocRequest = vi.fn(async () => new EdocRequestResult(0n, 'error', text));
+    ctx.service.edocRequest = vi.fn(async () => new EdocRequestResult({ edsId: 0n, code: 'error', text }));
     await throughPassport(ctx, [photo('front.jpg'), photo('back.jpg')]);
     await ctx.vm.takeSelfie(async () => photo('selfie.jpg'));
     expect(ctx.vm.state).toEqual(new PhoneChangeWithoutAccessFailed(passport(true), shown));

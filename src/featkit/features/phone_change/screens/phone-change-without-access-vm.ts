@@ -15,9 +15,10 @@ import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
 import { stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
-import { EDocBlanksProps } from '@/featkit/features/edoc/edoc-props';
 import { failureOf } from '@/featkit/src/failures/failure';
-import { type AppNavigation, RouteData } from '@/featkit/src/navigation/app-navigation';
+import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { AppRoutes, routeTarget } from '@/featkit/src/navigation/app-route-map';
+import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { DocScannerException, type DocScannerService } from '@/featkit/src/services/doc-scanner-service';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { LocalFile } from '@/platform/photo-files';
@@ -179,11 +180,11 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
   }
 
   goHome(): void {
-    this.deps.navigation.go('/home/1');
+    this.deps.navigation.go(AppRoutes.homeWithTab, { tab: 1 });
   }
 
   goToDocuments(): void {
-    this.deps.navigation.go('/home/2');
+    this.deps.navigation.go(AppRoutes.homeWithTab, { tab: 2 });
   }
 
   protected override onDispose(): void {
@@ -287,8 +288,8 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
           status: EDocStatus.pending,
         });
         void this.deps.navigation.transit(
-          [new RouteData('/edoc/blank', new EDocBlanksProps(application))],
-          '/home/2',
+          [routeTarget(AppRoutes.edocBlank, new EDocBlanksProps(application))],
+          routeTarget(AppRoutes.homeWithTab, { tab: 2 }),
         );
         return;
       }

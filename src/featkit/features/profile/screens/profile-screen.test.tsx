@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientInfo } from '@/core/src/models/client-info';
 import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { opened } from '@/test/navigation-spies';
 import { createTestStore } from '@/test/store-fixtures';
 import { ProfileMenuEntry, ProfileMenuItem, ProfileScreenProps } from '../profile-props';
 import { ProfileScreen } from './profile-screen';
@@ -60,7 +61,13 @@ const menuTitles = () => screen.getAllByRole('button').map((b) => b.textContent)
 describe('ProfileScreen', () => {
   it('shows the header lines in order, and the menu with the loan history under its flag', async () => {
     const deps = renderProfile(
-      new ClientInfo('Петров Пётр', '01.02.1990', 'Офис 1', '+7 900', 'Сидорова А. А.'),
+      new ClientInfo({
+        name: 'Петров Пётр',
+        birthDate: '01.02.1990',
+        office: 'Офис 1',
+        officerPhone: '+7 900',
+        officerFullName: 'Сидорова А. А.',
+      }),
       {
         accountNumber: '40817',
       },
@@ -84,23 +91,41 @@ describe('ProfileScreen', () => {
       'Выйти / Сменить пользователя',
     ]);
     fireEvent.click(screen.getByText('История займов'));
-    expect(deps.navigation.push).toHaveBeenCalledWith('/loans');
+    expect(opened(deps.navigation.push)).toContainEqual(['/loans']);
   });
 
   it.each([
     [
       'only the office',
-      new ClientInfo('П', undefined, 'Офис 1', undefined, undefined),
+      new ClientInfo({
+        name: 'П',
+        birthDate: undefined,
+        office: 'Офис 1',
+        officerPhone: undefined,
+        officerFullName: undefined,
+      }),
       ['Офис вашего обслуживания: Офис 1'],
     ],
     [
       'only the specialist',
-      new ClientInfo('П', undefined, undefined, undefined, 'С. А.'),
+      new ClientInfo({
+        name: 'П',
+        birthDate: undefined,
+        office: undefined,
+        officerPhone: undefined,
+        officerFullName: 'С. А.',
+      }),
       ['Ваш специалист: С. А.'],
     ],
     [
       'only the contacts',
-      new ClientInfo('П', undefined, undefined, '+7 900', undefined),
+      new ClientInfo({
+        name: 'П',
+        birthDate: undefined,
+        office: undefined,
+        officerPhone: '+7 900',
+        officerFullName: undefined,
+      }),
       ['Контакты: +7 900'],
     ],
   ])('without an account number, the flag or a birth date shows %s', async (_, card, tail) => {
@@ -117,7 +142,15 @@ describe('ProfileScreen', () => {
   });
 
   it('signs out only after "Да"; "Нет" and a tap outside keep the session', async () => {
-    const deps = renderProfile(new ClientInfo('П', undefined, undefined, undefined, undefined));
+    const deps = renderProfile(
+      new ClientInfo({
+        name: 'П',
+        birthDate: undefined,
+        office: undefined,
+        officerPhone: undefined,
+        officerFullName: undefined,
+      }),
+    );
     await screen.findByTestId('profile.loaded');
     const ask = () => fireEvent.click(screen.getByText('Выйти / Сменить пользователя'));
 

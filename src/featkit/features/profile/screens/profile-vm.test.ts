@@ -5,11 +5,18 @@ import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
+import { opened } from '@/test/navigation-spies';
 import { sampleAccount } from '@/test/store-fixtures';
 import { ProfileMenuItem } from '../profile-props';
 import { displayNameOf, type ProfileCard, type ProfileDeps, ProfileVM } from './profile-vm';
 
-const card = new ClientInfo('Петров Пётр', '01.02.1990', 'Офис 1', '+7 900 000-00-01', undefined);
+const card = new ClientInfo({
+  name: 'Петров Пётр',
+  birthDate: '01.02.1990',
+  office: 'Офис 1',
+  officerPhone: '+7 900 000-00-01',
+  officerFullName: undefined,
+});
 
 function setup(overrides: Partial<ProfileDeps> = {}, { loansForRef = true } = {}) {
   const { sdk, metrica } = recordingMetrica();
@@ -71,7 +78,13 @@ describe('ProfileVM', () => {
     ['the client name without an account name', undefined, 'Петров Пётр', 'Петров Пётр'],
     ['"Не задан" for an empty client name without an account name', undefined, '', 'Не задан'],
   ])('names the borrower by %s', (_, fullName, clientName, shown) => {
-    const info = new ClientInfo(clientName, undefined, undefined, undefined, undefined);
+    const info = new ClientInfo({
+      name: clientName,
+      birthDate: undefined,
+      office: undefined,
+      officerPhone: undefined,
+      officerFullName: undefined,
+    });
     const shownCard = {
       clientInfo: info,
       notSetText: 'Не задан',
@@ -173,7 +186,7 @@ describe('ProfileVM', () => {
   it('opens each item by its route path and leaves sign-out to its confirmation', () => {
     const { vm, deps } = setup();
     for (const item of ProfileMenuItem.values) vm.open(item);
-    expect((deps.navigation.push as ReturnType<typeof vi.fn>).mock.calls.map(([path]) => path)).toEqual([
+    expect(opened(deps.navigation.push).map(([path]) => path)).toEqual([
       '/qrcode',
       '/about-company',
       '/loans',

@@ -88,7 +88,7 @@ export class ProfileVM extends LoadableViewModel<ProfileCard> {
 
   /** Pushes the item's route; sign-out has none and goes through `logout`. */
   open(item: ProfileMenuItem): void {
-    if (item.path !== undefined) void this.deps.navigation.push(item.path);
+    if (item.route !== undefined) void this.deps.navigation.push(item.route);
   }
 
   /** After the borrower's confirmation: the router starts again at the registration. */

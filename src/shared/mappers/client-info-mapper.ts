@@ -1,9 +1,0 @@
-import type { ClientInfoDto } from '@/api/dto/client-info-dto';
-import { ClientInfo } from '@/core/src/models/client-info';
-
-export const ClientInfoMapper = {
-  /** The login is read from the answer but not carried. */
-  toModel(dto: ClientInfoDto): ClientInfo {
-    return new ClientInfo(dto.name, dto.birthdate, dto.regName, dto.officerPhone, dto.officerFullName);
-  },
-};

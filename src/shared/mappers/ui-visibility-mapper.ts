@@ -1,9 +1,0 @@
-import type { UIVisibilityDto } from '@/api/dto/ui-visibility-dto';
-import { UIVisibility } from '@/core/src/models/ui-visibility';
-
-export const UIVisibilityMapper = {
-  /** Any "IS_VISIBLE" but 0 shows the block; the description is not kept. */
-  fromDto(dto: UIVisibilityDto): UIVisibility {
-    return new UIVisibility(dto.part, dto.message, dto.isVisible !== 0);
-  },
-};
