@@ -36,6 +36,10 @@ export class DropDownListBoxItem<T = unknown> extends DataRecord {
     this.iconPosition = iconPosition;
   }
 
+  protected typeName(): string {
+    return 'DropDownListBoxItem';
+  }
+
   protected fields(): readonly RecordField[] {
     return [
       ['title', this.title],

@@ -13,10 +13,11 @@ export abstract class DataRecord {
   /** The fields in their declared order. */
   protected abstract fields(): readonly RecordField[];
 
-  /** The type name of the text form and the hash. */
-  protected typeName(): string {
-    return this.constructor.name;
-  }
+  /**
+   * The type name of the text form and the hash, given explicitly: a class's own name does not
+   * survive minification.
+   */
+  protected abstract typeName(): string;
 
   equals(other: unknown): boolean {
     if (this === other) return true;
