@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { firstPaintPlugin } from './scripts/first-paint.mjs';
-import { keepClassNamesPlugin } from './scripts/keep-class-names.mjs';
 import { muiWithoutCssVariablesPlugin } from './scripts/mui-without-css-variables.mjs';
 import { startChunks } from './scripts/start-chunks.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
@@ -35,7 +34,6 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentSecurityPolicyPlugin(loadEnv, { acquirerPort }),
       firstPaintPlugin(),
-      keepClassNamesPlugin(),
       muiWithoutCssVariablesPlugin(),
       ...(mode === 'standin' ? [standinMiddleware()] : []),
     ],
