@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/src/utils/json/json-readers';
 import { field, jsonRecord } from '@/core/src/utils/json/record';
 
 /** The one message of the three places that take an object or a text holding one. */
@@ -32,9 +31,6 @@ export class NotificationBody extends jsonRecord('NotificationBody', {
   data: field.recordOrJsonText('data', NotificationData, NOTIFICATION_BODY_KIND_ERROR),
   notification: field.recordOrJsonText('notification', NotificationContent, NOTIFICATION_BODY_KIND_ERROR),
 }) {}
-
-/** The JSON form of a message; its identifier is a bigint, which lossless-json's stringify writes. */
-export type NotificationJson = { MSG_ID: bigint; MSG_DATETIME: string; MSG_BODY: JsonObject };
 
 /** One message of the list ("MESSAGE_LIST"). */
 export class NotificationDto extends jsonRecord('NotificationDto', {
