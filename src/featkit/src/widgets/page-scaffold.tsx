@@ -31,7 +31,10 @@ export interface PageScaffoldProps {
    * whole.
    */
   readonly scrollsAsWhole?: boolean;
-  /** The page's own background colour (a theme key or a colour), in place of the theme's. */
+  /**
+   * The page's own background colour (a theme key or a colour). Without it the page shows what lies
+   * below; its text is always in the text colour of the theme it is drawn in.
+   */
   readonly background?: string;
   /** The frame takes the whole screen's height rather than its container's (a page over the tabs' shell). */
   readonly fillsScreen?: boolean;
@@ -84,7 +87,13 @@ export function PageScaffold({
       <Box
         data-testid={testId}
         {...data}
-        sx={{ display: 'flex', flexDirection: 'column', minHeight: height, bgcolor: background }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: height,
+          bgcolor: background,
+          color: 'text.primary',
+        }}
       >
         {appBar}
         {children}
@@ -95,7 +104,7 @@ export function PageScaffold({
     <Box
       data-testid={testId}
       {...data}
-      sx={{ display: 'flex', flexDirection: 'column', height, bgcolor: background }}
+      sx={{ display: 'flex', flexDirection: 'column', height, bgcolor: background, color: 'text.primary' }}
     >
       {appBar}
       <Box
