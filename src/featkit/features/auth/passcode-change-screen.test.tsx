@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
-import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
+import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { SecureStorageService } from '@/shared/services/secure-storage-service';
 import { opened } from '@/test/navigation-spies';
@@ -25,6 +25,7 @@ describe('ChangePasscodeScreen', () => {
       pop: vi.fn(),
     } as unknown as AppNavigation;
     const deps = atom({ l10n: AppLocalizationsRu, navigation, storage, snackbar: { show: vi.fn(() => '') } });
+    store.set(appNavigationProvider, { value: navigation });
     render(
       <Provider store={store}>
         <ChangePasscodeScreen viewModel={deps} />

@@ -3,11 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { CodeDisplayStyle, InputCodeView } from '@/uix/src/views/input-code-view';
 import { Numpad } from '@/uix/src/views/numpad';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { changePasscodeViewModelProvider } from './passcode-change-providers';
 import { type ChangePasscodeDeps, ChangePasscodeVM, PASSCODE_LENGTH } from './passcode-change-vm';
 
@@ -24,11 +24,14 @@ export function ChangePasscodeScreen({
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
   const navigation = useAtomValue(viewModel).navigation;
   return (
-    <Box data-testid="change_passcode" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <ScreenAppBar
-        title={l10n.changePasscodeTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
+    <PageScaffold
+      title={l10n.changePasscodeTitle}
+      withBack={navigation.canPop()}
+      onBack={() => navigation.pop()}
+      grows
+      fillsScreen
+      testId="change_passcode"
+    >
       <Box
         component="main"
         sx={{
@@ -59,6 +62,6 @@ export function ChangePasscodeScreen({
           <Numpad onDigit={(digit) => vm.enterDigit(digit)} onBackspace={() => vm.removeDigit()} />
         </Stack>
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -6,14 +6,13 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { InputDateTimePicker } from '@/uix/src/views/input-date-time-picker';
 import { InputPhoneField } from '@/uix/src/views/input-phone-field';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { type RegistrationRouteValues, registrationViewModelProvider } from './registration-providers';
 import { type RegistrationDeps, RegistrationVM } from './registration-vm';
 
@@ -39,17 +38,13 @@ export function RegistrationScreen({
   );
   const [vm, state] = useViewModel(provider, createViewModel, onAppear);
   const l10n = useAtomValue(appLocalizationsProvider);
-  const navigation = useAtomValue(appNavigationProvider);
   const { country } = state;
   // Each keystroke changes the state: the parts it leaves as they were are kept as elements, so React
-  // does not draw them again (on a slow phone a whole redraw of the screen delays the digit shown).
-  const canPop = navigation.canPop();
-  const appBar = useMemo(
-    () => (
-      <ScreenAppBar title={state.mode.title(l10n)} onBack={canPop ? () => navigation.pop() : undefined} />
-    ),
-    [state.mode, l10n, canPop, navigation],
-  );
+  // does not draw them again (on a slow phone a whole redraw of the screen delays the digit shown). The
+  // frame keeps its bar the same way.
+  // The bounds are made anew on each read: the picker keys on their days.
+  const earliest = state.earliestBirthDate.getTime();
+  const latest = state.latestBirthDate.getTime();
   const birthDate = useMemo(
     () =>
       state.requiresBirthDate && (
@@ -57,21 +52,13 @@ export function RegistrationScreen({
           testId="registration.birth_date_field"
           label={l10n.birthDateLabel}
           value={state.birthDate}
-          firstDate={state.earliestBirthDate}
-          lastDate={state.latestBirthDate}
+          firstDate={new Date(earliest)}
+          lastDate={new Date(latest)}
           onChanged={(date) => vm.updateBirthDate(date)}
           errorText={state.hasBirthDateError ? l10n.birthDateTooYoung : undefined}
         />
       ),
-    [
-      vm,
-      l10n,
-      state.requiresBirthDate,
-      state.birthDate,
-      state.earliestBirthDate,
-      state.latestBirthDate,
-      state.hasBirthDateError,
-    ],
+    [vm, l10n, state.requiresBirthDate, state.birthDate, earliest, latest, state.hasBirthDateError],
   );
   const agreement = useMemo(
     () =>
@@ -81,8 +68,7 @@ export function RegistrationScreen({
     [vm, l10n, state.mode, state.isAgreementAccepted],
   );
   return (
-    <Box data-testid="registration" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      {appBar}
+    <PageScaffold title={state.mode.title(l10n)} grows testId="registration">
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <DismissableKeyboard testId="registration.background">
           <Stack spacing={2} sx={{ p: 2, flex: 1 }}>
@@ -111,7 +97,7 @@ export function RegistrationScreen({
           </Stack>
         </DismissableKeyboard>
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { atom } from 'jotai/vanilla';
-import type { ReactNode } from 'react';
+import { createElement, forwardRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionData } from '@/core/src/models/action-data';
 import { CaptchaCheckResult, CaptchaImage } from '@/core/src/models/captcha-models';
@@ -21,6 +21,43 @@ import { RegistrationScreen } from './registration-screen';
 import type { RegistrationDeps } from './registration-vm';
 
 afterEach(cleanup);
+
+// Which of the registration's parts a state change draws again.
+const drawn = vi.hoisted(() => [] as string[]);
+function counted<P extends object>(name: string, view: (props: P) => ReactNode) {
+  return (props: P) => {
+    drawn.push(name);
+    return view(props);
+  };
+}
+vi.mock('@/uix/src/views/screen-app-bar', async (original) => {
+  const actual = await original<typeof import('@/uix/src/views/screen-app-bar')>();
+  return { ...actual, ScreenAppBar: counted('bar', actual.ScreenAppBar) };
+});
+vi.mock('@/uix/src/views/input-phone-field', async (original) => {
+  const actual = await original<typeof import('@/uix/src/views/input-phone-field')>();
+  return { ...actual, InputPhoneField: counted('phone', actual.InputPhoneField) };
+});
+vi.mock('@/uix/src/views/input-date-time-picker', async (original) => {
+  const actual = await original<typeof import('@/uix/src/views/input-date-time-picker')>();
+  return { ...actual, InputDateTimePicker: counted('birth date', actual.InputDateTimePicker) };
+});
+vi.mock('@mui/material/Checkbox', async (original) => {
+  const actual = await original<typeof import('@mui/material/Checkbox')>();
+  const Checkbox = forwardRef<HTMLButtonElement, object>((props, ref) => {
+    drawn.push('checkbox');
+    return createElement(actual.default, { ...props, ref });
+  });
+  return { ...actual, default: Checkbox };
+});
+vi.mock('@mui/material/Button', async (original) => {
+  const actual = await original<typeof import('@mui/material/Button')>();
+  const Button = forwardRef<HTMLButtonElement, object>((props, ref) => {
+    drawn.push('button');
+    return createElement(actual.default, { ...props, ref });
+  });
+  return { ...actual, default: Button };
+});
 
 const navigation = { canPop: () => false, pop: () => {} } as unknown as AppNavigation;
 
@@ -93,6 +130,15 @@ describe('RegistrationScreen', () => {
     );
     fireEvent.click(next);
     expect(events.filter((e) => e instanceof AuthPhoneSubmitted)).toHaveLength(1);
+  });
+
+  it('draws only the phone field and the button again for a typed digit', () => {
+    registration(Country.russia, RegistrationMode.registration);
+    const field = screen.getByRole('textbox', { name: 'Номер телефона' });
+    fireEvent.change(field, { target: { value: '999' } });
+    drawn.length = 0;
+    fireEvent.change(field, { target: { value: '9991' } });
+    expect(new Set(drawn)).toEqual(new Set(['phone', 'button']));
   });
 
   it('shows the format error for an incomplete number only', () => {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'jotai';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { CameraPermissionStatus } from '@/platform/camera-device';
 import { FakeAppLifecycle } from '@/platform/fake/fake-app-lifecycle';
 import { BACK, FakeCameraDevice, FRONT } from '@/platform/fake/fake-camera-device';
@@ -13,6 +14,7 @@ import {
   cameraDeviceLoaderProvider,
   imageCompressorProvider,
 } from '@/shared/providers/photo-platform-providers';
+import { FakeNavigation } from '@/test/signin-fakes';
 import { createTestStore } from '@/test/store-fixtures';
 import { CameraScreen } from './camera-screen';
 
@@ -24,6 +26,7 @@ function renderCamera({ allowSwitch = true, useFrontCamera = false } = {}) {
   const device = new FakeCameraDevice(files);
   const lifecycle = new FakeAppLifecycle();
   store.set(appLifecycleProvider, { value: lifecycle });
+  store.set(appNavigationProvider, { value: new FakeNavigation() });
   store.set(cameraDeviceLoaderProvider, { value: async () => device });
   store.set(imageCompressorProvider, { value: { compressAndGetFile: async () => undefined } });
   const close = vi.fn<(photo?: LocalFile) => void>();
@@ -117,6 +120,7 @@ describe('CameraScreen', () => {
     const device = new FakeCameraDevice(new MemoryPhotoFileStore());
     device.holdStart = true;
     store.set(appLifecycleProvider, { value: new FakeAppLifecycle() });
+    store.set(appNavigationProvider, { value: new FakeNavigation() });
     store.set(cameraDeviceLoaderProvider, { value: async () => device });
     store.set(imageCompressorProvider, { value: { compressAndGetFile: async () => undefined } });
     const view = render(

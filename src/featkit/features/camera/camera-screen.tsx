@@ -11,6 +11,7 @@ import { useAtomValue } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
 import type { CameraScreenProps } from '@/featkit/src/navigation/payloads/camera-props';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import type { CameraController, CameraDescription, CameraDevice } from '@/platform/camera-device';
 import type { LocalFile } from '@/platform/photo-files';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -21,7 +22,6 @@ import {
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { cameraViewModelProvider } from './camera-providers';
 import { CameraInitializing, type CameraState } from './camera-state';
@@ -56,19 +56,14 @@ export function CameraScreen(params: CameraScreenParams) {
   if (device) return <CameraView {...params} device={device} />;
   return (
     <BlackTheme>
-      <Box
-        data-testid="camera"
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
+      <PageScaffold
+        title={params.title}
+        onBack={() => params.close()}
+        background="background.default"
+        testId="camera"
       >
-        <ScreenAppBar title={params.title} onBack={() => params.close()} />
         {failed ? wrapCenter(<StubView.error description={l10n.cameraStartFailed} />) : <WhiteProgress />}
-      </Box>
+      </PageScaffold>
     </BlackTheme>
   );
 }
@@ -314,22 +309,15 @@ function CameraView({
   }
 
   const page = (
-    <Box
-      data-testid="camera"
-      data-state={state.kind}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
+    <PageScaffold
+      title={title}
+      onBack={() => close()}
+      background="background.default"
+      testId="camera"
+      dataset={{ state: state.kind }}
     >
-      <ScreenAppBar title={title} onBack={() => close()} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {body}
-      </Box>
-    </Box>
+      {body}
+    </PageScaffold>
   );
   return black ? <BlackTheme>{page}</BlackTheme> : page;
 }

@@ -18,13 +18,13 @@ import { type ReactNode, useEffect, useId, useState } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { AddRecogDocProps } from '@/featkit/src/navigation/payloads/client-docs-props';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import type { LocalFile } from '@/platform/photo-files';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertIconAlign, AlertType } from '@/uix/src/views/alert';
 import { BottomSheet } from '@/uix/src/views/bottom-sheet';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import type { AddRecogDocDraft, AddRecogDocForm } from './add-recog-doc-state';
 import { type AddRecogDocDeps, AddRecogDocVM } from './add-recog-doc-vm';
@@ -121,11 +121,14 @@ export function AddRecogDocScreen({
   );
 
   return (
-    <Box
-      data-testid="add_recog_doc"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100%' }}
+    // The consent's text stays within the main landmark, pinned at its foot with the upload button.
+    <PageScaffold
+      title={doc.name}
+      withBack={navigation.canPop()}
+      onBack={() => vm.close()}
+      bodyIsMain={false}
+      testId="add_recog_doc"
     >
-      <ScreenAppBar title={doc.name} onBack={navigation.canPop() ? () => vm.close() : undefined} />
       {state.kind === 'form' ? (
         <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Box
@@ -199,7 +202,7 @@ export function AddRecogDocScreen({
           )}
         </List>
       </BottomSheet>
-    </Box>
+    </PageScaffold>
   );
 }
 

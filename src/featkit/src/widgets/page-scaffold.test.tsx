@@ -60,6 +60,17 @@ describe('PageScaffold', () => {
     expect(main.parentElement?.parentElement?.tagName).toBe('DIV');
   });
 
+  it('without its app bar, shows the body alone', () => {
+    show(
+      <PageScaffold title="Оплата" withAppBar={false} testId="pay">
+        <p>успех</p>
+      </PageScaffold>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByTestId('app_bar.back')).toBeNull();
+    expect(screen.getByTestId('pay').textContent).toBe('успех');
+  });
+
   it('has no back control with nothing below, nor on a tab’s root', () => {
     show(
       <PageScaffold title="Первая" grows>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { useScrollsFurther } from '@/uix/src/hooks/use-scrolls-further';
 import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
@@ -31,6 +31,15 @@ export interface PageScaffoldProps {
    * whole.
    */
   readonly scrollsAsWhole?: boolean;
+  /**
+   * The page's own background colour (a theme key or a colour). Without it the page shows what lies
+   * below; its text is always in the text colour of the theme it is drawn in.
+   */
+  readonly background?: string;
+  /** The frame takes the whole screen's height rather than its container's (a page over the tabs' shell). */
+  readonly fillsScreen?: boolean;
+  /** Without the app bar: a page's state of its own that the bar would only cover (a scene of success, say). */
+  readonly withAppBar?: boolean;
   readonly children: ReactNode;
 }
 
@@ -53,6 +62,9 @@ export function PageScaffold({
   grows = false,
   testId,
   dataset = {},
+  background,
+  fillsScreen = false,
+  withAppBar = true,
   children,
 }: PageScaffoldProps) {
   const data = Object.fromEntries(Object.entries(dataset).map(([key, value]) => [`data-${key}`, value]));
@@ -60,15 +72,28 @@ export function PageScaffold({
   const body = useRef<HTMLElement>(null);
   const hasBar = Boolean(bottomBar);
   const further = useScrollsFurther(body, hasBar);
-  let back: (() => void) | undefined;
-  if (withBack) back = onBack ?? (navigation.canPop() ? () => navigation.pop() : undefined);
-  const appBar = <ScreenAppBar title={title} titleView={titleView} onBack={back} actions={actions} />;
+  const canPop = navigation.canPop();
+  // The bar stays the same element while its own inputs do: a page whose every keystroke draws it
+  // again (a form's field) leaves the bar as it was.
+  const appBar = useMemo(() => {
+    if (!withAppBar) return undefined;
+    let back: (() => void) | undefined;
+    if (withBack) back = onBack ?? (canPop ? () => navigation.pop() : undefined);
+    return <ScreenAppBar title={title} titleView={titleView} onBack={back} actions={actions} />;
+  }, [withAppBar, withBack, onBack, canPop, navigation, title, titleView, actions]);
+  const height = fillsScreen ? '100dvh' : '100%';
   if (grows) {
     return (
       <Box
         data-testid={testId}
         {...data}
-        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: height,
+          bgcolor: background,
+          color: 'text.primary',
+        }}
       >
         {appBar}
         {children}
@@ -76,7 +101,11 @@ export function PageScaffold({
     );
   }
   return (
-    <Box data-testid={testId} {...data} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box
+      data-testid={testId}
+      {...data}
+      sx={{ display: 'flex', flexDirection: 'column', height, bgcolor: background, color: 'text.primary' }}
+    >
       {appBar}
       <Box
         ref={body}

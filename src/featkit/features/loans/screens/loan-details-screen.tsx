@@ -4,13 +4,14 @@ import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
 import type { LoanDetails, LoanPayment } from '@/core/src/models/loans-models';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { loanDetailsViewModelProvider } from '../loans-providers';
 import { LoanCard, LoanCardDivider, LoanCardRow } from './loan-card';
 import { type LoanDetailsDeps, LoanDetailsVM } from './loan-details-vm';
-import { LoanLoadingPage, LoanPage } from './loan-page';
+import { LoanLoadingPage } from './loan-page';
 
 export interface LoanDetailsScreenProps {
   readonly loanId: string;
@@ -47,9 +48,9 @@ export function LoanDetailsScreen({ loanId, viewModel }: LoanDetailsScreenProps)
   }
   const title = state.kind === 'loaded' ? state.data.details.contractNo : '';
   return (
-    <LoanPage title={title} background={PAGE_BACKGROUND}>
+    <PageScaffold title={title} background={PAGE_BACKGROUND} bodyIsMain={false}>
       {body}
-    </LoanPage>
+    </PageScaffold>
   );
 }
 

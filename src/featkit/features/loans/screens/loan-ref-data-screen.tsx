@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import { type ReactNode, useMemo } from 'react';
 import type { LoanRefDataProps } from '@/featkit/src/navigation/payloads/loans-props';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertType } from '@/uix/src/views/alert';
@@ -16,7 +17,7 @@ import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { loanRefDataViewModelProvider } from '../loans-providers';
 import { LoanCard, LoanCardDivider, LoanCardRow } from './loan-card';
-import { LoanLoadingPage, LoanPage } from './loan-page';
+import { LoanLoadingPage } from './loan-page';
 import {
   additionalInfoOf,
   type LoanRefDataDeps,
@@ -53,7 +54,11 @@ export function LoanRefDataScreen({ props, viewModel }: LoanRefDataScreenProps) 
   } else {
     body = <LoanLoadingPage testIdPrefix="loan_ref_data" />;
   }
-  return <LoanPage title={props.loan.contractNo}>{body}</LoanPage>;
+  return (
+    <PageScaffold title={props.loan.contractNo} bodyIsMain={false}>
+      {body}
+    </PageScaffold>
+  );
 }
 
 function Statement({ statement, vm }: { statement: LoanStatement; vm: LoanRefDataVM }) {

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Atom } from 'jotai';
 import type { ReactNode } from 'react';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
@@ -12,7 +13,7 @@ import { PullToRefresh } from '@/uix/src/views/pull-to-refresh';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { StubView } from '@/uix/src/views/stub-view';
 import { loansViewModelProvider } from '../loans-providers';
-import { LoanLoadingPage, LoanPage } from './loan-page';
+import { LoanLoadingPage } from './loan-page';
 import { type LoansDeps, LoansVM } from './loans-vm';
 
 export interface LoansScreenProps {
@@ -88,5 +89,9 @@ export function LoansScreen({ viewModel = loansViewModelProvider }: LoansScreenP
   } else {
     body = <LoanLoadingPage testIdPrefix="loans" />;
   }
-  return <LoanPage title={l10n.loansTitle}>{body}</LoanPage>;
+  return (
+    <PageScaffold title={l10n.loansTitle} bodyIsMain={false}>
+      {body}
+    </PageScaffold>
+  );
 }

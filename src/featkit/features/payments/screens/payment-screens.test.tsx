@@ -130,6 +130,7 @@ async function renderWebView(
   };
   const { store } = createTestStore();
   store.set(isolatedWebViewsProvider, { value: webViews });
+  store.set(appNavigationProvider, { value: navigation });
   const rendered = render(
     <Provider store={store}>
       <PaymentWebViewScreen

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import type { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
+import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { IsolatedWebView } from '@/platform/isolated-web-view';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
@@ -16,7 +17,6 @@ import { assetUrl } from '@/uix/src/extensions/asset-url';
 import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
-import { ScreenAppBar } from '@/uix/src/views/screen-app-bar';
 import { StubView } from '@/uix/src/views/stub-view';
 import { isolatedWebViewRules } from '../payment-webview-rules';
 import type { PaymentWebViewState } from '../payment-webview-state';
@@ -105,12 +105,16 @@ export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: Pa
 
   const success = state.kind === 'success';
   return (
-    <Box
-      data-testid="payment_webview"
-      data-state={state.kind}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    <PageScaffold
+      title={l10n.paymentWebViewTitle}
+      onBack={() => vm.close()}
+      withAppBar={!success}
+      fillsScreen
+      bodyIsMain={false}
+      testId="payment_webview"
+      dataset={{ state: state.kind }}
     >
-      {success ? (
+      {success && (
         <Box component="main" data-testid="payment_webview.success" sx={{ flex: 1, display: 'flex' }}>
           {wrapCenter(
             <StubView
@@ -132,8 +136,6 @@ export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: Pa
             />,
           )}
         </Box>
-      ) : (
-        <ScreenAppBar title={l10n.paymentWebViewTitle} onBack={() => vm.close()} />
       )}
       <Box
         component={success ? 'div' : 'main'}
@@ -151,7 +153,7 @@ export function PaymentWebViewScreen({ props, viewModel, successImageAsset }: Pa
           </Box>
         )}
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }
 
