@@ -61,19 +61,16 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
   const [vm, state] = useViewModel(provider, createViewModel, firstLoad);
   const l10n = useAtomValue(appLocalizationsProvider);
 
-  const checking = state.kind === 'input' && state.isChecking;
+  const checking = state.kind === 'loaded' && state.data.isChecking;
   let picture: ReactNode;
   switch (state.kind) {
-    case 'loading':
-      picture = <CircularProgress data-testid="captcha.loading" />;
-      break;
-    case 'input':
+    case 'loaded':
       picture = (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'center' }}>
-          <CaptchaPicture bytes={state.image} alt={l10n.captchaHint} />
+          <CaptchaPicture bytes={state.data.image} alt={l10n.captchaHint} />
           <IconButton
             aria-label={l10n.captchaRefresh}
-            disabled={state.isChecking}
+            disabled={state.data.isChecking}
             onClick={() => void vm.reloadCaptcha()}
             data-testid="captcha.refresh"
           >
@@ -102,6 +99,8 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
         </Stack>
       );
       break;
+    default:
+      picture = <CircularProgress data-testid="captcha.loading" />;
   }
 
   return (
@@ -126,7 +125,7 @@ export function CaptchaVerificationScreen({ props, logo, viewModel }: CaptchaVer
               testId="captcha.code_input"
               length={CAPTCHA_LENGTH}
               displayStyle={CodeDisplayStyle.digits}
-              code={state.kind === 'input' ? state.enteredCode : ''}
+              code={state.kind === 'loaded' ? state.data.enteredCode : ''}
               spacing={4}
             />
           )}

@@ -1,9 +1,7 @@
-/** A picture is being fetched (also before the first fetch). */
-export class CaptchaVerificationLoading {
-  readonly kind = 'loading';
-}
-
-/** A picture is shown and its digits are typed or checked. */
+/**
+ * A picture is shown and its digits are typed or checked: the loaded data of a picture's fetch,
+ * whose kind names the loaded state in analytics ("CaptchaVerificationInput").
+ */
 export class CaptchaVerificationInput {
   readonly kind = 'input';
 
@@ -29,13 +27,3 @@ export class CaptchaVerificationInput {
     );
   }
 }
-
-/** The picture could not be fetched. */
-export class CaptchaVerificationError {
-  readonly kind = 'error';
-
-  constructor(readonly message: string) {}
-}
-
-export type CaptchaVerificationState =
-  CaptchaVerificationLoading | CaptchaVerificationInput | CaptchaVerificationError;

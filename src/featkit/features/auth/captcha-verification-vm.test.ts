@@ -4,6 +4,7 @@ import type { Metrica } from '@/core/src/analytics/metrica';
 import { ActionData } from '@/core/src/models/action-data';
 import { CaptchaCheckResult, type CaptchaData, CaptchaImage } from '@/core/src/models/captcha-models';
 import type { CaptchaVerificationRepository } from '@/core/src/repositories/captcha-verification-repository';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
@@ -62,7 +63,7 @@ describe('CaptchaVerificationVM', () => {
     const { vm, metrica } = setup(async () => new CaptchaCheckResult({ passed: true }));
     expect(vm.state.kind).toBe('loading');
     await vm.reloadCaptcha();
-    expect(vm.state).toEqual(new CaptchaVerificationInput('u-1', new Uint8Array([1])));
+    expect(vm.state).toEqual(Loadable.loaded(new CaptchaVerificationInput('u-1', new Uint8Array([1]))));
     expect(metrica.screenView).toHaveBeenCalledWith(
       'CaptchaVerificationScreen',
       'Проверка капчи',
@@ -107,13 +108,13 @@ describe('CaptchaVerificationVM', () => {
     type('67');
     vm.removeDigit();
     expect(checks.map(([d, c]) => [d, c.value, c.uuid])).toEqual([[data, '123456', 'u-1']]);
-    expect(vm.state).toMatchObject({ enteredCode: '123456', isChecking: true });
+    expect(vm.loaded).toMatchObject({ enteredCode: '123456', isChecking: true });
     pending.resolve(new CaptchaCheckResult({ passed: true }));
     await flush();
     expect(events).toEqual([new AuthCaptchaPassed(data)]);
     expect(captchaResults()).toEqual([{ result: 'success' }]);
     // a fresh picture waits under the SMS screen
-    expect(vm.state).toEqual(new CaptchaVerificationInput('u-2', new Uint8Array([2])));
+    expect(vm.state).toEqual(Loadable.loaded(new CaptchaVerificationInput('u-2', new Uint8Array([2]))));
   });
 
   it('clears nothing on backspace of an empty code and drops the last digit otherwise', async () => {
@@ -122,7 +123,7 @@ describe('CaptchaVerificationVM', () => {
     vm.removeDigit();
     type('12');
     vm.removeDigit();
-    expect(vm.state).toMatchObject({ enteredCode: '1' });
+    expect(vm.loaded).toMatchObject({ enteredCode: '1' });
   });
 
   it.each([
@@ -139,7 +140,7 @@ describe('CaptchaVerificationVM', () => {
     expect(snackbar.show).toHaveBeenCalledWith(shown, 'error');
     expect(captchaResults()).toEqual([{ result: 'failure', error_text: shown }]);
     expect(events).toEqual([]);
-    expect(vm.state).toEqual(new CaptchaVerificationInput('u-2', new Uint8Array([2])));
+    expect(vm.state).toEqual(Loadable.loaded(new CaptchaVerificationInput('u-2', new Uint8Array([2]))));
   });
 
   it.each(['version_error', 'ERR_REASON_UPGRADE_REQUIRED'])(
@@ -177,7 +178,7 @@ describe('CaptchaVerificationVM', () => {
       expect(snackbar.show).toHaveBeenCalledWith('Нет интернет-соединения', 'error');
       expect(captchaResults()).toEqual([{ result: 'failure', error_text: 'Нет интернет-соединения' }]);
       expect(metrica.reportError).toHaveBeenCalledWith(failure, { message: 'Нет интернет-соединения' });
-      expect(vm.state).toMatchObject({ uuid: 'u-2', enteredCode: '' });
+      expect(vm.loaded).toMatchObject({ uuid: 'u-2', enteredCode: '' });
     },
   );
 

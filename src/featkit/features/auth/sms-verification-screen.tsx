@@ -8,7 +8,6 @@ import { appLocalizationsProvider } from '@/shared/providers/localization-provid
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { SmsCodeEntry } from '@/uix/src/views/sms-code-entry';
 import { smsVerificationViewModelProvider } from './sms-verification-providers';
-import { SmsVerificationInput } from './sms-verification-state';
 import { type SmsVerificationDeps, SmsVerificationVM } from './sms-verification-vm';
 
 export interface SmsVerificationScreenProps {
@@ -29,16 +28,16 @@ export function SmsVerificationScreen({ props, logo, viewModel }: SmsVerificatio
 
   return (
     <PageScaffold title="" grows>
-      {state instanceof SmsVerificationInput ? (
+      {state.kind === 'loaded' ? (
         <SmsCodeEntry
           logo={logo}
           title={l10n.smsTitle}
-          text={l10n.smsSentTo(state.phone)}
+          text={l10n.smsSentTo(state.data.phone)}
           textTestId="sms.sent_to"
-          length={state.codeLength}
-          code={state.enteredCode}
+          length={state.data.codeLength}
+          code={state.data.enteredCode}
           codeTestId="sms.code_input"
-          isChecking={state.isChecking}
+          isChecking={state.data.isChecking}
           checkingTestId="sms.checking"
           headingLevel="h1"
           padding={2}

@@ -1,11 +1,7 @@
-/** The code length is being asked (also the state before the first request). */
-export class SmsVerificationLoading {
-  static readonly instance = new SmsVerificationLoading();
-
-  private constructor() {}
-}
-
-/** Digits are being typed or checked. `enteredCode` is the SMS code itself: never log it. */
+/**
+ * Digits are being typed or checked: the loaded data of the code length's request.
+ * `enteredCode` is the SMS code itself: never log it.
+ */
 export class SmsVerificationInput {
   constructor(
     /** The login as held by the flow: the country code followed by the digits. */
@@ -30,5 +26,3 @@ export class SmsVerificationInput {
     );
   }
 }
-
-export type SmsVerificationState = SmsVerificationLoading | SmsVerificationInput;

@@ -4,11 +4,12 @@ import { ActionCode } from '@/core/src/enums/action-code';
 import { AuthResultCode } from '@/core/src/enums/auth-result-code';
 import { ActionData } from '@/core/src/models/action-data';
 import { AuthResult } from '@/core/src/services/authorizable';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAuthService, RecordingSnackbar, recordingMetrica, settle } from '@/test/signin-fakes';
 import type { AuthFlowEvent, AuthSmsConfirmed } from './auth-flow-event';
-import { SmsVerificationInput, SmsVerificationLoading } from './sms-verification-state';
+import { SmsVerificationInput } from './sms-verification-state';
 import { SmsVerificationVM } from './sms-verification-vm';
 
 function setup(codeLength: number | Error = 4) {
@@ -45,9 +46,9 @@ const type = (vm: SmsVerificationVM, digits: string) => {
 describe('SmsVerificationVM', () => {
   it('starts loading, then shows as many cells as the back-end says, with the login as held', async () => {
     const { vm, sdk } = setup(6);
-    expect(vm.state).toBe(SmsVerificationLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     await vm.fetchData();
-    expect(vm.state).toEqual(new SmsVerificationInput('79123456789', 6, '', false));
+    expect(vm.state).toEqual(Loadable.loaded(new SmsVerificationInput('79123456789', 6, '', false)));
     await settle();
     expect(sdk.eventsNamed('screen_view')).toEqual([
       { screen_id: 'sms_verification', screen_title: 'Подтверждение SMS', state: 'input' },
@@ -57,7 +58,7 @@ describe('SmsVerificationVM', () => {
   it('falls back to four cells when the length request fails, reporting the error', async () => {
     const { vm, sdk } = setup(new Error('offline'));
     await vm.fetchData();
-    expect((vm.state as SmsVerificationInput).codeLength).toBe(4);
+    expect((vm.loaded as SmsVerificationInput).codeLength).toBe(4);
     await settle();
     expect(sdk.errors).toHaveLength(1);
   });
@@ -68,7 +69,7 @@ describe('SmsVerificationVM', () => {
     type(vm, '48213');
     expect(auth.actions).toEqual([]);
     vm.enterDigit('7');
-    expect((vm.state as SmsVerificationInput).isChecking).toBe(true);
+    expect((vm.loaded as SmsVerificationInput).isChecking).toBe(true);
     await settle();
     const [code, sent] = auth.actions[0];
     expect(code).toBe(ActionCode.checkCode);
@@ -84,7 +85,7 @@ describe('SmsVerificationVM', () => {
     ).toBe(true);
     expect(events).toHaveLength(1);
     expect((events[0] as AuthSmsConfirmed).actionData).toBe(sent);
-    expect(vm.state).toEqual(new SmsVerificationInput('79123456789', 6, '', false));
+    expect(vm.state).toEqual(Loadable.loaded(new SmsVerificationInput('79123456789', 6, '', false)));
     expect(sdk.eventsNamed('auth_sms_result')).toEqual([{ result: 'success' }]);
   });
 
@@ -100,7 +101,7 @@ describe('SmsVerificationVM', () => {
     await settle();
     expect(snackbar.shown).toEqual([[shown, 'error']]);
     expect(events).toEqual([]);
-    expect((vm.state as SmsVerificationInput).enteredCode).toBe('');
+    expect((vm.loaded as SmsVerificationInput).enteredCode).toBe('');
     expect(sdk.eventsNamed('auth_sms_result')).toEqual([
       { result: 'failure', error_text: shown, error_code: 'check_error' },
     ]);
@@ -129,11 +130,11 @@ describe('SmsVerificationVM', () => {
       });
     await vm.fetchData();
     vm.removeDigit();
-    expect((vm.state as SmsVerificationInput).enteredCode).toBe('');
+    expect((vm.loaded as SmsVerificationInput).enteredCode).toBe('');
     type(vm, '1234');
     vm.removeDigit();
     vm.enterDigit('5');
-    expect(vm.state).toMatchObject({ enteredCode: '1234', isChecking: true });
+    expect(vm.loaded).toMatchObject({ enteredCode: '1234', isChecking: true });
     release();
     await settle();
     expect(auth.actions).toHaveLength(1);

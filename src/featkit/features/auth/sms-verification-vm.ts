@@ -6,17 +6,13 @@ import type { OTPRepository } from '@/core/src/repositories/otp-repository';
 import type { Authorizable } from '@/core/src/services/authorizable';
 import { logger } from '@/core/src/utils/common/logger';
 import { md5Hex } from '@/core/src/utils/common/md5-hex';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import type { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { AuthFlowCoordinator } from './auth-flow-coordinator';
 import { AuthSmsConfirmed } from './auth-flow-event';
-import {
-  SmsVerificationInput,
-  SmsVerificationLoading,
-  type SmsVerificationState,
-} from './sms-verification-state';
+import { SmsVerificationInput } from './sms-verification-state';
 
 const SCREEN = 'SmsVerificationScreen';
 const TITLE = 'Подтверждение SMS';
@@ -36,42 +32,41 @@ export interface SmsVerificationDeps {
  * The SMS code step: asks how many digits the code has and checks the code as soon as the last
  * digit is typed. The code and its digest go only to the back-end and the next step.
  */
-export class SmsVerificationVM extends ViewModel<SmsVerificationState> {
+export class SmsVerificationVM extends LoadableViewModel<SmsVerificationInput> {
   constructor(private readonly deps: SmsVerificationDeps) {
-    super(SmsVerificationLoading.instance);
+    super();
   }
 
+  /** Never fails: without an answer the code has the usual length. */
   async fetchData(): Promise<void> {
-    this.setState(SmsVerificationLoading.instance);
-    let codeLength = FALLBACK_CODE_LENGTH;
-    try {
-      codeLength = await this.deps.otpRepository.fetchCodeLenght();
-    } catch (error) {
-      logger.error('SMS code length request failed', error);
-      this.reportError(error);
-    }
-    if (this.isDisposed) return;
-    this.setState(new SmsVerificationInput(this.deps.props.actionData.login, codeLength));
+    await this.load(async () => {
+      const codeLength = await this.deps.otpRepository.fetchCodeLenght().catch((error: unknown) => {
+        logger.error('SMS code length request failed', error);
+        this.reportError(error);
+        return FALLBACK_CODE_LENGTH;
+      });
+      return new SmsVerificationInput(this.deps.props.actionData.login, codeLength);
+    });
     this.screenView();
   }
 
   enterDigit(digit: string): void {
-    const state = this.state;
-    if (!(state instanceof SmsVerificationInput) || state.isChecking || !/^[0-9]$/.test(digit)) return;
+    const state = this.loaded;
+    if (state === undefined || state.isChecking || !/^[0-9]$/.test(digit)) return;
     if (state.enteredCode.length >= state.codeLength) return;
     const next = state.copyWith({ enteredCode: state.enteredCode + digit });
-    this.setState(next);
+    this.setState(Loadable.loaded(next));
     if (next.enteredCode.length === next.codeLength) void this.check(next);
   }
 
   removeDigit(): void {
-    const state = this.state;
-    if (!(state instanceof SmsVerificationInput) || state.isChecking) return;
-    this.setState(state.copyWith({ enteredCode: state.enteredCode.slice(0, -1) }));
+    const state = this.loaded;
+    if (state === undefined || state.isChecking) return;
+    this.setState(Loadable.loaded(state.copyWith({ enteredCode: state.enteredCode.slice(0, -1) })));
   }
 
   private async check(input: SmsVerificationInput): Promise<void> {
-    this.setState(input.copyWith({ isChecking: true }));
+    this.setState(Loadable.loaded(input.copyWith({ isChecking: true })));
     const code = input.enteredCode;
     const actionData = this.deps.props.actionData.copyWith({ pinCode: code, password: md5Hex(code) });
     try {
@@ -93,7 +88,7 @@ export class SmsVerificationVM extends ViewModel<SmsVerificationState> {
       this.reportError(error);
     } finally {
       // Empty again in every case; after an accepted code this screen stays under the next one.
-      this.setState(input.copyWith({ enteredCode: '', isChecking: false }));
+      this.setState(Loadable.loaded(input.copyWith({ enteredCode: '', isChecking: false })));
     }
   }
 
@@ -101,7 +96,7 @@ export class SmsVerificationVM extends ViewModel<SmsVerificationState> {
     if (!this.isDisposed) this.deps.snackbar.show(text, SnackbarType.error);
   }
 
-  /** Sent only once the code length is known, so the state is always the input. */
+  /** Sent only once the code length is known, so the state is always the loaded input. */
   private screenView(extra?: Record<string, string>): void {
     if (this.isDisposed) return;
     void this.deps.metrica?.screenView(SCREEN, TITLE, 'SmsVerificationInput', extra);

@@ -11,34 +11,26 @@ import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { dovudoreCheckViewModelProvider } from './dovudore-check-providers';
-import {
-  DovudoreFingerprintIdError,
-  DovudoreFingerprintIdIdle,
-  DovudoreFingerprintIdLoaded,
-  DovudoreFingerprintIdLoading,
-  type DovudoreFingerprintIdState,
-  DovudoreFingerprintIdUnsupported,
-} from './dovudore-check-state';
 import { type DovudoreCheckDeps, DovudoreCheckVM } from './dovudore-check-vm';
 
 const createViewModel = (deps: DovudoreCheckDeps) => new DovudoreCheckVM(deps);
 
-function Result({ state }: { readonly state: DovudoreFingerprintIdState }): ReactNode {
-  if (state instanceof DovudoreFingerprintIdLoading) return <CircularProgress />;
+function Result({ state }: { readonly state: DovudoreCheckVM['state'] }): ReactNode {
+  if (state.kind === 'loading') return <CircularProgress />;
   const bold = { fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' } as const;
-  if (state instanceof DovudoreFingerprintIdLoaded)
+  if (state.kind === 'loaded')
     return (
       <Typography data-testid="dovudore.result" data-kind="loaded" sx={{ ...bold, userSelect: 'text' }}>
-        {state.fingerprintId}
+        {state.data}
       </Typography>
     );
-  if (state instanceof DovudoreFingerprintIdError)
+  if (state.kind === 'error')
     return (
       <Typography data-testid="dovudore.result" data-kind="error" color="error" sx={bold}>
         {state.message}
       </Typography>
     );
-  if (state instanceof DovudoreFingerprintIdUnsupported)
+  if (state.kind === 'unsupported')
     return (
       <Typography data-testid="dovudore.result" data-kind="unsupported" sx={bold}>
         {state.message}
@@ -55,7 +47,6 @@ export function DovudoreCheckScreen({
 }) {
   const [vm, state] = useViewModel(viewModel, createViewModel);
   const l10n = useAppLocalizations();
-  const result = state.fingerprintIdState;
   return (
     <PageScaffold title={l10n.dovudoreTitle} scrollsAsWhole>
       <Box component="main" data-testid="dovudore" sx={{ p: 2 }}>
@@ -70,16 +61,16 @@ export function DovudoreCheckScreen({
             <Button
               variant="contained"
               data-testid="dovudore.fetch"
-              disabled={result instanceof DovudoreFingerprintIdLoading}
+              disabled={state.kind === 'loading'}
               onClick={() => void vm.fetchFingerprintId()}
             >
               {l10n.dovudoreFetch}
             </Button>
-            {!(result instanceof DovudoreFingerprintIdIdle) && (
+            {state.kind !== 'idle' && (
               <>
                 <Divider />
                 <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                  <Result state={result} />
+                  <Result state={state} />
                 </Box>
               </>
             )}

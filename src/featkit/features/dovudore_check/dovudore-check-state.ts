@@ -1,36 +1,12 @@
-export class DovudoreFingerprintIdIdle {
-  static readonly instance = new DovudoreFingerprintIdIdle();
-  private constructor() {}
-}
-
-export class DovudoreFingerprintIdLoading {
-  static readonly instance = new DovudoreFingerprintIdLoading();
-  private constructor() {}
-}
-
-export class DovudoreFingerprintIdLoaded {
-  constructor(readonly fingerprintId: string) {}
-}
-
-export class DovudoreFingerprintIdError {
-  constructor(readonly message: string) {}
-}
+/** No identifier has been asked for yet. */
+export const FINGERPRINT_IDLE = Object.freeze({ kind: 'idle' as const });
+export type FingerprintIdle = typeof FINGERPRINT_IDLE;
 
 /** The platform has no fingerprint SDK: a result, not an error. */
-export class DovudoreFingerprintIdUnsupported {
-  constructor(readonly message: string) {}
+export interface FingerprintUnsupported {
+  readonly kind: 'unsupported';
+  readonly message: string;
 }
 
-export type DovudoreFingerprintIdState =
-  | DovudoreFingerprintIdIdle
-  | DovudoreFingerprintIdLoading
-  | DovudoreFingerprintIdLoaded
-  | DovudoreFingerprintIdError
-  | DovudoreFingerprintIdUnsupported;
-
-/** The check's one state: the result of the last request. */
-export class DovudoreCheckLoaded {
-  constructor(readonly fingerprintIdState: DovudoreFingerprintIdState) {}
-}
-
-export type DovudoreCheckState = DovudoreCheckLoaded;
+/** The check's own states beside the loadable identifier. */
+export type DovudoreCheckOwnState = FingerprintIdle | FingerprintUnsupported;

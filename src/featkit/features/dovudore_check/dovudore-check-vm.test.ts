@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceFingerprintException } from '@/core/src/exceptions/device-fingerprint-exception';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { DovudoreFingerprint } from '@/plugins/dovudore_fingerprint/dovudore-fingerprint';
 import {
@@ -10,13 +11,7 @@ import { FakeDovudoreFingerprint } from '@/plugins/dovudore_fingerprint/fake-dov
 import { DovudoreDeviceFingerprintService } from '@/shared/services/dovudore-fingerprint-service';
 import { deferred } from '@/test/deferred';
 import { captureLog } from '@/test/store-fixtures';
-import {
-  DovudoreFingerprintIdError,
-  DovudoreFingerprintIdIdle,
-  DovudoreFingerprintIdLoaded,
-  DovudoreFingerprintIdLoading,
-  DovudoreFingerprintIdUnsupported,
-} from './dovudore-check-state';
+import { FINGERPRINT_IDLE } from './dovudore-check-state';
 import { DovudoreCheckVM } from './dovudore-check-vm';
 
 const noTimer = () => () => {};
@@ -34,10 +29,10 @@ describe('DovudoreCheckVM', () => {
   it('starts idle, shows the identifier and logs it at information level only', async () => {
     const log = captureLog();
     const { vm } = overChannel(['dfp-42']);
-    expect(vm.state.fingerprintIdState).toBe(DovudoreFingerprintIdIdle.instance);
+    expect(vm.state).toBe(FINGERPRINT_IDLE);
     await vm.fetchFingerprintId();
     log.restore();
-    expect(vm.state.fingerprintIdState).toEqual(new DovudoreFingerprintIdLoaded('dfp-42'));
+    expect(vm.state).toEqual(Loadable.loaded('dfp-42'));
     expect(log.lines.filter((line) => line.includes('dfp-42'))).toEqual([
       expect.stringMatching(/^info .*Fetched DovUdore FingerPrintID: dfp-42/s),
     ]);
@@ -47,22 +42,18 @@ describe('DovudoreCheckVM', () => {
     [
       'a missing SDK as unsupported',
       new MissingPluginException(),
-      new DovudoreFingerprintIdUnsupported('SDK ФинКарты недоступен на этой платформе'),
+      { kind: 'unsupported', message: 'SDK ФинКарты недоступен на этой платформе' },
     ],
-    [
-      'an empty identifier as an error',
-      '',
-      new DovudoreFingerprintIdError('SDK ФинКарты вернул пустой отпечаток'),
-    ],
+    ['an empty identifier as an error', '', Loadable.error('SDK ФинКарты вернул пустой отпечаток')],
     [
       'a platform error as an error',
       new PlatformException('denied', 'Нет разрешения'),
-      new DovudoreFingerprintIdError('Нет разрешения'),
+      Loadable.error('Нет разрешения'),
     ],
   ])('shows %s', async (_, answer, result) => {
     const { vm } = overChannel([answer]);
     await vm.fetchFingerprintId();
-    expect(vm.state.fingerprintIdState).toEqual(result);
+    expect(vm.state).toEqual(result);
   });
 
   it('shows its own text for a failure outside the domain', async () => {
@@ -71,9 +62,7 @@ describe('DovudoreCheckVM', () => {
       l10n: AppLocalizationsRu,
     });
     await vm.fetchFingerprintId();
-    expect(vm.state.fingerprintIdState).toEqual(
-      new DovudoreFingerprintIdError('Не удалось получить отпечаток устройства'),
-    );
+    expect(vm.state).toEqual(Loadable.error('Не удалось получить отпечаток устройства'));
   });
 
   it('asks once while a request runs, and a new request replaces the result', async () => {
@@ -81,11 +70,11 @@ describe('DovudoreCheckVM', () => {
     const { vm, platform } = overChannel([new DeviceFingerprintException('x', false), answer.promise]);
     await vm.fetchFingerprintId();
     const second = vm.fetchFingerprintId();
-    expect(vm.state.fingerprintIdState).toBe(DovudoreFingerprintIdLoading.instance);
+    expect(vm.state).toBe(Loadable.loading);
     void vm.fetchFingerprintId();
     answer.resolve('dfp-2');
     await second;
     expect(platform.calls).toBe(2);
-    expect(vm.state.fingerprintIdState).toEqual(new DovudoreFingerprintIdLoaded('dfp-2'));
+    expect(vm.state).toEqual(Loadable.loaded('dfp-2'));
   });
 });

@@ -14,10 +14,11 @@ import { FirstDrawCover, HoldsFirstDraw } from '@/uix/src/views/first-draw-cover
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { STUB_ICON_GREY, StubView } from '@/uix/src/views/stub-view';
 import { homeRootViewModelProvider } from './home-root-providers';
-import type {
-  HomeRootDeletedUser,
-  HomeRootIdentityRequired,
-  HomeRootUserRoleChoice,
+import {
+  edocsBadgeCountOf,
+  type HomeRootDeletedUser,
+  type HomeRootIdentityRequired,
+  type HomeRootUserRoleChoice,
 } from './home-root-state';
 import { type HomeRootDeps, HomeRootVM } from './home-root-vm';
 
@@ -63,7 +64,7 @@ export function HomeRootScreen({
           {state.kind === 'loaded' ? (
             <Tabs
               firstIndex={firstTabIndex}
-              edocsBadgeCount={state.edocsBadgeCount}
+              edocsBadgeCount={edocsBadgeCountOf(state.data)}
               onTabSelected={(id) => vm.selectTab(id)}
             />
           ) : (

@@ -1,8 +1,3 @@
-/** The entry checks are running. */
-export class HomeRootLoading {
-  readonly kind = 'loading';
-}
-
 /** The back-end reports the account as deleted; `restoring` while the restore request runs. */
 export class HomeRootDeletedUser {
   readonly kind = 'deletedUser';
@@ -34,33 +29,15 @@ export class HomeRootUserRoleChoice {
   }
 }
 
-/** The tabs are shown. */
-export class HomeRootLoaded {
-  readonly kind = 'loaded';
-  constructor(readonly edocCount: number) {}
-
-  /** The e-documents tab's badge: the count when there is at least one, none otherwise. */
-  get edocsBadgeCount(): number | undefined {
-    return this.edocCount >= 1 ? this.edocCount : undefined;
-  }
+/** What the tabs are shown with: the e-document count. */
+export interface HomeRootTabs {
+  readonly edocCount: number;
 }
 
-/** A check failed for lack of a connection. */
-export class HomeRootNoInternet {
-  readonly kind = 'noInternet';
+/** The e-documents tab's badge: the count when there is at least one, none otherwise. */
+export function edocsBadgeCountOf({ edocCount }: HomeRootTabs): number | undefined {
+  return edocCount >= 1 ? edocCount : undefined;
 }
 
-/** A check failed otherwise. */
-export class HomeRootError {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
-
-export type HomeRootState =
-  | HomeRootLoading
-  | HomeRootDeletedUser
-  | HomeRootIdentityRequired
-  | HomeRootUserRoleChoice
-  | HomeRootLoaded
-  | HomeRootNoInternet
-  | HomeRootError;
+/** An entry check that stops the way to the tabs, beside the loadable states of the checks themselves. */
+export type HomeRootCheckState = HomeRootDeletedUser | HomeRootIdentityRequired | HomeRootUserRoleChoice;

@@ -6,6 +6,7 @@ import { TransportError } from '@/api/http/transport-error';
 import type { ApiSessionManager } from '@/core/src/managers/auth-session';
 import { IdentityVerification, UserPath, UserRole } from '@/core/src/models/identity-verification';
 import type { IdentityRepository } from '@/core/src/repositories/identity-repository';
+import { Loadable } from '@/core/src/view-model/loadable';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { FakeAnalyticsSdk } from '@/platform/fake/fake-analytics-sdk';
@@ -14,12 +15,9 @@ import { YMetrica } from '@/shared/analytics/ymetrica';
 import { deferred } from '@/test/deferred';
 import { opened } from '@/test/navigation-spies';
 import {
+  edocsBadgeCountOf,
   HomeRootDeletedUser,
-  HomeRootError,
   HomeRootIdentityRequired,
-  HomeRootLoaded,
-  HomeRootLoading,
-  HomeRootNoInternet,
   HomeRootUserRoleChoice,
 } from './home-root-state';
 import { type HomeRootDeps, HomeRootVM } from './home-root-vm';
@@ -107,12 +105,12 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 describe('HomeRootVM.fetchData', () => {
   it('without the identity check: deleted check, count, tabs, then the device facts', async () => {
     const { vm, calls, sdk } = setup();
-    expect(vm.state).toBeInstanceOf(HomeRootLoading);
+    expect(vm.state).toBe(Loadable.loading);
     await vm.fetchData();
     await flush();
     expect(calls).toEqual(['isDeleted', 'count', 'device:andr_id']);
-    expect(vm.state).toEqual(new HomeRootLoaded(3));
-    expect((vm.state as HomeRootLoaded).edocsBadgeCount).toBe(3);
+    expect(vm.state).toEqual(Loadable.loaded({ edocCount: 3 }));
+    expect(vm.loaded && edocsBadgeCountOf(vm.loaded)).toBe(3);
     expect(sdk.events).toEqual([]);
   });
 
@@ -120,7 +118,7 @@ describe('HomeRootVM.fetchData', () => {
     [0, undefined],
     [1, 1],
   ])('a count of %s gives the badge %s', (count, badge) => {
-    expect(new HomeRootLoaded(count).edocsBadgeCount).toBe(badge);
+    expect(edocsBadgeCountOf({ edocCount: count })).toBe(badge);
   });
 
   it('a failed count shows the tabs without a badge and reports the error', async () => {
@@ -128,7 +126,7 @@ describe('HomeRootVM.fetchData', () => {
       edocService: { fetchCount: async () => Promise.reject(serverFailure()) },
     });
     await vm.fetchData();
-    expect(vm.state).toEqual(new HomeRootLoaded(0));
+    expect(vm.state).toEqual(Loadable.loaded({ edocCount: 0 }));
     expect(sdk.errors.map((e) => e.message)).toEqual(['Внутренняя ошибка: сбой']);
   });
 
@@ -153,19 +151,14 @@ describe('HomeRootVM.fetchData', () => {
   });
 
   it.each([
-    ['a connection error', noConnection(), new HomeRootNoInternet(), 'Нет подключения'],
+    ['a connection error', noConnection(), Loadable.noInternet, 'Нет подключения'],
     [
       'another ApiException',
       serverFailure(),
-      new HomeRootError('Внутренняя ошибка: сбой'),
+      Loadable.error('Внутренняя ошибка: сбой'),
       'Внутренняя ошибка: сбой',
     ],
-    [
-      'a reading failure',
-      new TypeError('result'),
-      new HomeRootError(AppLocalizationsRu.loadFailed),
-      'result',
-    ],
+    ['a reading failure', new TypeError('result'), Loadable.error(AppLocalizationsRu.loadFailed), 'result'],
   ])('%s in the checks gives its state and an error report', async (_name, failure, state, reported) => {
     for (const where of ['deleted', 'identity'] as const) {
       const repository = identity(UserPath.main);
@@ -205,7 +198,7 @@ describe('HomeRootVM.fetchData', () => {
     const { vm, session, calls } = setup({ identityRepository: repository });
     await vm.fetchData();
     expect(session.activateGuestSession).toHaveBeenCalledTimes(1);
-    expect(vm.state).toBeInstanceOf(HomeRootLoading);
+    expect(vm.state).toBe(Loadable.loading);
     expect(calls).toEqual(['isDeleted', 'guest']);
   });
 
@@ -214,7 +207,7 @@ describe('HomeRootVM.fetchData', () => {
     await vm.fetchData();
     await flush();
     expect(session.activateGuestSession).not.toHaveBeenCalled();
-    expect(vm.state).toEqual(new HomeRootLoaded(3));
+    expect(vm.state).toEqual(Loadable.loaded({ edocCount: 3 }));
     expect(calls).toEqual(['isDeleted', 'count', 'device:andr_id']);
   });
 
@@ -236,7 +229,7 @@ describe('HomeRootVM.fetchData', () => {
     const { vm } = setup({ identityRepository: repository });
     await vm.fetchData();
     expect(repository.calls).toEqual(['verify', 'role']);
-    expect(vm.state).toEqual(new HomeRootLoaded(3));
+    expect(vm.state).toEqual(Loadable.loaded({ edocCount: 3 }));
   });
 });
 
@@ -257,7 +250,7 @@ describe('HomeRootVM.selectUserRole', () => {
     await Promise.all([first, second]);
     expect(repository.saveUserRole).toHaveBeenCalledTimes(1);
     expect(repository.saveUserRole).toHaveBeenCalledWith(false);
-    expect(vm.state).toEqual(new HomeRootLoaded(3));
+    expect(vm.state).toEqual(Loadable.loaded({ edocCount: 3 }));
     // the device facts go only at the end of the checks
     await flush();
     expect(calls).toEqual(['isDeleted', 'count']);
@@ -278,7 +271,7 @@ describe('HomeRootVM.selectUserRole', () => {
     const { vm } = setup();
     await vm.fetchData();
     await vm.selectUserRole(true);
-    expect(vm.state).toEqual(new HomeRootLoaded(3));
+    expect(vm.state).toEqual(Loadable.loaded({ edocCount: 3 }));
   });
 });
 
@@ -300,7 +293,7 @@ describe('HomeRootVM restore and sign-out', () => {
     restoring.resolve();
     await Promise.all([first, second]);
     expect(deps.isDeletedRepository.recoverUser).toHaveBeenCalledTimes(1);
-    expect(vm.state).toEqual(new HomeRootLoaded(3));
+    expect(vm.state).toEqual(Loadable.loaded({ edocCount: 3 }));
     expect(deps.identityRepository?.verify).not.toHaveBeenCalled();
     expect(sdk.eventsNamed('account_restore_result')).toEqual([{ result: 'success' }]);
     await flush();

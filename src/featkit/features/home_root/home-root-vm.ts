@@ -5,7 +5,7 @@ import { UserPath } from '@/core/src/models/identity-verification';
 import type { ClientDeviceRepository } from '@/core/src/repositories/client-device-repository';
 import type { IdentityRepository } from '@/core/src/repositories/identity-repository';
 import type { IsDeletedRepository } from '@/core/src/repositories/is-deleted-repository';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
@@ -13,13 +13,10 @@ import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import type { EDocService } from '@/shared/services/edoc-service';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import {
+  type HomeRootCheckState,
   HomeRootDeletedUser,
-  HomeRootError,
   HomeRootIdentityRequired,
-  HomeRootLoaded,
-  HomeRootLoading,
-  HomeRootNoInternet,
-  type HomeRootState,
+  type HomeRootTabs,
   HomeRootUserRoleChoice,
 } from './home-root-state';
 
@@ -42,13 +39,13 @@ export interface HomeRootDeps {
  * check, role choice), then shows the tabs with the e-document count and sends the device facts
  * in the background.
  */
-export class HomeRootVM extends ViewModel<HomeRootState> {
+export class HomeRootVM extends LoadableViewModel<HomeRootTabs, HomeRootCheckState> {
   constructor(private readonly deps: HomeRootDeps) {
-    super(new HomeRootLoading());
+    super();
   }
 
   async fetchData(): Promise<void> {
-    this.setState(new HomeRootLoading());
+    this.setState(Loadable.loading);
     const { isDeletedRepository, identityRepository, sessionManager, l10n, navigation } = this.deps;
     try {
       if (await isDeletedRepository.fetchIsDeleted()) {
@@ -96,8 +93,7 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
       this.showCheckFailure(error);
       return;
     }
-    const count = await this.fetchEdocCount();
-    this.setState(new HomeRootLoaded(count));
+    await this.showTabs();
     if (!this.isDisposed) void this.sendDeviceValues();
   }
 
@@ -113,8 +109,7 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
       this.reportError(error);
       return;
     }
-    const count = await this.fetchEdocCount();
-    this.setState(new HomeRootLoaded(count));
+    await this.showTabs();
   }
 
   async recoverUser(): Promise<void> {
@@ -135,8 +130,7 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
       return;
     }
     this.reportRestore(MetricsResult.success);
-    const count = await this.fetchEdocCount();
-    this.setState(new HomeRootLoaded(count));
+    await this.showTabs();
   }
 
   /** Declines the restore: the sign-out rebuilds the router at the registration. */
@@ -161,8 +155,13 @@ export class HomeRootVM extends ViewModel<HomeRootState> {
 
   private showCheckFailure(error: unknown): void {
     const failure = failureOf(error, this.deps.l10n.loadFailed);
-    this.setState(failure.noInternet ? new HomeRootNoInternet() : new HomeRootError(failure.text));
+    this.setState(Loadable.failed(failure));
     this.reportError(error);
+  }
+
+  /** The tabs with the badge count, straight from the state the checks ended in. */
+  private async showTabs(): Promise<void> {
+    this.setState(Loadable.loaded({ edocCount: await this.fetchEdocCount() }));
   }
 
   /** The badge count; a failure only costs the badge. */

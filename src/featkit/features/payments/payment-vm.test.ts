@@ -5,6 +5,7 @@ import { HttpRequest } from '@/api/http/http-request';
 import { TransportError } from '@/api/http/transport-error';
 import { PaymentLastCard, type PaymentType } from '@/core/src/models/payment-models';
 import type { PaymentsRepository } from '@/core/src/repositories/payment-repository';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { PaymentWebViewProps } from '@/featkit/src/navigation/payloads/payments-props';
 import { AppLocalizationsEn } from '@/l10n/src/generated/app-localizations-en';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
@@ -12,7 +13,7 @@ import { deferred } from '@/test/deferred';
 import { FakeNavigation, recordingMetrica, settle } from '@/test/signin-fakes';
 import type { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import { PaymentAmount } from './models/payment-amount';
-import { PaymentLoaded, PaymentLoading } from './payment-state';
+import { canPay, type PaymentForm, payButtonTitleOf } from './payment-form';
 import { PaymentVM } from './payment-vm';
 
 const request = new HttpRequest('POST', 'https://api.test', '/x', '', new HttpHeaders(), undefined, 'json');
@@ -57,8 +58,8 @@ function setup(configure: (repository: FakeRepository) => void = () => {}) {
     snackbar,
   });
   const loaded = () => {
-    expect(vm.state).toBeInstanceOf(PaymentLoaded);
-    return vm.state as PaymentLoaded;
+    expect(vm.state.kind).toBe('loaded');
+    return vm.loaded as PaymentForm;
   };
   return { vm, repository, navigation, shown, sdk, loaded };
 }
@@ -66,7 +67,7 @@ function setup(configure: (repository: FakeRepository) => void = () => {}) {
 describe('PaymentVM: the methods', () => {
   it('lists the fast payment system, the saved cards in order, then another card', async () => {
     const { vm, sdk, loaded } = setup();
-    expect(vm.state).toBeInstanceOf(PaymentLoading);
+    expect(vm.state).toBe(Loadable.loading);
     await vm.fetchData();
     expect(loaded().methods.map((m) => [m.title, m.type.name, m.token, m.analyticsName])).toEqual([
       ['Оплатить через СБП', 'sbp', '', 'sbp'],
@@ -134,7 +135,7 @@ describe('PaymentVM: the methods', () => {
     vm.dispose();
     answer.resolve(cards);
     await load;
-    expect(vm.state).toBeInstanceOf(PaymentLoading);
+    expect(vm.state).toBe(Loadable.loading);
     expect(sdk.eventsNamed('screen_view')).toEqual([]);
   });
 });
@@ -155,8 +156,8 @@ describe('PaymentVM: the amount', () => {
     await vm.fetchData();
     vm.setAmount(text);
     expect(loaded().amount).toBe(amount);
-    expect(loaded().payButtonTitle(AppLocalizationsRu)).toBe(label);
-    expect(loaded().canPay).toBe(amount > 0);
+    expect(payButtonTitleOf(loaded(), AppLocalizationsRu)).toBe(label);
+    expect(canPay(loaded())).toBe(amount > 0);
   });
 
   it('writes amounts with the currency of the language', () => {
@@ -254,7 +255,7 @@ describe('PaymentVM: paying', () => {
       expect(sdk.eventsNamed('payment_link_result')).toEqual([{ result: 'failure', error_text: errorText }]);
       expect(sdk.errors.map((e) => e.message)).toEqual(reported);
       expect(navigation.log).toEqual([]);
-      expect(loaded().canPay).toBe(true);
+      expect(canPay(loaded())).toBe(true);
     },
   );
 

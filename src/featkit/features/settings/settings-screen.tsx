@@ -29,7 +29,6 @@ import { BottomSheet } from '@/uix/src/views/bottom-sheet';
 import { ConfirmDialog } from '@/uix/src/views/confirm-dialog';
 import type { SettingsScreenProps } from './settings-props';
 import { settingsViewModelProvider } from './settings-providers';
-import { SettingsPhoneError, SettingsPhoneLoaded, SettingsPhoneLoading } from './settings-state';
 import { type SettingsDeps, SettingsVM } from './settings-vm';
 
 export interface SettingsScreenViewProps {
@@ -92,24 +91,24 @@ export function SettingsScreen({ props, viewModel = settingsViewModelProvider }:
 
   const { phone } = state;
   let phoneTile: ReactNode = null;
-  if (phone instanceof SettingsPhoneLoading) {
+  if (phone.kind === 'loading') {
     phoneTile = (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <CircularProgress data-testid="settings.phone.loading" aria-label={l10n.settingsChangePhone} />
       </Box>
     );
-  } else if (phone instanceof SettingsPhoneLoaded) {
+  } else if (phone.kind === 'loaded') {
     phoneTile = (
       <Tile
         testId="settings.phone"
         icon={<PhoneAndroid />}
         title={l10n.settingsChangePhone}
-        subtitle={phone.phone}
+        subtitle={phone.data}
         chevron
         onClick={() => vm.openPhoneChange()}
       />
     );
-  } else if (phone instanceof SettingsPhoneError) {
+  } else if (phone.kind === 'error') {
     phoneTile = (
       <Tile
         testId="settings.phone_error"

@@ -1,32 +1,16 @@
 import type { Language } from '@/core/src/models/language';
 import type { BiometricKind } from '@/core/src/services/biometric-auth';
-
-export class SettingsPhoneLoading {
-  readonly kind = 'loading';
-  static readonly instance = new SettingsPhoneLoading();
-  private constructor() {}
-}
+import type { Loadable } from '@/core/src/view-model/loadable';
 
 /** The interface flag keeps the phone change closed. */
-export class SettingsPhoneHidden {
-  readonly kind = 'hidden';
-  static readonly instance = new SettingsPhoneHidden();
-  private constructor() {}
-}
+export const PHONE_HIDDEN = Object.freeze({ kind: 'hidden' as const });
+export type PhoneHidden = typeof PHONE_HIDDEN;
 
-export class SettingsPhoneLoaded {
-  readonly kind = 'loaded';
-  /** The number as the back-end formats it for view. */
-  constructor(readonly phone: string) {}
-}
-
-export class SettingsPhoneError {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
-
-export type SettingsPhoneState =
-  SettingsPhoneLoading | SettingsPhoneHidden | SettingsPhoneLoaded | SettingsPhoneError;
+/**
+ * The phone tile: the number as the back-end formats it for view, loaded as a loadable of its own
+ * within the screen; a failure shows the tile's error state, lost connection included.
+ */
+export type SettingsPhoneState = Loadable<string> | PhoneHidden;
 
 /** The settings screen: one state whose parts change one at a time. */
 export class SettingsLoaded {

@@ -3,16 +3,12 @@ import { ApiEnv } from '@/core/src/enums/api-env';
 import { Language } from '@/core/src/models/language';
 import { UIVisibilityKeys } from '@/core/src/models/ui-visibility';
 import { BiometricKind, BiometricResult } from '@/core/src/services/biometric-auth';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred } from '@/test/deferred';
 import { fakeSnackbar, flush, noConnection, recordingMetrica, serverFailure } from '@/test/edoc-fixtures';
 import { opened } from '@/test/navigation-spies';
-import {
-  SettingsPhoneError,
-  SettingsPhoneHidden,
-  SettingsPhoneLoaded,
-  SettingsPhoneLoading,
-} from './settings-state';
+import { PHONE_HIDDEN } from './settings-state';
 import { type SettingsDeps, SettingsVM } from './settings-vm';
 
 function setup(
@@ -67,7 +63,7 @@ describe('SettingsVM', () => {
   ])('starts in %s with the version "%s", the phone loading and no biometric switch', (env, version) => {
     const { vm } = setup({}, { env });
     expect(vm.state.appVersion).toBe(version);
-    expect(vm.state.phone).toBe(SettingsPhoneLoading.instance);
+    expect(vm.state.phone).toBe(Loadable.loading);
     expect([vm.state.biometricKind, vm.state.isBiometricEnabled, vm.state.isDeletingAccount]).toEqual([
       undefined,
       false,
@@ -81,7 +77,7 @@ describe('SettingsVM', () => {
     vm.openPhoneChange();
     await vm.fetchData();
     expect(deps.uiVisibilityService.loadData).toHaveBeenCalledTimes(1);
-    expect(vm.state.phone).toEqual(new SettingsPhoneLoaded('+7 (912) 345-67-89'));
+    expect(vm.state.phone).toEqual(Loadable.loaded('+7 (912) 345-67-89'));
     vm.openPhoneChange();
     expect(opened(deps.navigation.push)).toEqual([['/settings/phone-change-methods']]);
     await flush();
@@ -97,7 +93,7 @@ describe('SettingsVM', () => {
   it('hides the tile with the flag off and asks for no number', async () => {
     const { vm, deps } = setup({}, { phoneFlag: false });
     await vm.fetchData();
-    expect(vm.state.phone).toBe(SettingsPhoneHidden.instance);
+    expect(vm.state.phone).toBe(PHONE_HIDDEN);
     expect(deps.clientInfoRepository.fetchPhoneForView).not.toHaveBeenCalled();
     vm.openPhoneChange();
     expect(deps.navigation.push).not.toHaveBeenCalled();
@@ -130,7 +126,7 @@ describe('SettingsVM', () => {
       clientInfoRepository: { fetchPhoneForView: vi.fn(async () => Promise.reject(error)) },
     });
     await vm.fetchData();
-    expect(vm.state.phone).toEqual(new SettingsPhoneError(tile));
+    expect(vm.state.phone).toEqual(Loadable.error(tile));
     vm.openPhoneChange();
     expect(deps.navigation.push).not.toHaveBeenCalled();
     await flush();

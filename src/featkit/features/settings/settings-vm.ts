@@ -11,25 +11,19 @@ import { type BiometricAuth, BiometricResult } from '@/core/src/services/biometr
 import type { UIVisibilityService } from '@/core/src/services/ui-visibility-service';
 import { type BuildEnvironment, buildEnvironment } from '@/core/src/utils/common/build-environment';
 import { logger } from '@/core/src/utils/common/logger';
-import { stateName } from '@/core/src/view-model/loadable';
+import { Loadable, stateName } from '@/core/src/view-model/loadable';
 import { ViewModel } from '@/core/src/view-model/view-model';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import {
-  SettingsLoaded,
-  SettingsPhoneError,
-  SettingsPhoneHidden,
-  SettingsPhoneLoaded,
-  SettingsPhoneLoading,
-  type SettingsPhoneState,
-  type SettingsState,
-} from './settings-state';
+import { PHONE_HIDDEN, SettingsLoaded, type SettingsPhoneState, type SettingsState } from './settings-state';
 
 const SCREEN = 'SettingsScreen';
 const TITLE = 'Настройки';
+/** The phone tile's states' names in analytics: "SettingsPhoneLoaded", "SettingsPhoneHidden"… */
+const PHONE_STATES = 'SettingsPhone';
 
 export interface SettingsDeps {
   readonly biometric: BiometricAuth;
@@ -57,7 +51,7 @@ export class SettingsVM extends ViewModel<SettingsState> {
     super(
       new SettingsLoaded(
         version,
-        SettingsPhoneLoading.instance,
+        Loadable.loading,
         false,
         undefined,
         false,
@@ -69,23 +63,21 @@ export class SettingsVM extends ViewModel<SettingsState> {
 
   /** Loads the phone tile: the flags again, then the number when the phone change is open. */
   async fetchData(): Promise<void> {
-    this.setPhone(SettingsPhoneLoading.instance);
+    this.setPhone(Loadable.loading);
     try {
       await this.deps.uiVisibilityService.loadData(true);
       if (this.deps.uiVisibilityService.isVisible(UIVisibilityKeys.editPersonalPhone)) {
-        this.setPhone(new SettingsPhoneLoaded(await this.deps.clientInfoRepository.fetchPhoneForView()));
+        this.setPhone(Loadable.loaded(await this.deps.clientInfoRepository.fetchPhoneForView()));
       } else {
-        this.setPhone(SettingsPhoneHidden.instance);
+        this.setPhone(PHONE_HIDDEN);
       }
       this.screenView();
     } catch (error) {
       logger.error('Settings failed to load', error);
       const { l10n, metrica } = this.deps;
-      // the screen's own texts, whatever the back-end said
+      // the screen's own texts, whatever the back-end said; a lost connection is the tile's error too
       const failure = failureOf(error, l10n.settingsLoadFailed);
-      this.setPhone(
-        new SettingsPhoneError(failure.noInternet ? l10n.settingsNoInternet : l10n.settingsLoadFailed),
-      );
+      this.setPhone(Loadable.error(failure.noInternet ? l10n.settingsNoInternet : l10n.settingsLoadFailed));
       this.screenView({ error_text: failure.errorText });
       failure.report(metrica);
     }
@@ -132,8 +124,7 @@ export class SettingsVM extends ViewModel<SettingsState> {
   }
 
   openPhoneChange(): void {
-    if (this.state.phone instanceof SettingsPhoneLoaded)
-      void this.deps.navigation.push(AppRoutes.phoneChangeMethods);
+    if (this.state.phone.kind === 'loaded') void this.deps.navigation.push(AppRoutes.phoneChangeMethods);
   }
 
   openPasscodeChange(): void {
@@ -164,6 +155,6 @@ export class SettingsVM extends ViewModel<SettingsState> {
 
   private screenView(extra?: MetricaAttributes): void {
     if (this.isDisposed) return;
-    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName('SettingsPhone', this.state.phone), extra);
+    void this.deps.metrica?.screenView(SCREEN, TITLE, stateName(PHONE_STATES, this.state.phone), extra);
   }
 }

@@ -18,7 +18,7 @@ import { DropDownListBoxItem } from '@/uix/src/views/drop-down-list-box-item';
 import { OutlinedTextField } from '@/uix/src/views/outlined-text-field';
 import { LoadFailurePage, StatePage } from '@/uix/src/views/state-page';
 import { faqQuestionViewModelProvider } from '../faq-providers';
-import { FaqQuestionError, FaqQuestionForm, FaqQuestionSent } from './faq-question-state';
+import type { FaqQuestionForm } from './faq-question-state';
 import { type FaqQuestionDeps, FaqQuestionVM } from './faq-question-vm';
 
 export interface FaqQuestionScreenProps {
@@ -109,8 +109,8 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
   const [vm, state] = useViewModel(viewModel, createViewModel, firstLoad);
   const l10n = useAppLocalizations();
   let body: ReactNode;
-  if (state instanceof FaqQuestionForm) body = <QuestionForm vm={vm} form={state} />;
-  else if (state instanceof FaqQuestionError)
+  if (state.kind === 'loaded') body = <QuestionForm vm={vm} form={state.data} />;
+  else if (state.kind === 'error')
     body = (
       <LoadFailurePage
         testIdPrefix="faq_question"
@@ -123,11 +123,7 @@ export function FaqQuestionScreen({ viewModel = faqQuestionViewModelProvider }: 
     <PageScaffold title={l10n.faqAskQuestion} scrollsAsWhole>
       {body}
       {/* Only its button closes it, and the system back as that button; then the form goes. */}
-      <AppDialog
-        open={state instanceof FaqQuestionSent}
-        onBack={() => vm.close()}
-        aria-describedby="faq-question-sent"
-      >
+      <AppDialog open={state.kind === 'sent'} onBack={() => vm.close()} aria-describedby="faq-question-sent">
         <DialogContent>
           <DialogContentText id="faq-question-sent" data-testid="faq_question.sent">
             {l10n.faqSent}

@@ -1,12 +1,5 @@
 import type { FaqSubject } from '@/core/src/models/faq-subject';
 
-/** The first state, and the state while the sections load. */
-export class FaqQuestionLoading {
-  readonly kind = 'loading';
-  static readonly instance = new FaqQuestionLoading();
-  private constructor() {}
-}
-
 // Case-sensitive, one line: Russian letters with Ё ё, the Kazakh and Kyrgyz letters, blanks, hyphens.
 const CYRILLIC = /^[А-Яа-яЁёӘәҒғҚқҢңӨөҰұҮүҺһІі\s-]+$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -16,7 +9,10 @@ export const QUESTION_MAX_LENGTH = 1000;
 
 type FormChange = Partial<Pick<FaqQuestionForm, 'section' | 'name' | 'email' | 'question' | 'isSending'>>;
 
-/** The form as typed; values are trimmed only when checked and sent. */
+/**
+ * The form as typed; values are trimmed only when checked and sent. It is the loaded data of the
+ * page, and its kind names the loaded state in analytics ("FaqQuestionForm").
+ */
 export class FaqQuestionForm {
   readonly kind = 'form';
   readonly subjects: readonly FaqSubject[];
@@ -69,15 +65,8 @@ export class FaqQuestionForm {
   }
 }
 
-export class FaqQuestionError {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
-
 export class FaqQuestionSent {
   readonly kind = 'sent';
   static readonly instance = new FaqQuestionSent();
   private constructor() {}
 }
-
-export type FaqQuestionState = FaqQuestionLoading | FaqQuestionForm | FaqQuestionError | FaqQuestionSent;

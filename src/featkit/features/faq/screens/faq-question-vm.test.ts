@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Account } from '@/core/src/models/account';
 import { FaqSubject } from '@/core/src/models/faq-subject';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import {
   deferred,
@@ -11,7 +12,7 @@ import {
   serverFailure,
 } from '@/test/edoc-fixtures';
 import { sampleAccount } from '@/test/store-fixtures';
-import { FaqQuestionError, FaqQuestionForm, FaqQuestionSent } from './faq-question-state';
+import { FaqQuestionForm, FaqQuestionSent } from './faq-question-state';
 import { FaqQuestionVM } from './faq-question-vm';
 
 const loans = new FaqSubject({
@@ -128,7 +129,7 @@ describe('FaqQuestionVM', () => {
     const { vm, sdk } = setup();
     await vm.fetchData();
     await flush();
-    expect(vm.state).toEqual(new FaqQuestionForm([loans, repayment]));
+    expect(vm.state).toEqual(Loadable.loaded(new FaqQuestionForm([loans, repayment])));
     expect(sdk.eventsNamed('screen_view')).toEqual([
       { screen_id: 'faq_question', screen_title: 'Задать вопрос', state: 'form' },
     ]);
@@ -147,7 +148,7 @@ describe('FaqQuestionVM', () => {
     const { vm, sdk } = setup({ subjects: error });
     await vm.fetchData();
     await flush();
-    expect(vm.state).toEqual(new FaqQuestionError(text));
+    expect(vm.state).toEqual(Loadable.error(text));
     expect(sdk.eventsNamed('screen_view')).toEqual([
       { screen_id: 'faq_question', screen_title: 'Задать вопрос', state: 'error', error_text: text },
     ]);
@@ -161,7 +162,7 @@ describe('FaqQuestionVM', () => {
     const first = vm.send();
     void vm.send();
     void vm.send();
-    expect((vm.state as FaqQuestionForm).isSending).toBe(true);
+    expect((vm.loaded as FaqQuestionForm).isSending).toBe(true);
     answer.resolve();
     await first;
     expect(sendQuestion.mock.calls).toEqual([
@@ -203,7 +204,7 @@ describe('FaqQuestionVM', () => {
       expect(vm.state).toEqual(typed);
       expect(snackbar.show.mock.calls).toEqual([[text, 'error']]);
       expect(sdk.errors.map((e) => e.message)).toEqual([withMessage ? text : undefined]);
-      expect((vm.state as FaqQuestionForm).canSend).toBe(true);
+      expect((vm.loaded as FaqQuestionForm).canSend).toBe(true);
       expect(sendQuestion).toHaveBeenCalledTimes(sendError ? 1 : 0);
     },
   );
@@ -216,15 +217,15 @@ describe('FaqQuestionVM', () => {
     vm.setQuestion('Можно ли досрочно и без комиссии?');
     answer.reject(serverFailure());
     await sending;
-    expect((vm.state as FaqQuestionForm).question).toBe('Можно ли досрочно и без комиссии?');
-    expect((vm.state as FaqQuestionForm).isSending).toBe(false);
+    expect((vm.loaded as FaqQuestionForm).question).toBe('Можно ли досрочно и без комиссии?');
+    expect((vm.loaded as FaqQuestionForm).isSending).toBe(false);
   });
 
   it('sends nothing that cannot be sent, ignores edits outside the form and a choice of nothing', async () => {
     const { vm, sendQuestion, navigation } = setup({ subjects: [] });
     vm.setName('Иван');
     await vm.fetchData();
-    expect(vm.state).toEqual(new FaqQuestionForm([]));
+    expect(vm.state).toEqual(Loadable.loaded(new FaqQuestionForm([])));
     vm.setName('Иван');
     vm.setEmail('ivan@example.com');
     vm.setQuestion('Вопрос');

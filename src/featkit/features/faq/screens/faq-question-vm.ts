@@ -3,19 +3,12 @@ import type { FaqSubject } from '@/core/src/models/faq-subject';
 import type { FaqRepository } from '@/core/src/repositories/faq-repository';
 import type { SecureAccountStorage } from '@/core/src/repositories/secure-storage';
 import { logger } from '@/core/src/utils/common/logger';
-import { stateName } from '@/core/src/view-model/loadable';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import type { AppLocalizations } from '@/l10n/src/generated/app-localizations';
 import { type SnackbarController, SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
-import {
-  FaqQuestionError,
-  FaqQuestionForm,
-  FaqQuestionLoading,
-  FaqQuestionSent,
-  type FaqQuestionState,
-} from './faq-question-state';
+import { FaqQuestionForm, FaqQuestionSent } from './faq-question-state';
 
 export interface FaqQuestionDeps {
   readonly l10n: AppLocalizations;
@@ -28,25 +21,25 @@ export interface FaqQuestionDeps {
 
 const SCREEN = 'FaqQuestionScreen';
 const SCREEN_TITLE = 'Задать вопрос';
+/** The states' names in analytics: "FaqQuestionForm" for the loaded form, "FaqQuestionError"… */
+const STATES = 'FaqQuestion';
 
 /** The question form: a section of the FAQ's top level, the name, the address and the question. */
-export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
+export class FaqQuestionVM extends LoadableViewModel<FaqQuestionForm, FaqQuestionSent> {
   constructor(private readonly deps: FaqQuestionDeps) {
-    super(FaqQuestionLoading.instance);
+    super();
   }
 
   /** Loads the sections and starts an empty form. Never fails. */
   async fetchData(): Promise<void> {
-    this.setState(FaqQuestionLoading.instance);
     try {
-      const subjects = await this.deps.repository.fetchSubjects();
-      this.setState(new FaqQuestionForm(subjects));
+      await this.load(async () => new FaqQuestionForm(await this.deps.repository.fetchSubjects()));
       this.screenView();
     } catch (error) {
       logger.error('FAQ sections failed to load', error);
       // no no-connection page here: a missing connection shows its message like any request failure
       const { text, report } = failureOf(error, this.deps.l10n.faqLoadFailed);
-      this.setState(new FaqQuestionError(text));
+      this.setState(Loadable.error(text));
       this.screenView(text);
       if (!this.isDisposed) report(this.deps.metrica);
     }
@@ -70,9 +63,9 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
 
   /** Sends once per form: a second call while one runs does nothing; a failure keeps every field. */
   async send(): Promise<void> {
-    const form = this.state;
-    if (!(form instanceof FaqQuestionForm) || !form.canSend || form.section === undefined) return;
-    this.setState(form.copyWith({ isSending: true }));
+    const form = this.loaded;
+    if (form === undefined || !form.canSend || form.section === undefined) return;
+    this.setState(Loadable.loaded(form.copyWith({ isSending: true })));
     try {
       const account = await this.deps.storage.getAccount();
       await this.deps.repository.sendQuestion(
@@ -88,8 +81,7 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
       if (this.isDisposed) return;
       const { text, report } = failureOf(error, this.deps.l10n.faqSendFailed);
       // what was typed while the request ran stays as well
-      const now = this.state;
-      this.setState((now instanceof FaqQuestionForm ? now : form).copyWith({ isSending: false }));
+      this.setState(Loadable.loaded((this.loaded ?? form).copyWith({ isSending: false })));
       this.deps.snackbar.show(text, SnackbarType.error);
       report(this.deps.metrica);
     }
@@ -100,8 +92,8 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
   }
 
   private update(change: Parameters<FaqQuestionForm['copyWith']>[0]): void {
-    const form = this.state;
-    if (form instanceof FaqQuestionForm) this.setState(form.copyWith(change));
+    const form = this.loaded;
+    if (form !== undefined) this.setState(Loadable.loaded(form.copyWith(change)));
   }
 
   private screenView(errorText?: string): void {
@@ -109,7 +101,7 @@ export class FaqQuestionVM extends ViewModel<FaqQuestionState> {
     void this.deps.metrica?.screenView(
       SCREEN,
       SCREEN_TITLE,
-      stateName('FaqQuestion', this.state),
+      stateName(STATES, this.state.kind === 'loaded' ? this.state.data : this.state),
       errorText === undefined ? undefined : { error_text: errorText },
     );
   }

@@ -21,7 +21,7 @@ import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { Alert, AlertType } from '@/uix/src/views/alert';
 import { DismissableKeyboard } from '@/uix/src/views/dismissable-keyboard';
 import { OutlinedTextField } from '@/uix/src/views/outlined-text-field';
-import type { PaymentLoaded } from '../payment-state';
+import { canPay, type PaymentForm, payButtonTitleOf } from '../payment-form';
 import { type PaymentDeps, PaymentVM } from '../payment-vm';
 import { paymentViewModelProvider } from '../payments-providers';
 
@@ -45,43 +45,43 @@ export function PaymentScreen({ contractId, viewModel }: PaymentScreenProps) {
     <PageScaffold
       title={l10n.paymentTitle}
       bodyIsMain={false}
-      bottomBar={state.kind === 'loading' ? undefined : <PayButton state={state} vm={vm} />}
+      bottomBar={state.kind === 'loaded' ? <PayButton form={state.data} vm={vm} /> : undefined}
     >
-      {state.kind === 'loading' ? (
+      {state.kind === 'loaded' ? (
+        <PaymentFields form={state.data} vm={vm} />
+      ) : (
         <Box component="main" data-testid="payment.loading" sx={{ flex: 1, display: 'flex' }}>
           {wrapCenter(<CircularProgress aria-label={l10n.paymentTitle} />)}
         </Box>
-      ) : (
-        <PaymentForm state={state} vm={vm} />
       )}
     </PageScaffold>
   );
 }
 
-function PayButton({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
+function PayButton({ form, vm }: { form: PaymentForm; vm: PaymentVM }) {
   const l10n = useAtomValue(appLocalizationsProvider);
   return (
     <Box sx={{ p: 2 }}>
       <Button
         variant="contained"
         fullWidth
-        disabled={!state.canPay}
+        disabled={!canPay(form)}
         onClick={() => void vm.pay()}
         data-testid="payment.pay_button"
-        aria-busy={state.isSending}
+        aria-busy={form.isSending}
         sx={{ height: 54 }}
       >
-        {state.isSending ? (
-          <CircularProgress size={24} color="inherit" aria-label={state.payButtonTitle(l10n)} />
+        {form.isSending ? (
+          <CircularProgress size={24} color="inherit" aria-label={payButtonTitleOf(form, l10n)} />
         ) : (
-          state.payButtonTitle(l10n)
+          payButtonTitleOf(form, l10n)
         )}
       </Button>
     </Box>
   );
 }
 
-function PaymentForm({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
+function PaymentFields({ form, vm }: { form: PaymentForm; vm: PaymentVM }) {
   const l10n = useAtomValue(appLocalizationsProvider);
   const formatter = useMemo(
     () => new AmountInputFormatter({ decimalDigits: 2, integerDigits: 9, decimalSeparator: ',' }),
@@ -127,8 +127,8 @@ function PaymentForm({ state, vm }: { state: PaymentLoaded; vm: PaymentVM }) {
             disablePadding
             data-testid="payment.methods"
           >
-            {state.methods.map((method, index) => {
-              const selected = index === state.selectedIndex;
+            {form.methods.map((method, index) => {
+              const selected = index === form.selectedIndex;
               return (
                 <ListItemButton
                   // a method has no identity of its own beyond its place in the list

@@ -13,7 +13,6 @@ import { wrapCenter } from '@/uix/src/extensions/warapper';
 import { useViewModel } from '@/uix/src/hooks/use-view-model';
 import { StubView } from '@/uix/src/views/stub-view';
 import { phoneChangeMethodsViewModelProvider } from '../phone-change-providers';
-import { PhoneChangeMethodsLoaded } from './phone-change-methods-state';
 import { type PhoneChangeMethodsDeps, PhoneChangeMethodsVM } from './phone-change-methods-vm';
 
 const createViewModel = (deps: PhoneChangeMethodsDeps) => new PhoneChangeMethodsVM(deps);
@@ -34,9 +33,9 @@ export function PhoneChangeMethodsScreen({
   return (
     <PageScaffold title={l10n.phoneChangeTitle} onBack={() => vm.back()} grows>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state instanceof PhoneChangeMethodsLoaded ? (
+        {state.kind === 'loaded' ? (
           <Stack spacing={1.5} sx={{ p: 2 }}>
-            {state.items.map((item) => (
+            {state.data.map((item) => (
               <Card key={item.method.name} variant="outlined">
                 <CardActionArea
                   data-testid={`phone_change.method_${item.method.analyticsName}`}

@@ -1,18 +1,14 @@
 import type { Metrica } from '@/core/src/analytics/metrica';
 import { MetricsEvent } from '@/core/src/analytics/metrics-event';
 import type { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
-import { stateName } from '@/core/src/view-model/loadable';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import type { PhoneChangeMethodItem } from '../models/phone-change-method-item';
-import {
-  PhoneChangeMethodsEmpty,
-  PhoneChangeMethodsLoaded,
-  type PhoneChangeMethodsState,
-} from './phone-change-methods-state';
 
 export const PHONE_CHANGE_TITLE = 'Смена номера';
+/** The states' names in analytics: "PhoneChangeMethodsLoaded", "PhoneChangeMethodsEmpty". */
+const STATES = 'PhoneChangeMethods';
 
 export interface PhoneChangeMethodsDeps {
   readonly items: readonly PhoneChangeMethodItem[];
@@ -20,10 +16,13 @@ export interface PhoneChangeMethodsDeps {
   readonly navigation: Pick<AppNavigation, 'push' | 'pop'>;
 }
 
-/** The choice between the road with the old number at hand and the road without it. */
-export class PhoneChangeMethodsVM extends ViewModel<PhoneChangeMethodsState> {
+/**
+ * The choice between the road with the old number at hand and the road without it. The roads come
+ * with the page, so it opens loaded, or empty without a road.
+ */
+export class PhoneChangeMethodsVM extends LoadableViewModel<readonly PhoneChangeMethodItem[]> {
   constructor(private readonly deps: PhoneChangeMethodsDeps) {
-    super(deps.items.length === 0 ? new PhoneChangeMethodsEmpty() : new PhoneChangeMethodsLoaded(deps.items));
+    super(deps.items.length === 0 ? Loadable.empty : Loadable.loaded(deps.items));
   }
 
   onAppear(): void {
@@ -31,13 +30,12 @@ export class PhoneChangeMethodsVM extends ViewModel<PhoneChangeMethodsState> {
     void this.deps.metrica?.screenView(
       'PhoneChangeMethodsScreen',
       PHONE_CHANGE_TITLE,
-      stateName('PhoneChangeMethods', this.state),
+      stateName(STATES, this.state),
     );
   }
 
   select(method: PhoneChangeMethod): void {
-    const state = this.state;
-    if (!(state instanceof PhoneChangeMethodsLoaded) || !state.contains(method)) return;
+    if (!this.loaded?.some((item) => item.method === method)) return;
     void this.deps.metrica?.reportEvent(MetricsEvent.phoneChangeMethodSelected, {
       method: method.analyticsName,
     });

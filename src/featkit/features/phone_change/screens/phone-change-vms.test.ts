@@ -3,12 +3,12 @@ import { ActionCode } from '@/core/src/enums/action-code';
 import { Country } from '@/core/src/models/country';
 import { NewPhoneResponse } from '@/core/src/models/new-phone-response';
 import { PhoneChangeMethod } from '@/core/src/models/phone-change-method';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
 import { opened, routeSpy } from '@/test/navigation-spies';
 import { PhoneChangeMethodItem } from '../models/phone-change-method-item';
-import { PhoneChangeMethodsEmpty } from './phone-change-methods-state';
 import { PhoneChangeMethodsVM } from './phone-change-methods-vm';
 import { PhoneChangeSmsConfirmCompleted, PhoneChangeSmsConfirmInput } from './phone-change-sms-confirm-state';
 import { PhoneChangeSmsConfirmVM } from './phone-change-sms-confirm-vm';
@@ -53,10 +53,15 @@ describe('PhoneChangeMethodsVM', () => {
     expect(sdk.eventsNamed('phone_change_method_selected')).toEqual([{ method: 'without_access' }]);
   });
 
-  it('offers nothing to choose without items, and a method not listed does nothing', () => {
+  it('offers nothing to choose without items, and a method not listed does nothing', async () => {
+    const { sdk, metrica } = recordingMetrica();
     const navigation = { push: vi.fn(async () => undefined), pop: vi.fn() };
-    const empty = new PhoneChangeMethodsVM({ items: [], navigation });
-    expect(empty.state).toBeInstanceOf(PhoneChangeMethodsEmpty);
+    const empty = new PhoneChangeMethodsVM({ items: [], metrica, navigation });
+    expect(empty.state).toBe(Loadable.empty);
+    empty.onAppear();
+    new PhoneChangeMethodsVM({ items, metrica, navigation }).onAppear();
+    await flush();
+    expect(sdk.eventsNamed('screen_view').map((view) => view.state)).toEqual(['empty', 'loaded']);
     empty.select(PhoneChangeMethod.withAccess);
     new PhoneChangeMethodsVM({ items: items.slice(0, 1), navigation }).select(
       PhoneChangeMethod.withoutAccess,

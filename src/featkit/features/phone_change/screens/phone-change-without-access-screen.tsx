@@ -6,7 +6,6 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type Atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { stateName } from '@/core/src/view-model/loadable';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { PageScaffold } from '@/featkit/src/widgets/page-scaffold';
@@ -19,9 +18,6 @@ import { phoneChangeWithoutAccessViewModelProvider } from '../phone-change-provi
 import {
   PhoneChangeWithoutAccessFaceCapture,
   PhoneChangeWithoutAccessFailed,
-  PhoneChangeWithoutAccessInitError,
-  PhoneChangeWithoutAccessIntro,
-  PhoneChangeWithoutAccessNoInternet,
   PhoneChangeWithoutAccessPassportFirstSide,
   PhoneChangeWithoutAccessPassportSecondSide,
   PhoneChangeWithoutAccessProcessing,
@@ -30,6 +26,7 @@ import {
 import {
   type PhoneChangeWithoutAccessDeps,
   PhoneChangeWithoutAccessVM,
+  withoutAccessStateName,
 } from './phone-change-without-access-vm';
 
 export interface PhoneChangeWithoutAccessScreenProps {
@@ -96,7 +93,7 @@ export function PhoneChangeWithoutAccessScreen({
   const progress = (label: string) =>
     wrapCenter(<CircularProgress aria-label={label} data-testid="phone_change.progress" />);
   let body: ReactNode;
-  if (state instanceof PhoneChangeWithoutAccessIntro) {
+  if (state.kind === 'loaded') {
     body = (
       <InfoScene
         testId="phone_change.intro"
@@ -177,10 +174,10 @@ export function PhoneChangeWithoutAccessScreen({
         }
       />,
     );
-  } else if (state instanceof PhoneChangeWithoutAccessInitError) {
+  } else if (state.kind === 'error') {
     body = wrapCenter(
       <StubView
-        description={l10n.phoneChangeInitError}
+        description={state.message}
         icon={ErrorOutline}
         action={
           <Button variant="outlined" onClick={() => vm.goHome()}>
@@ -189,7 +186,7 @@ export function PhoneChangeWithoutAccessScreen({
         }
       />,
     );
-  } else if (state instanceof PhoneChangeWithoutAccessNoInternet) {
+  } else if (state.kind === 'noInternet') {
     body = wrapCenter(<StubView.noInternetConnection onRefresh={() => void vm.fetchData()} />);
   } else {
     // Loading and Uploading.
@@ -200,7 +197,7 @@ export function PhoneChangeWithoutAccessScreen({
     <PageScaffold
       title={l10n.phoneChangeTitle}
       testId="phone_change.no_access"
-      dataset={{ state: stateName('PhoneChangeWithoutAccess', state) }}
+      dataset={{ state: withoutAccessStateName(state) }}
       grows
     >
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

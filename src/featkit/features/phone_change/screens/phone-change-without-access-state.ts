@@ -1,12 +1,11 @@
 import type { RecogDoc } from '@/core/src/models/recog-doc';
 import type { LocalFile } from '@/platform/photo-files';
 
-/** The passport kind is being loaded. */
-export class PhoneChangeWithoutAccessLoading {
-  readonly kind = 'loading';
-}
-
-/** The explanation before the pictures. */
+/**
+ * The explanation before the pictures: the loaded data of the page's load of the passport kind,
+ * whose kind names the loaded state ("PhoneChangeWithoutAccessIntro"). A failed load is the
+ * loadable's error state (named "PhoneChangeWithoutAccessInitError") or its no-connection state.
+ */
 export class PhoneChangeWithoutAccessIntro {
   readonly kind = 'intro';
   constructor(readonly document: RecogDoc) {}
@@ -54,24 +53,12 @@ export class PhoneChangeWithoutAccessFailed {
   ) {}
 }
 
-/** The passport kind is missing or failed to load. */
-export class PhoneChangeWithoutAccessInitError {
-  readonly kind = 'initError';
-}
-
-export class PhoneChangeWithoutAccessNoInternet {
-  readonly kind = 'noInternet';
-}
-
-export type PhoneChangeWithoutAccessState =
-  | PhoneChangeWithoutAccessLoading
-  | PhoneChangeWithoutAccessIntro
+/** The steps of the check after the intro. */
+export type PhoneChangeWithoutAccessStep =
   | PhoneChangeWithoutAccessPassportFirstSide
   | PhoneChangeWithoutAccessPassportSecondSide
   | PhoneChangeWithoutAccessUploading
   | PhoneChangeWithoutAccessFaceCapture
   | PhoneChangeWithoutAccessProcessing
   | PhoneChangeWithoutAccessProcessingTimeout
-  | PhoneChangeWithoutAccessFailed
-  | PhoneChangeWithoutAccessInitError
-  | PhoneChangeWithoutAccessNoInternet;
+  | PhoneChangeWithoutAccessFailed;

@@ -16,6 +16,7 @@ import {
 } from '@/core/src/models/recog-doc-action';
 import { RecogDocField } from '@/core/src/models/recog-doc-field';
 import { systemClock } from '@/core/src/utils/common/clock';
+import { Loadable } from '@/core/src/view-model/loadable';
 import { RouteTarget } from '@/featkit/src/navigation/app-route-map';
 import { EDocBlanksProps } from '@/featkit/src/navigation/payloads/edoc-props';
 import { DocScannerException } from '@/featkit/src/services/doc-scanner-service';
@@ -27,9 +28,7 @@ import { sampleAccount } from '@/test/store-fixtures';
 import {
   PhoneChangeWithoutAccessFaceCapture,
   PhoneChangeWithoutAccessFailed,
-  PhoneChangeWithoutAccessInitError,
   PhoneChangeWithoutAccessIntro,
-  PhoneChangeWithoutAccessNoInternet,
   PhoneChangeWithoutAccessPassportFirstSide,
   PhoneChangeWithoutAccessPassportSecondSide,
   PhoneChangeWithoutAccessProcessing,
@@ -39,6 +38,7 @@ import {
   PhoneChangeWithoutAccessVM,
   STATUS_ATTEMPTS,
   STATUS_PAUSE_MS,
+  withoutAccessStateName,
 } from './phone-change-without-access-vm';
 
 const passport = (hasPage2: boolean) =>
@@ -160,7 +160,7 @@ describe('PhoneChangeWithoutAccessVM: the passport', () => {
     const ctx = setup();
     const [front, back] = [photo('front.jpg'), photo('back.jpg')];
     await ctx.vm.fetchData();
-    expect(ctx.vm.state).toEqual(new PhoneChangeWithoutAccessIntro(passport(true)));
+    expect(ctx.vm.state).toEqual(Loadable.loaded(new PhoneChangeWithoutAccessIntro(passport(true))));
     ctx.vm.startPassportCapture();
     ctx.scans.push(front, back);
     await ctx.vm.takeFirstSide();
@@ -262,14 +262,29 @@ describe('PhoneChangeWithoutAccessVM: the passport', () => {
     );
   });
 
+  it('the loaded kind shows the intro, named so in analytics', async () => {
+    const ctx = setup();
+    expect(ctx.vm.state).toBe(Loadable.loading);
+    await ctx.vm.fetchData();
+    await flush();
+    expect(ctx.sdk.eventsNamed('screen_view').map((view) => view.state)).toEqual(['intro']);
+    expect(withoutAccessStateName(ctx.vm.state)).toBe('PhoneChangeWithoutAccessIntro');
+  });
+
   it.each([
-    ['no connection', () => noConnection(), PhoneChangeWithoutAccessNoInternet],
-    ['a refused kind', () => new TypeError('result'), PhoneChangeWithoutAccessInitError],
-  ])('loading the kind with %s shows its state', async (_, error, state) => {
+    ['no connection', () => noConnection(), Loadable.noInternet, 'PhoneChangeWithoutAccessNoInternet'],
+    [
+      'a refused kind',
+      () => new TypeError('result'),
+      Loadable.error(AppLocalizationsRu.phoneChangeInitError),
+      'PhoneChangeWithoutAccessInitError',
+    ],
+  ])('loading the kind with %s shows its state', async (_, error, state, name) => {
     const ctx = setup();
     ctx.service.getRecogDocBy = vi.fn(async () => Promise.reject(error()));
     await ctx.vm.fetchData();
-    expect(ctx.vm.state).toBeInstanceOf(state);
+    expect(ctx.vm.state).toEqual(state);
+    expect(withoutAccessStateName(ctx.vm.state)).toBe(name);
     ctx.vm.goHome();
     expect(opened(ctx.navigation.go)).toContainEqual(['/home/1']);
   });

@@ -13,8 +13,7 @@ import type { SecureAccountStorage } from '@/core/src/repositories/secure-storag
 import type { Clock } from '@/core/src/utils/common/clock';
 import { fileToBase64 } from '@/core/src/utils/common/file-to-base64';
 import { logger } from '@/core/src/utils/common/logger';
-import { stateName } from '@/core/src/view-model/loadable';
-import { ViewModel } from '@/core/src/view-model/view-model';
+import { Loadable, LoadableViewModel, stateName } from '@/core/src/view-model/loadable';
 import { failureOf } from '@/featkit/src/failures/failure';
 import type { AppNavigation } from '@/featkit/src/navigation/app-navigation';
 import { AppRoutes, routeTarget } from '@/featkit/src/navigation/app-route-map';
@@ -28,15 +27,12 @@ import { PHONE_CHANGE_TITLE } from './phone-change-methods-vm';
 import {
   PhoneChangeWithoutAccessFaceCapture,
   PhoneChangeWithoutAccessFailed,
-  PhoneChangeWithoutAccessInitError,
   PhoneChangeWithoutAccessIntro,
-  PhoneChangeWithoutAccessLoading,
-  PhoneChangeWithoutAccessNoInternet,
   PhoneChangeWithoutAccessPassportFirstSide,
   PhoneChangeWithoutAccessPassportSecondSide,
   PhoneChangeWithoutAccessProcessing,
   PhoneChangeWithoutAccessProcessingTimeout,
-  type PhoneChangeWithoutAccessState,
+  type PhoneChangeWithoutAccessStep,
   PhoneChangeWithoutAccessUploading,
 } from './phone-change-without-access-state';
 
@@ -66,6 +62,23 @@ export interface PhoneChangeWithoutAccessDeps {
   readonly storage: SecureAccountStorage;
 }
 
+export type PhoneChangeWithoutAccessState =
+  Loadable<PhoneChangeWithoutAccessIntro> | PhoneChangeWithoutAccessStep;
+
+/** The states' family in analytics and on the page: "PhoneChangeWithoutAccessIntro"… */
+const STATES = 'PhoneChangeWithoutAccess';
+/** A failed load of the passport kind, by its name. */
+const INIT_ERROR = { kind: 'initError' };
+
+/**
+ * A state's name: the loaded intro by its own kind, a failed load as "PhoneChangeWithoutAccessInitError",
+ * every other state by its kind.
+ */
+export function withoutAccessStateName(state: PhoneChangeWithoutAccessState): string {
+  if (state.kind === 'loaded') return stateName(STATES, state.data);
+  return stateName(STATES, state.kind === 'error' ? INIT_ERROR : state);
+}
+
 /** A failure whose text is already the one to show. */
 class StepFailure extends Error {}
 
@@ -74,39 +87,44 @@ class StepFailure extends Error {}
  * scanner, a selfie, the application as an e-document, then the wait until it can be signed.
  * The photos are deleted once uploaded, and all that are left when the screen goes.
  */
-export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAccessState> {
+export class PhoneChangeWithoutAccessVM extends LoadableViewModel<
+  PhoneChangeWithoutAccessIntro,
+  PhoneChangeWithoutAccessStep
+> {
   private readonly photos = new Set<LocalFile>();
   private readonly stop = new AbortController();
   private busy = false;
 
   constructor(private readonly deps: PhoneChangeWithoutAccessDeps) {
-    super(new PhoneChangeWithoutAccessLoading());
+    super();
   }
 
+  /** Loads the passport kind; the intro shows it. Never fails. */
   async fetchData(): Promise<void> {
-    this.setState(new PhoneChangeWithoutAccessLoading());
     try {
-      const document = await this.deps.service.getRecogDocBy('change_phone.main_document');
-      this.setState(new PhoneChangeWithoutAccessIntro(document));
+      await this.load(
+        async () =>
+          new PhoneChangeWithoutAccessIntro(
+            await this.deps.service.getRecogDocBy('change_phone.main_document'),
+          ),
+      );
       this.screenView();
     } catch (error) {
       logger.error('Phone change: the passport kind did not load', error);
-      const failure = failureOf(error, this.deps.l10n.phoneChangeGeneralError);
-      this.setState(
-        failure.noInternet
-          ? new PhoneChangeWithoutAccessNoInternet()
-          : new PhoneChangeWithoutAccessInitError(),
-      );
+      const { l10n } = this.deps;
+      const failure = failureOf(error, l10n.phoneChangeGeneralError);
+      // the page's own text for a kind that is missing or failed to load
+      this.setState(Loadable.failed({ text: l10n.phoneChangeInitError, noInternet: failure.noInternet }));
       this.screenView({ error_text: failure.errorText });
       failure.report(this.deps.metrica);
     }
   }
 
   startPassportCapture(): void {
-    const state = this.state;
-    if (!(state instanceof PhoneChangeWithoutAccessIntro || state instanceof PhoneChangeWithoutAccessFailed))
+    const shown = this.state.kind === 'loaded' ? this.state.data : this.state;
+    if (!(shown instanceof PhoneChangeWithoutAccessIntro || shown instanceof PhoneChangeWithoutAccessFailed))
       return;
-    this.setState(new PhoneChangeWithoutAccessPassportFirstSide(state.document));
+    this.setState(new PhoneChangeWithoutAccessPassportFirstSide(shown.document));
     this.screenView();
   }
 
@@ -356,7 +374,7 @@ export class PhoneChangeWithoutAccessVM extends ViewModel<PhoneChangeWithoutAcce
     void this.deps.metrica?.screenView(
       'PhoneChangeWithoutAccessScreen',
       PHONE_CHANGE_TITLE,
-      stateName('PhoneChangeWithoutAccess', this.state),
+      withoutAccessStateName(this.state),
       extra,
     );
   }
