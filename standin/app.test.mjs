@@ -1,29 +1,20 @@
-import { createServer } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createStandin, REQUESTS_KEPT } from './app.mjs';
+import { serveForTests } from './test-server.mjs';
 
 const standin = createStandin({ log: () => {} });
-let base = '';
-const server = createServer((req, res) => {
-  if (!standin.handle(req, res)) res.writeHead(404).end();
-});
+const site = serveForTests(standin);
 
-beforeAll(async () => {
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${server.address().port}/standin`;
-});
-afterAll(() => new Promise((done) => server.close(done)));
-
-const seen = async () => (await (await fetch(`${base}/_control/requests`)).json()).requests;
+const seen = async () => (await (await fetch(`${site.base}/_control/requests`)).json()).requests;
 
 describe('stand-in request log', () => {
   it('keeps the newest requests only, oldest first, and forgets them all on reset', async () => {
     // the requests before the last few are put in place directly: thousands of round trips would only be slow
     for (let i = 0; i < REQUESTS_KEPT - 1; i += 1)
       standin.state.requests.push({ method: 'GET', target: 'ru', path: `/old/${i}` });
-    await fetch(`${base}/ru/new/1`);
-    await fetch(`${base}/ru/new/2`, { method: 'POST' });
-    await fetch(`${base}/kg/new/3`);
+    await fetch(`${site.base}/ru/new/1`);
+    await fetch(`${site.base}/ru/new/2`, { method: 'POST' });
+    await fetch(`${site.base}/kg/new/3`);
 
     const kept = await seen();
     expect(kept).toHaveLength(REQUESTS_KEPT);
@@ -34,8 +25,8 @@ describe('stand-in request log', () => {
       ['GET', 'kg', '/new/3'],
     ]);
 
-    await fetch(`${base}/_control/reset`);
-    await fetch(`${base}/ru/after-reset`);
+    await fetch(`${site.base}/_control/reset`);
+    await fetch(`${site.base}/ru/after-reset`);
     expect((await seen()).map((r) => r.path)).toEqual(['/after-reset']);
   });
 });

@@ -1,8 +1,6 @@
 // The app's own repositories against the stand-in: what the client sends is what the stand-in
 // parses, and what the stand-in answers the client reads.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/client/api-client';
 import { ApiType } from '@/api/config/api-type';
 import { FetchTransport } from '@/api/http/fetch-transport';
@@ -28,18 +26,11 @@ import { ConsentsApiRepository } from '@/shared/backend/settings/consents-api-re
 import { buildClientDocService } from '@/shared/providers/client-docs-provider';
 import { EDocService } from '@/shared/services/edoc-service';
 import { createStandin } from '../app.mjs';
+import { serveForTests } from '../test-server.mjs';
 
 const standin = createStandin({ log: () => {} });
-const server = createServer((req, res) => {
-  if (!standin.handle(req, res)) res.writeHead(404).end();
-});
-let base = '';
+const site = serveForTests(standin);
 
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/standin`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 beforeEach(() => {
   standin.state.switches.clear();
   const state = standin.state as unknown as Record<string, unknown>;
@@ -60,7 +51,7 @@ function client(apiType: ApiType, token = 't-documents') {
     l10n: AppLocalizationsRu,
     transport: new FetchTransport(),
     baseUrls: new Map(
-      ApiType.values.filter((t) => t !== ApiType.kzNews).map((t) => [t, `${base}/${t.name}`]),
+      ApiType.values.filter((t) => t !== ApiType.kzNews).map((t) => [t, `${site.base}/${t.name}`]),
     ),
   });
 }
@@ -83,7 +74,7 @@ describe('e-documents on the stand-in', () => {
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
-    const answer = await fetch(`${base}/ru/_test/edoc-code?login=t-documents&eds_id=${pending.id}`);
+    const answer = await fetch(`${site.base}/ru/_test/edoc-code?login=t-documents&eds_id=${pending.id}`);
     const { code } = (await answer.json()) as { code: string };
     expect(code).toMatch(/^\d{4}$/);
     // listing again sends no new code
@@ -245,7 +236,7 @@ describe('phone change with access on the stand-in', () => {
     const market = client(ApiType.ru, 't-phone');
     const phone = new NewPhoneNumberApiRepository(market);
     expect((await phone.changePhoneRequest(ActionCode.sendCode, '79995556677')).isFailed).toBe(false);
-    const lookUp = await fetch(`${base}/ru/_test/phone-change-code?login=t-phone&phone=79995556677`);
+    const lookUp = await fetch(`${site.base}/ru/_test/phone-change-code?login=t-phone&phone=79995556677`);
     const { code } = await lookUp.json();
     expect(
       (await phone.changePhoneRequest(ActionCode.checkCode, '79995556677', { smsCode: code })).isFailed,

@@ -1,18 +1,10 @@
-import { createServer } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app.mjs';
+import { serveForTests } from '../test-server.mjs';
 
 const standin = createStandin({ log: () => {} });
-let base = '';
-const server = createServer((req, res) => {
-  if (!standin.handle(req, res)) res.writeHead(404).end();
-});
+const site = serveForTests(standin);
 
-beforeAll(async () => {
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${server.address().port}/standin`;
-});
-afterAll(() => new Promise((done) => server.close(done)));
 beforeEach(() => standin.state.switches.clear());
 
 const set = (switches) => {
@@ -20,7 +12,7 @@ const set = (switches) => {
 };
 const EDOC_COUNT = '/api/method/varnodex/EDOC_COUNT/v1';
 const call = async (target, path) => {
-  const response = await fetch(`${base}/${target}${path}`, {
+  const response = await fetch(`${site.base}/${target}${path}`, {
     method: 'POST',
     headers: { sessionToken: 't-1' },
   });
@@ -62,9 +54,9 @@ describe('stand-in failure switches', () => {
   });
 
   it('is switched through the control route and cleared by an empty value', async () => {
-    await fetch(`${base}/_control/switch?name=failure&value=503`);
+    await fetch(`${site.base}/_control/switch?name=failure&value=503`);
     expect((await call('ru', EDOC_COUNT)).status).toBe(503);
-    await fetch(`${base}/_control/switch?name=failure&value=`);
+    await fetch(`${site.base}/_control/switch?name=failure&value=`);
     expect((await call('ru', EDOC_COUNT)).status).not.toBe(503);
   });
 });

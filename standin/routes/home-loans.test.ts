@@ -1,9 +1,7 @@
 // The app's own repositories and services against the stand-in's home, loans, payment, QR,
 // partner-programme, notification and reference-data endpoints: what the client sends is what the
 // stand-in parses, and what the stand-in answers the client reads.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/client/api-client';
 import { ApiType } from '@/api/config/api-type';
 import { ApiException } from '@/api/exceptions/api-exception';
@@ -36,13 +34,11 @@ import { LoansService } from '@/shared/services/loans-service';
 import { QRCodeService } from '@/shared/services/qr-code-service';
 import { UIVisibilityApiService } from '@/shared/services/ui-visibility-api-service';
 import { createStandin } from '../app.mjs';
+import { serveForTests } from '../test-server.mjs';
 import { SAMPLE_BORROWER } from './login.mjs';
 
 const standin = createStandin({ log: () => {} });
-const server = createServer((req, res) => {
-  if (!standin.handle(req, res)) res.writeHead(404).end();
-});
-let base = '';
+const site = serveForTests(standin);
 const TOKEN = 't-home-loans';
 
 type Borrower = { id: number; cid: number; mclId: number };
@@ -52,11 +48,6 @@ const state = standin.state as unknown as {
   [key: string]: unknown;
 };
 
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/standin`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 beforeEach(() => {
   standin.state.switches.clear();
   for (const key of ['homeLoans', 'partnerProgram', 'documents']) state[key] = undefined;
@@ -76,7 +67,7 @@ function client(lang = 'ru') {
     metrica: new YMetrica(new FakeAnalyticsSdk(), activation),
     l10n: AppLocalizationsRu,
     transport: new FetchTransport(),
-    baseUrls: new Map([[ApiType.ru, `${base}/ru`]]),
+    baseUrls: new Map([[ApiType.ru, `${site.base}/ru`]]),
   });
 }
 

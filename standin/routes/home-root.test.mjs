@@ -1,18 +1,10 @@
-import { createServer } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app.mjs';
+import { serveForTests } from '../test-server.mjs';
 
 const standin = createStandin({ log: () => {} });
-let base = '';
-const server = createServer((req, res) => {
-  if (!standin.handle(req, res)) res.writeHead(404).end();
-});
+const site = serveForTests(standin);
 
-beforeAll(async () => {
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${server.address().port}/standin`;
-});
-afterAll(() => new Promise((done) => server.close(done)));
 beforeEach(() => {
   standin.state.switches.clear();
   standin.state.homeRoot = undefined;
@@ -21,7 +13,7 @@ beforeEach(() => {
 
 const M = '/api/method/varnodex';
 const call = async (target, path, { method = 'POST', form, token = 't-1' } = {}) => {
-  const response = await fetch(`${base}/${target}${M}${path}`, {
+  const response = await fetch(`${site.base}/${target}${M}${path}`, {
     method,
     headers: {
       sessionToken: token,

@@ -1,20 +1,12 @@
 import { createHash } from 'node:crypto';
-import { createServer } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app.mjs';
+import { serveForTests } from '../test-server.mjs';
 import { SAMPLE_BORROWER } from './login.mjs';
 
 const standin = createStandin({ log: () => {} });
-let base = '';
-const server = createServer((req, res) => {
-  if (!standin.handle(req, res)) res.writeHead(404).end();
-});
+const site = serveForTests(standin);
 
-beforeAll(async () => {
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${server.address().port}/standin`;
-});
-afterAll(() => new Promise((done) => server.close(done)));
 beforeEach(() => {
   standin.state.switches.clear();
   standin.state.signin = undefined;
@@ -25,7 +17,7 @@ const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 const M = '/api/method/varnodex';
 
 async function post(path, form, headers = {}) {
-  const response = await fetch(`${base}/ru${M}${path}`, {
+  const response = await fetch(`${site.base}/ru${M}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(form).toString(),

@@ -1,21 +1,13 @@
-import { createServer } from 'node:http';
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app.mjs';
+import { serveForTests } from '../test-server.mjs';
 import { REFUSED_TEXT, UPGRADE_TEXT, WRONG_DIGITS_TEXT } from './signin.mjs';
 
 const lines = [];
 const standin = createStandin({ log: (line) => lines.push(line) });
-let base = '';
-const server = createServer((req, res) => {
-  if (!standin.handle(req, res)) res.writeHead(404).end();
-});
+const site = serveForTests(standin);
 
-beforeAll(async () => {
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${server.address().port}/standin`;
-});
-afterAll(() => new Promise((done) => server.close(done)));
 beforeEach(() => {
   standin.state.switches.clear();
   lines.length = 0;
@@ -32,16 +24,16 @@ const action = (login, extra = {}) =>
   });
 
 async function picture(target = 'ru') {
-  const response = await fetch(`${base}/${target}/captcha/generate`);
+  const response = await fetch(`${site.base}/${target}/captcha/generate`);
   const uuid = response.headers.get('captcha_uuid');
   const bytes = new Uint8Array(await response.arrayBuffer());
-  const { value } = await (await fetch(`${base}/${target}/_test/captcha?uuid=${uuid}`)).json();
+  const { value } = await (await fetch(`${site.base}/${target}/_test/captcha?uuid=${uuid}`)).json();
   return { response, uuid, bytes, value };
 }
 
 async function check(target, uuid, value, login) {
   const query = new URLSearchParams({ uuid, value, action_data: action(login) });
-  const response = await fetch(`${base}/${target}/captcha/check_and_send_code?${query}`);
+  const response = await fetch(`${site.base}/${target}/captcha/check_and_send_code?${query}`);
   return { status: response.status, body: await response.json() };
 }
 
@@ -68,11 +60,13 @@ describe('sign-in stand-in', () => {
       status: 200,
       body: { result: { RES_CODE: 'send_ok' } },
     });
-    const { code } = await (await fetch(`${base}/kg/_test/sms-code?login=996555123456`)).json();
+    const { code } = await (await fetch(`${site.base}/kg/_test/sms-code?login=996555123456`)).json();
     expect(code).toMatch(/^\d{5}$/);
     expect(lines).toContain(`SMS code for 996555123456: ${code}`);
     expect(standin.state.signin.smsCodes.get('996555123456').code).toBe(code);
-    const length = await (await fetch(`${base}/kg/api/method/varnodex/registr_code_length_get/v1`)).json();
+    const length = await (
+      await fetch(`${site.base}/kg/api/method/varnodex/registr_code_length_get/v1`)
+    ).json();
     expect(length).toEqual({ result: [{ CODE_LENGTH: 5 }] });
   });
 
@@ -83,7 +77,7 @@ describe('sign-in stand-in', () => {
       result: { RES_CODE: 'send_error', ERR_TEXT: WRONG_DIGITS_TEXT },
     });
     expect((await check('ru', uuid, value, '79991234567')).body.result.RES_CODE).toBe('send_error');
-    expect((await fetch(`${base}/ru/_test/sms-code?login=79991234567`)).status).toBe(404);
+    expect((await fetch(`${site.base}/ru/_test/sms-code?login=79991234567`)).status).toBe(404);
   });
 
   it.each([

@@ -1,0 +1,3 @@
+export function serveForTests(standin: { handle(req: unknown, res: unknown): boolean }): {
+  readonly base: string;
+};
