@@ -9,10 +9,11 @@ import {
   supportedLanguagesProvider,
 } from '@/shared/providers/localization-provider';
 import { pushMessagingProvider } from '@/shared/providers/platform-providers';
-import { authSessionProvider, authSessionStateProvider } from '@/shared/providers/session-provider';
+import { authSessionStateProvider } from '@/shared/providers/session-provider';
 import { SnackbarType } from '@/uix/src/views/snackbar/snackbar-controller';
 import type { RouterApplicationProps } from './router-application';
 import { routerApplicationCode } from './router-application-code';
+import { restoreSession } from './session-restore';
 
 /** Shows every foreground push message as a notification snackbar with its title and body. */
 export function setupForegroundMessageHandler(store: AppStore): () => void {
@@ -25,11 +26,14 @@ export function setupForegroundMessageHandler(store: AppStore): () => void {
 
 const started = new WeakSet<AppStore>();
 
-/** After the first frame: restore the session, then listen for foreground messages. */
-async function restoreSession(store: AppStore): Promise<void> {
+/**
+ * After the first frame: the session restored (usually begun by the start-up already, once the page's
+ * own splash was on screen), then foreground messages listened for.
+ */
+async function restoreThenListen(store: AppStore): Promise<void> {
   if (started.has(store)) return;
   started.add(store);
-  await store.get(authSessionProvider).initialize();
+  await restoreSession(store);
   setupForegroundMessageHandler(store);
 }
 
@@ -50,7 +54,7 @@ export function RiloApp() {
   const supported = useAtomValue(supportedLanguagesProvider);
 
   useEffect(() => {
-    void restoreSession(store);
+    void restoreThenListen(store);
   }, [store]);
 
   const splash = (

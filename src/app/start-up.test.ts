@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/src/providers/app-store';
 import { BuildEnvironment } from '@/core/src/utils/common/build-environment';
 import { appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
@@ -17,9 +17,11 @@ import {
   pushMessagingProvider,
   secureKeyValueStoreProvider,
 } from '@/shared/providers/platform-providers';
+import { authSessionProvider, authSessionStateProvider } from '@/shared/providers/session-provider';
 import { sharedPreferencesProvider } from '@/shared/providers/storage-providers';
 import { captureLog } from '@/test/store-fixtures';
 import { AppNavigator } from './app-navigator';
+import { restoreSession } from './session-restore';
 import { startUp } from './start-up';
 
 let log: ReturnType<typeof captureLog>;
@@ -71,6 +73,23 @@ describe('the start-up', () => {
     expect(store.get(configProvider).country.id).toBe('RU');
     expect(store.get(appConfigurationProvider).language.name).toBe('ru');
     expect(store.get(appNavigationProvider)).toBeInstanceOf(AppNavigator);
+  });
+
+  it('reads the session once the page has drawn a frame, once for the start-up and the view together', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      const { store, openPreferences } = platform();
+      await startUp(store, { openPreferences, environment: new BuildEnvironment('test') });
+      const initialize = vi.spyOn(store.get(authSessionProvider), 'initialize');
+      expect(initialize).not.toHaveBeenCalled();
+      for (const run of frames.splice(0)) run(0);
+      await vi.waitFor(() => expect(store.get(authSessionStateProvider).isInitialized).toBe(true));
+      await restoreSession(store);
+      expect(initialize).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stops at an unknown environment before the preferences are opened', async () => {

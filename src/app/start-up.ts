@@ -20,6 +20,7 @@ import {
 import { sharedPreferencesProvider } from '@/shared/providers/storage-providers';
 import { AppConfig, appConfigProvider } from './app-config';
 import { routerApplicationCode } from './router-application-code';
+import { restoreSessionAfterFirstFrame } from './session-restore';
 
 /** The push service's project options of this build. */
 export const pushOptions = (): PushOptions => ({
@@ -44,7 +45,8 @@ export interface StartUpOptions {
 
 /**
  * The start-up, in its fixed order once the platform is wired: package version, analytics,
- * the version line, preferences, push messaging, then the five start-up values of the store.
+ * the version line, preferences, push messaging, then the five start-up values of the store; the
+ * session is read beside the last of them (the navigator, which comes with its chunk).
  * An unknown environment stops it with "Неизвестное значение API_ENV: " and the name.
  */
 export async function startUp(
@@ -66,6 +68,9 @@ export async function startUp(
   store.set(sharedPreferencesProvider, { value: preferences });
   store.set(configProvider, { atom: appConfigProvider });
   store.set(appConfigurationProvider, { atom: currentConfigurationProvider });
+  // The page painted the splash itself: the session is read once that frame is on screen, while the
+  // navigator's chunk still downloads, instead of after the application view's own first frame.
+  restoreSessionAfterFirstFrame(store);
   // Follows the router: a rebuilt router comes with a new navigator. The navigator comes with the
   // router application's chunk, which downloads while the steps above run.
   const { appNavigationImplProvider } = await routerApplicationCode();
