@@ -4,6 +4,7 @@ import type { Config } from '@/core/src/models/config';
 import { Country } from '@/core/src/models/country';
 import { Language } from '@/core/src/models/language';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { AZERBAIJAN as AZ, KYRGYZSTAN as KG, KAZAKHSTAN as KZ } from '@/test/market-fixtures';
 import { type AuthFlowEvent, AuthFlowStarted, AuthPhoneSubmitted } from './auth-flow-event';
 import { RegistrationMode } from './registration-mode';
 import {
@@ -14,19 +15,6 @@ import {
 } from './registration-vm';
 
 const RU = Country.russia;
-const KG = new Country({
-  code: 996,
-  id: 'KG',
-  name: 'Кыргызстан',
-  flagAssetsPath: 'assets/flags/flag_kg.png',
-});
-const KZ = new Country({ code: 7, id: 'KZ', name: 'Казахстан', flagAssetsPath: 'assets/flags/flag_kz.png' });
-const AZ = new Country({
-  code: 994,
-  id: 'AZ',
-  name: 'Азербайджан',
-  flagAssetsPath: 'assets/flags/flag_az.png',
-});
 const UZ = new Country({
   code: 998,
   id: 'UZ',

@@ -12,6 +12,7 @@ import type { CaptchaVerificationRepository } from '@/core/src/repositories/capt
 import { type AppNavigation, appNavigationProvider } from '@/featkit/src/navigation/app-navigation';
 import { AuthStepProps } from '@/featkit/src/navigation/payloads/auth-step-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
+import { KYRGYZSTAN as KG } from '@/test/market-fixtures';
 import { createTestStore } from '@/test/store-fixtures';
 import { type AuthFlowEvent, AuthPhoneSubmitted } from './auth-flow-event';
 import { CaptchaVerificationScreen } from './captcha-verification-screen';
@@ -66,13 +67,6 @@ function withStore(node: ReactNode) {
   store.set(appNavigationProvider, { value: navigation });
   return render(<Provider store={store}>{node}</Provider>);
 }
-
-const KG = new Country({
-  code: 996,
-  id: 'KG',
-  name: 'Кыргызстан',
-  flagAssetsPath: 'assets/flags/flag_kg.png',
-});
 
 function registration(country: Country, mode: RegistrationMode, extra: Partial<RegistrationDeps> = {}) {
   const events: AuthFlowEvent[] = [];

@@ -7,6 +7,7 @@ import { Loadable } from '@/core/src/view-model/loadable';
 import { PhoneChangeSmsConfirmProps } from '@/featkit/src/navigation/payloads/phone-change-props';
 import { AppLocalizationsRu } from '@/l10n/src/generated/app-localizations-ru';
 import { deferred, fakeSnackbar, flush, noConnection, recordingMetrica } from '@/test/edoc-fixtures';
+import { AZERBAIJAN as AZ, KYRGYZSTAN as KG, KAZAKHSTAN as KZ } from '@/test/market-fixtures';
 import { opened, routeSpy } from '@/test/navigation-spies';
 import { PhoneChangeMethodItem } from '../models/phone-change-method-item';
 import { PhoneChangeMethodsVM } from './phone-change-methods-vm';
@@ -14,19 +15,6 @@ import { PhoneChangeSmsConfirmCompleted, PhoneChangeSmsConfirmInput } from './ph
 import { PhoneChangeSmsConfirmVM } from './phone-change-sms-confirm-vm';
 import { PhoneChangeVM } from './phone-change-vm';
 
-const KG = new Country({
-  code: 996,
-  id: 'KG',
-  name: 'Кыргызстан',
-  flagAssetsPath: 'assets/flags/flag_kg.png',
-});
-const KZ = new Country({ code: 7, id: 'KZ', name: 'Казахстан', flagAssetsPath: 'assets/flags/flag_kz.png' });
-const AZ = new Country({
-  code: 994,
-  id: 'AZ',
-  name: 'Азербайджан',
-  flagAssetsPath: 'assets/flags/flag_az.png',
-});
 const ok = new NewPhoneResponse({ resCode: 'SUCCESS', errorText: '' });
 
 describe('PhoneChangeMethodsVM', () => {
