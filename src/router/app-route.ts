@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Params } from 'react-router';
-import { parseStrictInt } from '@/core/src/utils/extensions/string';
+import { parseStrictInt, parseStrictInt64 } from '@/core/src/utils/extensions/string';
 
 /** What a route builds its page from: the path parameters and the payload (the router's `extra`). */
 export interface RouteState {
@@ -43,7 +43,8 @@ export function intParam(text: string | undefined): number | undefined {
   return text === undefined ? undefined : parseStrictInt(text);
 }
 
-/** A path parameter as a decimal integer of any size, every digit kept; undefined when it is not one. */
+/** A path parameter as an identifier: a decimal integer of any size, not negative, every digit kept. */
 export function int64Param(text: string | undefined): bigint | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? BigInt(text) : undefined;
+  const value = text === undefined ? undefined : parseStrictInt64(text);
+  return value !== undefined && value >= 0n ? value : undefined;
 }

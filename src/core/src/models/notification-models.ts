@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { parseStrictInt64 } from '../utils/extensions/string';
 import { field, record } from '../utils/json/record';
 
 /** What a message is about; `value` is its wire text ("rep_id"). */
@@ -67,8 +68,6 @@ export class NotificationPriority {
   }
 }
 
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
 /** A message's content. */
 export class NotificationDataModel extends record('NotificationDataModel', {
   title: field<string>(),
@@ -85,7 +84,7 @@ export class NotificationDataModel extends record('NotificationDataModel', {
    */
   get edocId(): bigint | undefined {
     if (this.type !== NotificationType.edocSign || this.edsId === undefined) return undefined;
-    return DECIMAL_INTEGER.test(this.edsId) ? BigInt(this.edsId) : undefined;
+    return parseStrictInt64(this.edsId);
   }
 
   /** Whether a tap on the message opens something. */

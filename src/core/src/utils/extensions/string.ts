@@ -35,3 +35,8 @@ export function parseStrictInt(text: string): number | undefined {
   const value = Number.parseInt(trimmed, 10);
   return Number.isSafeInteger(value) ? value : undefined;
 }
+
+/** The integer a decimal text holds ("42", "-7"), of any size and with every digit; none for anything else. */
+export function parseStrictInt64(text: string): bigint | undefined {
+  return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
+}
