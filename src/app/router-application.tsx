@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
@@ -15,7 +16,7 @@ import { handleSystemBack } from '@/uix/src/hooks/use-back-closes';
 import { RenderBoundary, RenderErrorReportContext } from '@/uix/src/views/render-boundary';
 import { SnackbarObserver } from '@/uix/src/views/snackbar/snackbar-observer';
 import { type AppNavigator, appNavigationImplProvider } from './app-navigator';
-import { themeFor } from './theme';
+import { styleCache, themeFor } from './theme';
 
 // The location each router started at: the splash waits for the screen shown there.
 const startLocations = new WeakMap<AppNavigator['router'], string>();
@@ -91,22 +92,28 @@ export function RouterApplication({ language, supported }: RouterApplicationProp
   }, [store, navigator]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppLocalizationsContext.Provider value={l10n}>
-        <div
-          data-testid="app"
-          data-locales={supported.map(languageLocale).join(' ')}
-          style={{ display: 'contents' }}
-        >
-          <AppErrorBoundary router={navigator.router}>
-            <SnackbarObserver spacing={16} topOffset={54} alignment="topCenter" maxCards={3}>
-              {startScreenLoaded ? <RouterProvider router={navigator.router.dataRouter} /> : <PageProgress />}
-            </SnackbarObserver>
-          </AppErrorBoundary>
-        </div>
-      </AppLocalizationsContext.Provider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppLocalizationsContext.Provider value={l10n}>
+          <div
+            data-testid="app"
+            data-locales={supported.map(languageLocale).join(' ')}
+            style={{ display: 'contents' }}
+          >
+            <AppErrorBoundary router={navigator.router}>
+              <SnackbarObserver spacing={16} topOffset={54} alignment="topCenter" maxCards={3}>
+                {startScreenLoaded ? (
+                  <RouterProvider router={navigator.router.dataRouter} />
+                ) : (
+                  <PageProgress />
+                )}
+              </SnackbarObserver>
+            </AppErrorBoundary>
+          </div>
+        </AppLocalizationsContext.Provider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { ruRU } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { buildTheme, themeData, themeFor } from './theme';
+import { buildTheme, styleCache, themeData, themeFor } from './theme';
 
 // Builds leave MUI's CSS-variables half out (scripts/mui-without-css-variables.mjs): every theme the app
 // makes, the camera's dark one built over it included, must stay a plain one.
@@ -23,5 +23,18 @@ describe('themeFor', () => {
     const kazakh = themeFor('kk');
     expect(kazakh).not.toBe(themeData);
     expect(themeFor('kk')).toBe(kazakh);
+  });
+});
+
+describe('styleCache', () => {
+  it('writes rules as the toolkit gives them, with no prefixed copy for other engines', () => {
+    const styles = 'user-select:none;display:flex;&::placeholder{opacity:0.4;}';
+    const rules = styleCache.insert(
+      '.css-probe',
+      { name: 'probe', styles, next: undefined },
+      styleCache.sheet,
+      false,
+    );
+    expect(rules).toBe('.css-probe{user-select:none;display:flex;}.css-probe::placeholder{opacity:0.4;}');
   });
 });

@@ -1,3 +1,4 @@
+import createCache from '@emotion/cache';
 import { blueGrey, red } from '@mui/material/colors';
 import { enUS, kkKZ, ruRU } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
@@ -132,3 +133,10 @@ export function themeFor(locale: string): Theme {
   }
   return theme;
 }
+
+/**
+ * Where the screens' style rules go: as the styling library's own store, without its vendor-prefixing
+ * step. The app runs in WebView 111 and later, which reads every property the toolkit writes without a
+ * prefix (and the rules prefixed for other engines, which it refuses, were thrown away one by one).
+ */
+export const styleCache = createCache({ key: 'css', stylisPlugins: [] });
