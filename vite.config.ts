@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { firstPaintPlugin } from './scripts/first-paint.mjs';
+import { lazyNumberFormatPlugin } from './scripts/lazy-number-format.mjs';
 import { muiWithoutCssVariablesPlugin } from './scripts/mui-without-css-variables.mjs';
 import { startChunks } from './scripts/start-chunks.mjs';
 // The stand-in is a development tool: the dev server mounts it, the app bundle never imports it.
@@ -35,6 +36,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicyPlugin(loadEnv, { acquirerPort }),
       firstPaintPlugin(),
       muiWithoutCssVariablesPlugin(),
+      lazyNumberFormatPlugin(),
       ...(mode === 'standin' ? [standinMiddleware()] : []),
     ],
     // Build-time settings: API_ENV and every RILO_* value (see README).
