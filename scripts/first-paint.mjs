@@ -4,10 +4,12 @@
 // - <link rel="modulepreload"> for the application view (React and the splash), so that its chunk
 //   downloads beside the start-up chunk instead of after it has run (it is imported dynamically, unknown to
 //   index.html); the router application and the first screen are asked for by the start-up (see
-//   start-chunks.mjs). A stored session's first screen ("/passcode") loads once the session is read.
+//   start-chunks.mjs). A stored session's first screen ("/passcode") loads once the session is read;
+// - the style rules of the start screens, as the styling library reads its own (see start-styles.mjs).
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
 import { START_STAGES } from './start-chunks.mjs';
+import { readStartStyles, startStylesTag } from './start-styles.mjs';
 
 /** Source files of the start's stages that index.html preloads (the application view). */
 export const FIRST_SCREENS = START_STAGES.filter((stage) => stage.preload).flatMap((stage) => stage.roots);
@@ -68,6 +70,8 @@ export function firstPaintPlugin() {
               injectTo: 'head',
             }))
           : [];
+        const styles = startStylesTag(readStartStyles());
+        if (styles) tags.push(styles);
         return { html: inlineSplashLogo(html), tags };
       },
     },

@@ -1,0 +1,7 @@
+export const START_STYLES_FILE: URL;
+export function startStyleNames(rules: readonly string[]): string[];
+export function startStylesTag(
+  rules: readonly string[],
+): { tag: 'style'; attrs: Record<string, string>; children: string; injectTo: 'head' } | null;
+export function readStartStyles(file?: URL | string): string[];
+export function withoutStartStyles(html: string): string;

@@ -1,0 +1,46 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readStartStyles, startStyleNames, startStylesTag, withoutStartStyles } from './start-styles.mjs';
+
+const rules = [
+  '.css-1abc{display:flex;}',
+  '@media (hover: hover){.css-1abc:hover{color:red;}}',
+  'label[data-shrink=false]+.MuiInputBase-formControl .css-x9y8::placeholder{opacity:0!important;}',
+  '@keyframes mui-auto-fill{from{display:block;}}',
+  '@keyframes animation-61bdi0{0%{transform:rotate(0deg);}}',
+  '.css-q2w3 .MuiSvgIcon-root{color:#fff;}',
+];
+
+describe('the start styles block', () => {
+  it('names each class rule by its own class and the library keyframes by theirs, once each, in order', () => {
+    expect(startStyleNames(rules)).toEqual(['1abc', 'x9y8', 'animation-61bdi0', 'q2w3']);
+  });
+
+  it('is a head style element the styling library reads as its own, the rules as written', () => {
+    expect(startStylesTag(rules)).toEqual({
+      tag: 'style',
+      attrs: { 'data-emotion': 'css 1abc x9y8 animation-61bdi0 q2w3' },
+      children: rules.join(''),
+      injectTo: 'head',
+    });
+    expect(startStylesTag([])).toBeNull();
+  });
+
+  it('refuses a rule that would end its element', () => {
+    expect(() => startStylesTag(['.css-a{content:"</style><script>"}'])).toThrow(/ends its element/);
+  });
+
+  it('comes out of a page whole, whatever its rules hold, and nothing else with it', () => {
+    const page = `<head><style>.boot{}</style><style data-emotion="css a b">.css-a{background:url("data:image/svg+xml,<svg/>")}</style></head>`;
+    expect(withoutStartStyles(page)).toBe('<head><style>.boot{}</style></head>');
+  });
+
+  it('reads the recorded rules, and none from a missing file', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'rilo-start-styles-'));
+    writeFileSync(join(dir, 'styles.json'), JSON.stringify({ rules: ['.css-a{}', 5] }));
+    expect(readStartStyles(join(dir, 'styles.json'))).toEqual(['.css-a{}']);
+    expect(readStartStyles(join(dir, 'missing.json'))).toEqual([]);
+  });
+});
