@@ -1,10 +1,11 @@
 import { writeFileSync } from 'node:fs';
 import { START_STYLES_FILE, withoutStartStyles } from '../scripts/start-styles.mjs';
 import { expect, type Page, test } from './support/fixtures';
-import { ROUTE, RU, restart, signUp } from './support/sign-up';
+import { pressDigits, ROUTE, RU, restart, signUp } from './support/sign-up';
 
 // index.html brings the style rules of the start screens (scripts/start-styles.mjs): drawing the sign-up
-// screen or the passcode, the styling library writes none of its own. With UPDATE_START_STYLES=1
+// screen or the passcode, and taking their first key (a digit in the phone field, a key of the keypad), the
+// styling library writes none of its own. With UPDATE_START_STYLES=1
 // (`npm run start-styles`) the scenario records them instead, from pages served without the block.
 
 declare global {
@@ -53,11 +54,15 @@ test('the sign-up and passcode screens draw with the style rules index.html brin
     );
   }
   await page.goto('/registration');
-  await expect(page.locator(ROUTE('/registration')).getByTestId('registration.phone_field')).toBeVisible();
+  const phone = page.locator(ROUTE('/registration')).getByTestId('registration.phone_field').locator('input');
+  await phone.click();
+  await phone.press('9');
+  await expect(phone).toHaveValue(/9/);
   const signUpRules = await rulesWritten(page);
   await signUp(page, request, RU);
   await expect(page.getByTestId('home.loaded')).toBeVisible();
-  await restart(page);
+  const entry = await restart(page);
+  await pressDigits(entry, '1');
   const passcodeRules = await rulesWritten(page);
   const rules = [...new Set([...signUpRules, ...passcodeRules])];
   if (updating) {
