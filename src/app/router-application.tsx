@@ -7,7 +7,7 @@ import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
 import { languageLocale } from '@/l10n/src/language-locale';
 import type { AppRouter } from '@/router/app-router';
-import { loadStartScreen } from '@/router/app-routes';
+import { loadStartScreen } from '@/router/start-screens';
 import { CrashFallback, PageProgress } from '@/router/page-boundary';
 import { appLocalizationsProvider } from '@/shared/providers/localization-provider';
 import { hardwareBackButtonProvider } from '@/shared/providers/platform-providers';
