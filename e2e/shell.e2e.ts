@@ -156,6 +156,35 @@ test('a screen whose chunk fails to load shows an error state; the retry loads i
   await expect(phone).toHaveValue(TYPED);
 });
 
+test('the other screens’ routes come after the first screen; without them a tap opens nothing, and the next one opens the page', async ({
+  page,
+}) => {
+  let offline = true;
+  const requested: number[] = [];
+  await page.route(/\/assets\/later-routes-[^/?]+\.js(\?.*)?$/, async (route) => {
+    // how many pages were on screen when the chunk was asked for
+    requested.push(await page.locator('[data-testid="page"]').count());
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  // asked for in idle time once the first screen is there, never before
+  await expect.poll(() => requested.length).toBe(1);
+  expect(requested[0]).toBe(1);
+  const phone = await typePhone(page, '9001234567');
+  await page.evaluate(() => window.riloTest?.push('/contacts'));
+  await expect.poll(() => requested.length).toBe(2);
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await expect(page.locator('[data-testid="page"]')).toHaveCount(1);
+  offline = false;
+  await page.evaluate(() => window.riloTest?.push('/contacts'));
+  const contacts = page.locator(ROUTE('/contacts'));
+  await expect(contacts.getByRole('heading', { name: 'Связаться с нами' })).toBeVisible();
+  await contacts.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator(ROUTE('/registration'))).toBeVisible();
+  await expect(phone).toHaveValue(TYPED);
+});
+
 test('a path without a route pushes a page in the app’s language with the path and a way back', async ({
   page,
 }) => {

@@ -6,7 +6,7 @@ import type { BuildEnvironment } from '@/core/src/utils/common/build-environment
 import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { loadAppLocalizations } from '@/l10n/src/generated/lookup-app-localizations';
 import { languageLocale } from '@/l10n/src/language-locale';
-import { loadStartScreen } from '@/router/app-routes';
+import { loadStartScreen } from '@/router/start-screens';
 import { currentLanguageProvider } from '@/shared/providers/localization-provider';
 import { RiloApp } from './rilo-app';
 import { installTestHooks } from './test-hooks';

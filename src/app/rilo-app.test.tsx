@@ -14,7 +14,7 @@ import { FakeDeviceInfo } from '@/platform/fake/fake-device-info';
 import { FakeDeviceUid } from '@/platform/fake/fake-device-uid';
 import { FakeLocalAuthentication } from '@/platform/fake/fake-local-authentication';
 import { FakePushMessaging } from '@/platform/fake/fake-push-messaging';
-import { loadStartScreen } from '@/router/app-routes';
+import { loadStartScreen } from '@/router/start-screens';
 import {
   analyticsSdkProvider,
   deviceInfoPlatformProvider,
@@ -60,8 +60,8 @@ vi.mock('@/uix/src/views/snackbar/snackbar-observer', async (importOriginal) => 
 
 // A start screen whose code a test holds back: the router that starts there waits for it.
 const heldStartScreens = vi.hoisted(() => new Map<string, Promise<void>>());
-vi.mock('@/router/app-routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/router/app-routes')>();
+vi.mock('@/router/start-screens', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/router/start-screens')>();
   return {
     ...actual,
     loadStartScreen: (location: string) => heldStartScreens.get(location) ?? actual.loadStartScreen(location),

@@ -8,6 +8,9 @@ export interface RouteState {
   readonly extra: unknown;
 }
 
+/** How a route builds its page. */
+export type RouteBuild = (state: RouteState) => ReactNode;
+
 /**
  * One row of the route table. `record` names the route ("LoansRoute"); the page is built once
  * per history entry, so a payload-keyed view model is made once per push.
@@ -15,14 +18,10 @@ export interface RouteState {
 export interface AppRouteDef {
   readonly path: string;
   readonly record: string;
-  readonly build: (state: RouteState) => ReactNode;
+  readonly build: RouteBuild;
 }
 
-export const route = (
-  record: string,
-  path: string,
-  build: (state: RouteState) => ReactNode,
-): AppRouteDef => ({
+export const route = (record: string, path: string, build: RouteBuild): AppRouteDef => ({
   record,
   path,
   build,

@@ -6,7 +6,7 @@ import { AppMetricaObserver } from '@/shared/analytics/app-metrica-observer';
 import { metricaFactoryProvider } from '@/shared/providers/analytics-providers';
 import { authSessionStateProvider } from '@/shared/providers/session-provider';
 import { AppRouter, type RouteObserver } from './app-router';
-import { allRoutes, shellPages } from './app-routes';
+import { appRouteTable, shellPages } from './app-routes';
 
 /** Where a router starts for a session: sign-up, the passcode, or the signed-in root. */
 export function startLocationFor(session: AuthSessionState): string {
@@ -23,7 +23,7 @@ export function appRouter(
   observer?: RouteObserver,
   reportError?: (error: unknown) => void,
 ): AppRouter {
-  return new AppRouter(allRoutes, startLocationFor(session), observer, shellPages(reportError));
+  return new AppRouter(appRouteTable, startLocationFor(session), observer, shellPages(reportError));
 }
 
 const latest = new WeakMap<AppStore, AppRouter>();

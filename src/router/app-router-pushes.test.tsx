@@ -9,9 +9,21 @@ import { AppRoutes } from '@/featkit/src/navigation/app-route-map';
 import { deferred } from '@/test/deferred';
 import { renderRouter } from '@/test/router-fixtures';
 import { captureLog } from '@/test/store-fixtures';
-import { route } from './app-route';
+import { type AppRouteDef, route } from './app-route';
 import { AppRouter } from './app-router';
 import { lazyScreen } from './lazy-screen';
+import { RouteTable } from './route-table';
+
+// Idle time comes when a test says.
+const idle = vi.hoisted(() => ({ tasks: [] as (() => void)[] }));
+vi.mock('@/uix/src/extensions/when-idle', () => ({
+  whenIdle: (run: () => void) => {
+    idle.tasks.push(run);
+    return () => {
+      idle.tasks = idle.tasks.filter((task) => task !== run);
+    };
+  },
+}));
 
 // One push at a time: what a double tap on a tile would push twice opens one page.
 
@@ -19,6 +31,7 @@ const routers: AppRouter[] = [];
 afterEach(() => {
   cleanup();
   for (const router of routers.splice(0)) router.dispose();
+  idle.tasks = [];
 });
 
 function Details({ id }: { id: string }) {
@@ -141,7 +154,10 @@ describe('a push on its way', () => {
   });
 
   it('before the stack is first shown, a page counts as shown once it is on the stack', async () => {
-    const router = new AppRouter([route('A', '/a', () => null), route('B', '/b', () => null)], '/a');
+    const router = new AppRouter(
+      RouteTable.of([route('A', '/a', () => null), route('B', '/b', () => null)]),
+      '/a',
+    );
     routers.push(router);
     const navigator = new AppNavigator(router);
     void navigator.pushLocation('/b');
@@ -154,7 +170,10 @@ describe('a push on its way', () => {
 describe('a push that fails', () => {
   it('completes with no value and takes the next push', async () => {
     const log = captureLog();
-    const router = new AppRouter([route('A', '/a', () => null), route('B', '/b', () => null)], '/a');
+    const router = new AppRouter(
+      RouteTable.of([route('A', '/a', () => null), route('B', '/b', () => null)]),
+      '/a',
+    );
     routers.push(router);
     const navigator = new AppNavigator(router);
     router.activate();
@@ -164,5 +183,120 @@ describe('a push that fails', () => {
     await vi.waitFor(() => expect(router.getEntries()).toHaveLength(2));
     expect(log.lines.some((line) => line.includes('Navigation failed'))).toBe(true);
     log.restore();
+  });
+});
+
+/**
+ * The stack over a list whose row is here and two routes whose rows come later, from a load that ends
+ * when the test says (each call a load of its own).
+ */
+function showLaterRows() {
+  const loads: ReturnType<typeof deferred<readonly AppRouteDef[]>>[] = [];
+  const loadRest = vi.fn(() => {
+    const load = deferred<readonly AppRouteDef[]>();
+    loads.push(load);
+    return load.promise;
+  });
+  const list = route('ListRoute', '/list', () => <p>list</p>);
+  const later = [
+    route('ItemRoute', '/item/:id', ({ params, extra }) => (
+      <p>
+        item {params.id} {String(extra)}
+      </p>
+    )),
+    route('OtherRoute', '/other', () => <p>other</p>),
+  ];
+  const table = new RouteTable([list, ...later], [list], loadRest);
+  const { router, navigator } = renderRouter(table, '/list');
+  routers.push(router);
+  return {
+    router,
+    navigator,
+    loadRest,
+    arrive: () => act(async () => loads.at(-1)?.resolve(later)),
+    fail: () =>
+      act(async () => loads.at(-1)?.reject(new TypeError('Failed to fetch dynamically imported module'))),
+  };
+}
+
+describe('rows that come later', () => {
+  it('a push to one of their routes waits for them, takes no second push meanwhile, then shows its page', async () => {
+    const { navigator, loadRest, arrive } = showLaterRows();
+    await screen.findByText('list');
+    let first: unknown = 'open';
+    void navigator.pushLocation('/item/1', 'payload').then((value) => {
+      first = value;
+    });
+    await settle();
+    expect(pages()).toEqual(['/list']);
+    // a second tap while the rows load opens nothing
+    await expect(navigator.pushLocation('/item/2')).resolves.toBeUndefined();
+    await expect(navigator.pushLocation('/other')).resolves.toBeUndefined();
+    await arrive();
+    expect(await screen.findByText('item 1 payload')).toBeTruthy();
+    expect(pages()).toEqual(['/list', '/item/:id']);
+    expect(first).toBe('open');
+    // here now: the next push to another of them loads nothing
+    void navigator.pushLocation('/other');
+    expect(await screen.findByText('other')).toBeTruthy();
+    expect(loadRest).toHaveBeenCalledTimes(1);
+    await act(async () => navigator.pop());
+    await act(async () => navigator.pop('done'));
+    expect(first).toBe('done');
+  });
+
+  it.each([
+    ['replace', (router: AppRouter) => void router.replace('/item/3'), ['/item/:id']],
+    ['go', (router: AppRouter) => router.go('/item/3'), ['/item/:id']],
+  ])('a %s to one of their routes waits for them too', async (_name, navigate, shown) => {
+    const { router, arrive } = showLaterRows();
+    await screen.findByText('list');
+    await act(async () => navigate(router));
+    expect(pages()).toEqual(['/list']);
+    await arrive();
+    expect(await screen.findByText('item 3 undefined')).toBeTruthy();
+    expect(pages()).toEqual(shown);
+  });
+
+  it('a push whose rows failed to load completes with no value, and the next push loads them again', async () => {
+    const log = captureLog();
+    const { navigator, loadRest, fail, arrive } = showLaterRows();
+    await screen.findByText('list');
+    const failed = navigator.pushLocation('/item/1');
+    await settle();
+    await fail();
+    await expect(failed).resolves.toBeUndefined();
+    expect(pages()).toEqual(['/list']);
+    expect(log.lines.some((line) => line.includes('Navigation failed'))).toBe(true);
+    void navigator.pushLocation('/item/2');
+    await settle();
+    expect(loadRest).toHaveBeenCalledTimes(2);
+    await arrive();
+    expect(await screen.findByText('item 2 undefined')).toBeTruthy();
+    expect(pages()).toEqual(['/list', '/item/:id']);
+    log.restore();
+  });
+
+  it('come in idle time once the stack has first shown, never before', async () => {
+    const list = route('ListRoute', '/list', () => <p>list</p>);
+    const later = [route('OtherRoute', '/other', () => <p>other</p>)];
+    const loadRest = vi.fn(async () => later);
+    const table = new RouteTable([list, ...later], [list], loadRest);
+    // a router made, as each session change makes one, but not shown yet
+    routers.push(new AppRouter(table, '/list'));
+    expect(idle.tasks).toHaveLength(0);
+    const { router, navigator } = renderRouter(table, '/list');
+    routers.push(router);
+    await screen.findByText('list');
+    // shown: the load waits for idle time
+    expect(loadRest).not.toHaveBeenCalled();
+    expect(idle.tasks).toHaveLength(1);
+    await act(async () => {
+      for (const task of idle.tasks.splice(0)) task();
+    });
+    expect(loadRest).toHaveBeenCalledTimes(1);
+    void navigator.pushLocation('/other');
+    expect(await screen.findByText('other')).toBeTruthy();
+    expect(loadRest).toHaveBeenCalledTimes(1);
   });
 });

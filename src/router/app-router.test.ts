@@ -8,6 +8,7 @@ import type { LocalFile } from '@/platform/photo-files';
 import { route } from './app-route';
 import { AppRouter, PAGE_PATH, type RouteObserver } from './app-router';
 import { appRouter, startLocationFor } from './app-router-provider';
+import { RouteTable } from './route-table';
 
 const { loans: A, sendToFriend: B, contacts: C, loanDetails: ITEM } = AppRoutes;
 const defs = [A, B, C, ITEM].map(({ path }) => route(`R${path}`, path, () => null));
@@ -26,7 +27,7 @@ class RecordingObserver implements RouteObserver {
 const routers: AppRouter[] = [];
 function setUp(start = A.path, pages?: AppPages) {
   const observer = new RecordingObserver();
-  const router = new AppRouter(defs, start, observer);
+  const router = new AppRouter(RouteTable.of(defs), start, observer);
   routers.push(router);
   return { router, navigator: new AppNavigator(router, pages), observer };
 }

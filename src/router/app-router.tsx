@@ -2,12 +2,19 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState, useTransition } from 'react';
-import { createMemoryRouter, type Location, type RouteObject, useRouteError } from 'react-router';
+import {
+  createMemoryRouter,
+  type Location,
+  matchRoutes,
+  type RouteObject,
+  useRouteError,
+} from 'react-router';
 import { logger } from '@/core/src/utils/common/logger';
 import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
+import { whenIdle } from '@/uix/src/extensions/when-idle';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
-import type { AppRouteDef } from './app-route';
 import { CrashFallback, PageBoundary, PageProgress } from './page-boundary';
+import type { RouteTable } from './route-table';
 
 /** Where pages pushed without a route path (the in-app camera) live; such pages have no name. */
 export const PAGE_PATH = '/~page';
@@ -66,7 +73,8 @@ const markOf = (location: Location): EntryMark | undefined => {
 /**
  * The memory router and its page stack. Every page of the stack stays mounted (only the top one is
  * shown), so a page keeps its state while others are pushed over it. History entries carry only an
- * entry identifier; payloads and the values pages close with are held here.
+ * entry identifier; payloads and the values pages close with are held here. The router matches every
+ * route of its table from the start; a navigation to a route whose row is not here yet waits for it.
  */
 export class AppRouter {
   readonly dataRouter: MemoryRouter;
@@ -74,23 +82,22 @@ export class AppRouter {
   private readonly pending = new Map<string, Pending>();
   private readonly completers = new Map<string, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
-  private readonly defsById: Map<string, AppRouteDef>;
   private chain: Promise<void> = Promise.resolve();
   private popValue: unknown;
   /** The push on its way (see `open`), and whether its page has joined the stack yet. */
   private pushing?: { readonly id: string; made: boolean };
   private lastLocation: Location;
   private activated = false;
+  private cancelAhead?: () => void;
   private disposed = false;
   private readonly unsubscribe: () => void;
 
   constructor(
-    defs: readonly AppRouteDef[],
+    private readonly table: RouteTable,
     startLocation: string,
     private readonly observer?: RouteObserver,
     readonly pages: ShellPages = noPages,
   ) {
-    this.defsById = new Map(defs.map((def) => [def.record, def]));
     const first = newEntryId();
     // The pages are drawn by the stack, not by the router's outlets (hence the empty elements). Each
     // router has a stack of its own: the pages of the router it replaces go at once.
@@ -100,7 +107,7 @@ export class AppRouter {
         element: <PageStack key={first} router={this} />,
         errorElement: <RouterError router={this} />,
         children: [
-          ...defs.map((def) => ({ id: def.record, path: def.path, element: null })),
+          ...table.routes.map((route) => ({ id: route.record, path: route.path, element: null })),
           { id: PAGE_ROUTE_ID, path: PAGE_PATH, element: null },
           { id: NOT_FOUND_ROUTE_ID, path: '*', element: null },
         ],
@@ -135,11 +142,20 @@ export class AppRouter {
     return this.entries.length > 1;
   }
 
-  /** Called when the stack is first shown: the first page counts as pushed then. */
+  /**
+   * Called when the stack is first shown: the first page counts as pushed then, and the rows not here
+   * yet come in idle time, so that a first push to one of them waits for its screen's code only.
+   */
   activate(): void {
     if (this.activated || this.disposed) return;
     this.activated = true;
     this.observer?.didPush({ name: this.entries[0]?.pattern });
+    this.cancelAhead = whenIdle(() => {
+      // Should it fail, the navigation that needs the rows loads them again.
+      this.table
+        .loadRows()
+        .catch((error: unknown) => logger.warning(`The rows could not be loaded ahead: ${String(error)}`));
+    });
   }
 
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
@@ -159,11 +175,8 @@ export class AppRouter {
     const id = newEntryId();
     this.pending.set(id, { extra });
     void this.enqueue(() =>
-      this.dataRouter.navigate(location, {
-        replace: true,
-        state: { entry: id, reset: true } satisfies EntryMark,
-      }),
-    );
+      this.navigate(location, { replace: true, state: { entry: id, reset: true } satisfies EntryMark }),
+    ).catch(() => this.pending.delete(id));
   }
 
   pop(value?: unknown): void {
@@ -178,6 +191,7 @@ export class AppRouter {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.cancelAhead?.();
     this.unsubscribe();
     this.dataRouter.dispose();
     for (const complete of this.completers.values()) complete(undefined);
@@ -198,7 +212,7 @@ export class AppRouter {
     const closed = new Promise<unknown>((resolve) => this.completers.set(id, resolve));
     if (!replace) this.pushing = { id, made: false };
     void this.enqueue(() =>
-      this.dataRouter.navigate(location, { replace, state: { entry: id } satisfies EntryMark }),
+      this.navigate(location, { replace, state: { entry: id } satisfies EntryMark }),
     ).then(
       () => {
         if (!this.entries.some((entry) => entry.id === id)) this.endPush(id);
@@ -221,6 +235,19 @@ export class AppRouter {
 
   private endPush(id: string): void {
     if (this.pushing?.id === id) this.pushing = undefined;
+  }
+
+  /**
+   * Goes to a location once the row of the route it matches is here: the rows that come from a chunk of
+   * their own are loaded first (a failed load fails the navigation). The entry is then made at once.
+   */
+  private async navigate(location: string, options: { replace: boolean; state: EntryMark }): Promise<void> {
+    const leaf = matchRoutes(this.dataRouter.routes, location)?.at(-1);
+    if (leaf && this.table.waitsFor(leaf.route.id)) {
+      await this.table.loadRows();
+      if (this.disposed) return;
+    }
+    await this.dataRouter.navigate(location, options);
   }
 
   // Router navigations are asynchronous and a new one cancels one under way: run them one by one.
@@ -247,7 +274,7 @@ export class AppRouter {
     const pending = this.pending.get(id) ?? {};
     this.pending.delete(id);
     const leaf = matches.at(-1);
-    const def = leaf ? this.defsById.get(leaf.route.id) : undefined;
+    const def = leaf ? this.table.rowOf(leaf.route.id) : undefined;
     let element: ReactNode = null;
     if (pending.page) element = pending.page((value) => this.closePage(id, value));
     else if (def) element = def.build({ params: leaf?.params ?? {}, extra: pending.extra });

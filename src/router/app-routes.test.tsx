@@ -32,20 +32,17 @@ import { RecoveryProps } from '@/featkit/src/navigation/payloads/recovery-props'
 import { SendToFriendProps } from '@/featkit/src/navigation/payloads/send-to-friend-props';
 import { UpdateVersionScreenProps } from '@/featkit/src/navigation/payloads/update-version-props';
 import { renderRouter } from '@/test/router-fixtures';
-import { route } from './app-route';
+import { type AppRouteDef, route } from './app-route';
 import type { AppRouter } from './app-router';
 import {
-  allRoutes,
-  consentsPropsFor,
-  edocBlanksPropsFor,
-  faqPropsFor,
+  appRouteTable,
   homeTabIndex,
   isCrashFallback,
   recoveryInitialValues,
-  routeRows,
-  sendToFriendPropsFor,
+  routeRecords,
   shellPages,
 } from './app-routes';
+import { consentsPropsFor, edocBlanksPropsFor, faqPropsFor, sendToFriendPropsFor } from './later-routes';
 
 const edoc = EDocModel.buildWith(5, 'Заявление', { status: EDocStatus.pending });
 const blank = new EDocBlankModel({
@@ -59,14 +56,27 @@ const blank = new EDocBlankModel({
 });
 const actionData = new ActionData({ login: '79991234567', birthDate: '17.05.1990' });
 
-// The chunks these tests show, compiled before they run, so that no wait depends on the machine's load.
-beforeAll(() =>
-  Promise.all([
+/** The routes whose rows were not here before the later rows loaded. */
+let laterPaths: string[] = [];
+/** The whole table: the start's rows and the later ones. */
+let allRoutes: AppRouteDef[] = [];
+
+// The chunks these tests show, compiled before they run, so that no wait depends on the machine's load;
+// and the later rows, loaded as the router loads them.
+beforeAll(async () => {
+  laterPaths = appRouteTable.routes.filter((r) => appRouteTable.waitsFor(r.record)).map((r) => r.path);
+  await Promise.all([
     import('@/featkit/features/auth/registration-screen'),
     import('@/featkit/features/bugreport/bug-report-screen'),
     import('./route-not-found-screen'),
-  ]),
-);
+    appRouteTable.loadRows(),
+  ]);
+  allRoutes = appRouteTable.routes.map((r) => {
+    const row = appRouteTable.rowOf(r.record);
+    if (!row) throw new Error(`No row for ${r.path}`);
+    return row;
+  });
+});
 
 let router: AppRouter | undefined;
 afterEach(() => {
@@ -75,7 +85,7 @@ afterEach(() => {
   router = undefined;
 });
 
-function show(defs = allRoutes, start = '/registration') {
+function show(defs: readonly AppRouteDef[] = allRoutes, start = '/registration') {
   const shown = renderRouter(defs, start, shellPages());
   router = shown.router;
   return shown.navigator;
@@ -141,9 +151,15 @@ describe('the route table', () => {
     expect(new Set(allRoutes.map((r) => r.record)).size).toBe(40);
   });
 
+  it('has the rows of the routes a router starts at from the start, every other one later', () => {
+    const starts = ['/passcode', '/registration', '/recovery', '/home', '/home/:tab'];
+    expect(laterPaths).toEqual(allRoutes.map((r) => r.path).filter((path) => !starts.includes(path)));
+    expect(laterPaths).toHaveLength(35);
+  });
+
   it('has a row for every served entry of the route map, at its path, and none for the other paths', () => {
     expect(allRoutes.map((r) => r.path)).toEqual(servedRouteNames.map((name) => AppRoutes[name].path));
-    expect(allRoutes.map((r) => r.record)).toEqual(servedRouteNames.map((name) => routeRows[name].record));
+    expect(allRoutes.map((r) => r.record)).toEqual(servedRouteNames.map((name) => routeRecords[name]));
     const unserved = Object.values(AppRoutes).flatMap((r) =>
       r.kind === 'path' && !r.served ? [r.path] : [],
     );
