@@ -60,6 +60,8 @@ interface Pending {
 type MemoryRouter = ReturnType<typeof createMemoryRouter>;
 
 const PAGE_ROUTE_ID = 'page';
+/** How long after the stack has first shown the rows not here yet may start to come. */
+const ROWS_AHEAD_NOT_BEFORE_MS = 1_000;
 const NOT_FOUND_ROUTE_ID = 'not-found';
 
 let entryCounter = 0;
@@ -150,12 +152,17 @@ export class AppRouter {
     if (this.activated || this.disposed) return;
     this.activated = true;
     this.observer?.didPush({ name: this.entries[0]?.pattern });
-    this.cancelAhead = whenIdle(() => {
-      // Should it fail, the navigation that needs the rows loads them again.
-      this.table
-        .loadRows()
-        .catch((error: unknown) => logger.warning(`The rows could not be loaded ahead: ${String(error)}`));
-    });
+    // Not while the first screen takes its first taps: a borrower reads it a moment before any push.
+    this.cancelAhead = whenIdle(
+      () => {
+        // Should it fail, the navigation that needs the rows loads them again.
+        this.table
+          .loadRows()
+          .catch((error: unknown) => logger.warning(`The rows could not be loaded ahead: ${String(error)}`));
+      },
+      undefined,
+      ROWS_AHEAD_NOT_BEFORE_MS,
+    );
   }
 
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
