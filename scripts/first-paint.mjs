@@ -5,7 +5,8 @@
 //   downloads beside the start-up chunk instead of after it has run (it is imported dynamically, unknown to
 //   index.html); the router application and the first screen are asked for by the start-up (see
 //   start-chunks.mjs). A stored session's first screen ("/passcode") loads once the session is read;
-// - the style rules of the start screens, as the styling library reads its own (see start-styles.mjs).
+// - the style rules of the start screens, as the styling library reads its own (see start-styles.mjs), at
+//   the end of the body.
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
 import { START_STAGES } from './start-chunks.mjs';

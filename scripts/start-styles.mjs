@@ -26,7 +26,11 @@ export function startStyleNames(rules) {
   return [...names];
 }
 
-/** The block for index.html's head; nothing when there are no rules. */
+/**
+ * The block for index.html, at the end of its body: the splash above it paints without waiting for its
+ * bytes, and the styling library, which reads it when the first screen's code runs, takes it into the
+ * head. Nothing when there are no rules.
+ */
 export function startStylesTag(rules) {
   if (rules.length === 0) return null;
   return {
@@ -40,7 +44,7 @@ export function startStylesTag(rules) {
         return rule;
       })
       .join(''),
-    injectTo: 'head',
+    injectTo: 'body',
   };
 }
 

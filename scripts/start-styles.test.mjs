@@ -18,12 +18,12 @@ describe('the start styles block', () => {
     expect(startStyleNames(rules)).toEqual(['1abc', 'x9y8', 'animation-61bdi0', 'q2w3']);
   });
 
-  it('is a head style element the styling library reads as its own, the rules as written', () => {
+  it('is a style element at the end of the body that the styling library reads as its own, the rules as written', () => {
     expect(startStylesTag(rules)).toEqual({
       tag: 'style',
       attrs: { 'data-emotion': 'css 1abc x9y8 animation-61bdi0 q2w3' },
       children: rules.join(''),
-      injectTo: 'head',
+      injectTo: 'body',
     });
     expect(startStylesTag([])).toBeNull();
   });
