@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { START_STYLES_FILE, withoutStartStyles } from '../scripts/start-styles.mjs';
+import { START_STYLES_FILE, STYLE_KEY, withoutStartStyles } from '../scripts/start-styles.mjs';
 import { expect, type Page, test } from './support/fixtures';
 import { pressDigits, ROUTE, RU, restart, signUp } from './support/sign-up';
 
@@ -17,15 +17,15 @@ declare global {
 const updating = process.env.UPDATE_START_STYLES === '1';
 
 /** From the page's first script on: every rule the styling library writes into its store's sheets. */
-function recordStyleRules() {
+function recordStyleRules(storeKey: string) {
   const rules: string[] = [];
   window.riloStyleRules = rules;
   const insertRule = CSSStyleSheet.prototype.insertRule;
   CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
     const at = insertRule.call(this, rule, index);
-    // The store's own sheets; the global styles have sheets of their own ("css-global").
-    if (this.ownerNode instanceof Element && this.ownerNode.getAttribute('data-emotion') === 'css')
-      rules.push(rule);
+    // The store's own sheets; the global styles have sheets of their own (the key and "-global").
+    const key = this.ownerNode instanceof Element ? this.ownerNode.getAttribute('data-emotion') : null;
+    if (key === storeKey || key?.startsWith(`${storeKey} `)) rules.push(rule);
     return at;
   };
 }
@@ -42,7 +42,7 @@ test('the sign-up and passcode screens draw with the style rules index.html brin
   page,
   request,
 }) => {
-  await page.addInitScript(recordStyleRules);
+  await page.addInitScript(recordStyleRules, STYLE_KEY);
   if (updating) {
     await page.route(
       (url) => !url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/standin/'),

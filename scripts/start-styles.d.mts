@@ -1,3 +1,4 @@
+export const STYLE_KEY: string;
 export const START_STYLES_FILE: URL;
 export function startStyleNames(rules: readonly string[]): string[];
 export function startStylesTag(

@@ -8,8 +8,9 @@ import { readFileSync } from 'node:fs';
 
 export const START_STYLES_FILE = new URL('./start-styles.json', import.meta.url);
 
-/** The style store's key: its rules' class names are "css-" and the rules' name. */
-const KEY = 'css';
+/** The app's style store's key (`styleCache` in src/app/theme.ts): its class names are the key, "-" and a name. */
+export const STYLE_KEY = 'rilo';
+const KEY = STYLE_KEY;
 const NAMED = [/^@keyframes (animation-[a-z0-9]+)\{/, new RegExp(`\\.${KEY}-([a-z0-9]+)`)];
 
 /**
@@ -35,7 +36,8 @@ export function startStylesTag(rules) {
   if (rules.length === 0) return null;
   return {
     tag: 'style',
-    attrs: { 'data-emotion': [KEY, ...startStyleNames(rules)].join(' ') },
+    // "data-s": the library's mark of a block it need not move into the head.
+    attrs: { 'data-emotion': [KEY, ...startStyleNames(rules)].join(' '), 'data-s': '' },
     // The rules come from the library's own compiler: no "</style>" can be among them, but a rule that
     // would end the element is refused rather than written.
     children: rules
@@ -61,4 +63,4 @@ export function readStartStyles(file = START_STYLES_FILE) {
 
 /** The page without its block of start styles (the recording wants every rule written at run time). */
 export const withoutStartStyles = (html) =>
-  html.replace(/<style data-emotion="css [^"]*">[\s\S]*?<\/style>/, '');
+  html.replace(new RegExp(`<style data-emotion="${KEY} [^"]*"[^>]*>[\\s\\S]*?</style>`), '');

@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { readStartStyles, startStyleNames, startStylesTag, withoutStartStyles } from './start-styles.mjs';
 
 const rules = [
-  '.css-1abc{display:flex;}',
-  '@media (hover: hover){.css-1abc:hover{color:red;}}',
-  'label[data-shrink=false]+.MuiInputBase-formControl .css-x9y8::placeholder{opacity:0!important;}',
+  '.rilo-1abc{display:flex;}',
+  '@media (hover: hover){.rilo-1abc:hover{color:red;}}',
+  'label[data-shrink=false]+.MuiInputBase-formControl .rilo-x9y8::placeholder{opacity:0!important;}',
   '@keyframes mui-auto-fill{from{display:block;}}',
   '@keyframes animation-61bdi0{0%{transform:rotate(0deg);}}',
-  '.css-q2w3 .MuiSvgIcon-root{color:#fff;}',
+  '.rilo-q2w3 .MuiSvgIcon-root{color:#fff;}',
 ];
 
 describe('the start styles block', () => {
@@ -21,7 +21,7 @@ describe('the start styles block', () => {
   it('is a style element at the end of the body that the styling library reads as its own, the rules as written', () => {
     expect(startStylesTag(rules)).toEqual({
       tag: 'style',
-      attrs: { 'data-emotion': 'css 1abc x9y8 animation-61bdi0 q2w3' },
+      attrs: { 'data-emotion': 'rilo 1abc x9y8 animation-61bdi0 q2w3', 'data-s': '' },
       children: rules.join(''),
       injectTo: 'body',
     });
@@ -29,11 +29,11 @@ describe('the start styles block', () => {
   });
 
   it('refuses a rule that would end its element', () => {
-    expect(() => startStylesTag(['.css-a{content:"</style><script>"}'])).toThrow(/ends its element/);
+    expect(() => startStylesTag(['.rilo-a{content:"</style><script>"}'])).toThrow(/ends its element/);
   });
 
   it('comes out of a page whole, whatever its rules hold, and nothing else with it', () => {
-    const page = `<head><style>.boot{}</style><style data-emotion="css a b">.css-a{background:url("data:image/svg+xml,<svg/>")}</style></head>`;
+    const page = `<head><style>.boot{}</style><style data-emotion="rilo a b" data-s="">.rilo-a{background:url("data:image/svg+xml,<svg/>")}</style></head>`;
     expect(withoutStartStyles(page)).toBe('<head><style>.boot{}</style></head>');
   });
 

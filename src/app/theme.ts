@@ -135,8 +135,15 @@ export function themeFor(locale: string): Theme {
 }
 
 /**
- * Where the screens' style rules go: as the styling library's own store, without its vendor-prefixing
- * step. The app runs in WebView 111 and later, which reads every property the toolkit writes without a
- * prefix (and the rules prefixed for other engines, which it refuses, were thrown away one by one).
+ * Where the screens' style rules go: the styling library's store under a key of the app's own, without its
+ * vendor-prefixing step. The app runs in WebView 111 and later, which reads every property the toolkit
+ * writes without a prefix (and the rules prefixed for other engines, which it refuses, were thrown away one
+ * by one). The store's sheets follow the block of start-screen rules index.html brings at the end of the
+ * body (scripts/start-styles.mjs), which the store takes as written where it stands: moved, the browser
+ * would read all of its rules again.
  */
-export const styleCache = createCache({ key: 'css', stylisPlugins: [] });
+export const styleCache = createCache({
+  key: 'rilo',
+  stylisPlugins: [],
+  container: typeof document === 'undefined' ? undefined : document.body,
+});
