@@ -9,6 +9,8 @@ import { languageLocale } from '@/l10n/src/language-locale';
 import { loadStartScreen } from '@/router/start-screens';
 import { currentLanguageProvider } from '@/shared/providers/localization-provider';
 import { RiloApp } from './rilo-app';
+import { routerApplicationCode } from './router-application-code';
+import { restoreSession } from './session-restore';
 import { installTestHooks } from './test-hooks';
 
 /** Makes the sign-up screen, which index.html preloads, ready while the start-up runs. */
@@ -25,6 +27,11 @@ export async function showApp(
   // The texts of the language in effect are there for the first frame (Russian always is).
   await loadAppLocalizations(languageLocale(store.get(currentLanguageProvider)));
   if (environment.name !== ApiEnv.production.name) installTestHooks(store);
+  // The page's own splash stays until the first screen can draw at once: the session (read since that
+  // splash showed), then the code of the screen its router starts at. The view's first frame is then the
+  // screen, with no splash of its own drawn before it.
+  await restoreSession(store);
+  await (await routerApplicationCode()).startScreenReady(store);
   // No StrictMode: a screen's first load must run exactly once.
   createRoot(root).render(
     <Provider store={store}>

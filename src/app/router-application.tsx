@@ -5,6 +5,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, use, useEffect, useMemo, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import type { Language } from '@/core/src/models/language';
+import type { AppStore } from '@/core/src/providers/app-store';
 import { languageLocale } from '@/l10n/src/language-locale';
 import type { AppRouter } from '@/router/app-router';
 import { CrashFallback, PageProgress } from '@/router/page-boundary';
@@ -28,6 +29,11 @@ function startScreenOf({ router }: AppNavigator): Promise<void> {
     startLocations.set(router, location);
   }
   return loadStartScreen(location);
+}
+
+/** The code of the screen the current router starts at, loaded (the promise never fails). */
+export function startScreenReady(store: AppStore): Promise<void> {
+  return startScreenOf(store.get(appNavigationImplProvider) as AppNavigator);
 }
 
 /** Whether the load has ended (it never fails: a screen without its code offers its own retry). */
