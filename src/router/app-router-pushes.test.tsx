@@ -10,7 +10,7 @@ import { deferred } from '@/test/deferred';
 import { renderRouter } from '@/test/router-fixtures';
 import { captureLog } from '@/test/store-fixtures';
 import { type AppRouteDef, route } from './app-route';
-import { AppRouter } from './app-router';
+import { AppRouter, PAGE_PATH } from './app-router';
 import { lazyScreen } from './lazy-screen';
 import { RouteTable } from './route-table';
 
@@ -221,8 +221,11 @@ function showLaterRows() {
 
 describe('rows that come later', () => {
   it('a push to one of their routes waits for them, takes no second push meanwhile, then shows its page', async () => {
-    const { navigator, loadRest, arrive } = showLaterRows();
+    const { router, navigator, loadRest, arrive } = showLaterRows();
     await screen.findByText('list');
+    // until it first goes elsewhere, the router matches only the routes whose rows are here
+    const matched = () => router.dataRouter.routes[0]?.children?.map((child) => child.path);
+    expect(matched()).toEqual(['/list', PAGE_PATH, '*']);
     let first: unknown = 'open';
     void navigator.pushLocation('/item/1', 'payload').then((value) => {
       first = value;
@@ -235,6 +238,7 @@ describe('rows that come later', () => {
     await arrive();
     expect(await screen.findByText('item 1 payload')).toBeTruthy();
     expect(pages()).toEqual(['/list', '/item/:id']);
+    expect(matched()).toEqual(expect.arrayContaining(['/list', '/item/:id', '/other', '*']));
     expect(first).toBe('open');
     // here now: the next push to another of them loads nothing
     void navigator.pushLocation('/other');

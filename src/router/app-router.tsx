@@ -14,7 +14,7 @@ import type { ClosePage } from '@/featkit/src/navigation/app-navigation';
 import { whenIdle } from '@/uix/src/extensions/when-idle';
 import { useAppLocalizations } from '@/uix/src/hooks/use-app-localizations';
 import { CrashFallback, PageBoundary, PageProgress } from './page-boundary';
-import type { RouteTable } from './route-table';
+import type { RoutePath, RouteTable } from './route-table';
 
 /** Where pages pushed without a route path (the in-app camera) live; such pages have no name. */
 export const PAGE_PATH = '/~page';
@@ -59,6 +59,7 @@ interface Pending {
 
 type MemoryRouter = ReturnType<typeof createMemoryRouter>;
 
+const ROOT_ROUTE_ID = 'root';
 const PAGE_ROUTE_ID = 'page';
 /** How long after the stack has first shown the rows not here yet may start to come. */
 const ROWS_AHEAD_NOT_BEFORE_MS = 1_000;
@@ -71,6 +72,13 @@ const markOf = (location: Location): EntryMark | undefined => {
   const state = location.state as Partial<EntryMark> | null;
   return state && typeof state.entry === 'string' ? (state as EntryMark) : undefined;
 };
+
+/** A route of the table as the router matches it: the pages are drawn by the stack (hence no element). */
+const routeObject = (route: RoutePath): RouteObject => ({
+  id: route.record,
+  path: route.path,
+  element: null,
+});
 
 /**
  * The memory router and its page stack. Every page of the stack stays mounted (only the top one is
@@ -91,6 +99,8 @@ export class AppRouter {
   private lastLocation: Location;
   private activated = false;
   private cancelAhead?: () => void;
+  /** The table's routes the router does not match yet (see `matchAll`). */
+  private unmatched: readonly RoutePath[];
   private disposed = false;
   private readonly unsubscribe: () => void;
 
@@ -101,20 +111,24 @@ export class AppRouter {
     readonly pages: ShellPages = noPages,
   ) {
     const first = newEntryId();
+    const hasRow = (route: RoutePath) => table.rowOf(route.record) !== undefined;
     // The pages are drawn by the stack, not by the router's outlets (hence the empty elements). Each
     // router has a stack of its own: the pages of the router it replaces go at once.
     const routes: RouteObject[] = [
       {
-        id: 'root',
+        id: ROOT_ROUTE_ID,
         element: <PageStack key={first} router={this} />,
         errorElement: <RouterError router={this} />,
         children: [
-          ...table.routes.map((route) => ({ id: route.record, path: route.path, element: null })),
+          ...table.routes.filter(hasRow).map(routeObject),
           { id: PAGE_ROUTE_ID, path: PAGE_PATH, element: null },
           { id: NOT_FOUND_ROUTE_ID, path: '*', element: null },
         ],
       },
     ];
+    // The router matches the routes whose rows are here (the start screens') until it first goes
+    // elsewhere: matching ranks every route, and the other screens' are some forty on a slow phone's start.
+    this.unmatched = table.routes.filter((route) => !hasRow(route));
     this.dataRouter = createMemoryRouter(routes, {
       initialEntries: [{ pathname: startLocation, state: { entry: first } satisfies EntryMark }],
     });
@@ -155,6 +169,7 @@ export class AppRouter {
     // Not while the first screen takes its first taps: a borrower reads it a moment before any push.
     this.cancelAhead = whenIdle(
       () => {
+        this.matchAll();
         // Should it fail, the navigation that needs the rows loads them again.
         this.table
           .loadRows()
@@ -249,12 +264,21 @@ export class AppRouter {
    * their own are loaded first (a failed load fails the navigation). The entry is then made at once.
    */
   private async navigate(location: string, options: { replace: boolean; state: EntryMark }): Promise<void> {
+    this.matchAll();
     const leaf = matchRoutes(this.dataRouter.routes, location)?.at(-1);
     if (leaf && this.table.waitsFor(leaf.route.id)) {
       await this.table.loadRows();
       if (this.disposed) return;
     }
     await this.dataRouter.navigate(location, options);
+  }
+
+  /** From now on the router matches every route of the table. */
+  private matchAll(): void {
+    if (this.unmatched.length === 0 || this.disposed) return;
+    const routes = this.unmatched.map(routeObject);
+    this.unmatched = [];
+    this.dataRouter.patchRoutes(ROOT_ROUTE_ID, routes);
   }
 
   // Router navigations are asynchronous and a new one cancels one under way: run them one by one.
