@@ -138,9 +138,9 @@ export function themeFor(locale: string): Theme {
  * Where the screens' style rules go: the styling library's store under a key of the app's own, without its
  * vendor-prefixing step. The app runs in WebView 111 and later, which reads every property the toolkit
  * writes without a prefix (and the rules prefixed for other engines, which it refuses, were thrown away one
- * by one). The store's sheets follow the block of start-screen rules index.html brings at the end of the
- * body (scripts/start-styles.mjs), which the store takes as written where it stands: moved, the browser
- * would read all of its rules again.
+ * by one). Its key is the app's own, so that the store the library makes for itself leaves alone the block
+ * of start-screen rules index.html brings at the end of the body (scripts/start-styles.mjs); this store
+ * takes that block as rules it has written, where it stands, and puts its own sheets after it.
  */
 export const styleCache = createCache({
   key: 'rilo',
