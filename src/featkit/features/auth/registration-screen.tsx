@@ -39,9 +39,10 @@ export function RegistrationScreen({
   const [vm, state] = useViewModel(provider, createViewModel, onAppear);
   const l10n = useAtomValue(appLocalizationsProvider);
   const { country } = state;
-  // Each keystroke changes the state: the parts it leaves as they were are kept as elements, so React
-  // does not draw them again (on a slow phone a whole redraw of the screen delays the digit shown). The
-  // frame keeps its bar the same way.
+  // Each keystroke changes the state: the parts it leaves as they were (the birth date, the agreement, the
+  // button while the number stays as complete as it was) are kept as elements, so React does not draw them
+  // again (on a slow phone a whole redraw of the screen delays the digit shown). The frame keeps its bar
+  // the same way.
   // The bounds are made anew on each read: the picker keys on their days.
   const earliest = state.earliestBirthDate.getTime();
   const latest = state.latestBirthDate.getTime();
@@ -67,6 +68,21 @@ export function RegistrationScreen({
       ),
     [vm, l10n, state.mode, state.isAgreementAccepted],
   );
+  const next = useMemo(
+    () => (
+      <Button
+        variant="contained"
+        fullWidth
+        size="large"
+        disabled={!state.canContinue}
+        onClick={() => vm.next()}
+        data-testid="registration.next_button"
+      >
+        {l10n.nextButton}
+      </Button>
+    ),
+    [vm, l10n, state.canContinue],
+  );
   return (
     <PageScaffold title={state.mode.title(l10n)} grows testId="registration">
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -84,16 +100,7 @@ export function RegistrationScreen({
             {birthDate}
             {agreement}
             <Box sx={{ flex: 1 }} />
-            <Button
-              variant="contained"
-              fullWidth
-              size="large"
-              disabled={!state.canContinue}
-              onClick={() => vm.next()}
-              data-testid="registration.next_button"
-            >
-              {l10n.nextButton}
-            </Button>
+            {next}
           </Stack>
         </DismissableKeyboard>
       </Box>

@@ -126,13 +126,23 @@ describe('RegistrationScreen', () => {
     expect(events.filter((e) => e instanceof AuthPhoneSubmitted)).toHaveLength(1);
   });
 
-  it('draws only the phone field and the button again for a typed digit', () => {
+  it('draws only the phone field again for a typed digit that leaves the number incomplete', () => {
     registration(Country.russia, RegistrationMode.registration);
     const field = screen.getByRole('textbox', { name: 'Номер телефона' });
     fireEvent.change(field, { target: { value: '999' } });
     drawn.length = 0;
     fireEvent.change(field, { target: { value: '9991' } });
+    expect(new Set(drawn)).toEqual(new Set(['phone']));
+  });
+
+  it('draws the button again when a digit makes the number complete', () => {
+    const { next } = registration(KG, RegistrationMode.recovery);
+    const field = screen.getByRole('textbox', { name: 'Номер телефона' });
+    fireEvent.change(field, { target: { value: '55512345' } });
+    drawn.length = 0;
+    fireEvent.change(field, { target: { value: '555123456' } });
     expect(new Set(drawn)).toEqual(new Set(['phone', 'button']));
+    expect((next as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('shows the format error for an incomplete number only', () => {
