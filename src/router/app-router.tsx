@@ -83,8 +83,9 @@ const routeObject = (route: RoutePath): RouteObject => ({
 /**
  * The memory router and its page stack. Every page of the stack stays mounted (only the top one is
  * shown), so a page keeps its state while others are pushed over it. History entries carry only an
- * entry identifier; payloads and the values pages close with are held here. The router matches every
- * route of its table from the start; a navigation to a route whose row is not here yet waits for it.
+ * entry identifier; payloads and the values pages close with are held here. The router matches the
+ * routes whose rows are here until it first goes elsewhere, then every route of its table; a navigation
+ * to a route whose row is not here yet waits for it.
  */
 export class AppRouter {
   readonly dataRouter: MemoryRouter;
