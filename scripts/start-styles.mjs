@@ -10,8 +10,7 @@ export const START_STYLES_FILE = new URL('./start-styles.json', import.meta.url)
 
 /** The app's style store's key (`styleCache` in src/app/theme.ts): its class names are the key, "-" and a name. */
 export const STYLE_KEY = 'rilo';
-const KEY = STYLE_KEY;
-const NAMED = [/^@keyframes (animation-[a-z0-9]+)\{/, new RegExp(`\\.${KEY}-([a-z0-9]+)`)];
+const NAMED = [/^@keyframes (animation-[a-z0-9]+)\{/, new RegExp(`\\.${STYLE_KEY}-([a-z0-9]+)`)];
 
 /**
  * The names the rules are stored under, in their order: a class rule's own class name (the first of the
@@ -29,15 +28,15 @@ export function startStyleNames(rules) {
 
 /**
  * The block for index.html, at the end of its body: the splash above it paints without waiting for its
- * bytes, and the styling library, which reads it when the first screen's code runs, takes it into the
- * head. Nothing when there are no rules.
+ * bytes, and the app's style store, made when the first screen's code runs, takes its rules as its own
+ * where the block stands. Nothing when there are no rules.
  */
 export function startStylesTag(rules) {
   if (rules.length === 0) return null;
   return {
     tag: 'style',
-    // "data-s": the library's mark of a block it need not move into the head.
-    attrs: { 'data-emotion': [KEY, ...startStyleNames(rules)].join(' '), 'data-s': '' },
+    // "data-s": the library's mark of a block its own default store leaves where it is.
+    attrs: { 'data-emotion': [STYLE_KEY, ...startStyleNames(rules)].join(' '), 'data-s': '' },
     // The rules come from the library's own compiler: no "</style>" can be among them, but a rule that
     // would end the element is refused rather than written.
     children: rules
@@ -63,4 +62,4 @@ export function readStartStyles(file = START_STYLES_FILE) {
 
 /** The page without its block of start styles (the recording wants every rule written at run time). */
 export const withoutStartStyles = (html) =>
-  html.replace(new RegExp(`<style data-emotion="${KEY} [^"]*"[^>]*>[\\s\\S]*?</style>`), '');
+  html.replace(new RegExp(`<style data-emotion="${STYLE_KEY} [^"]*"[^>]*>[\\s\\S]*?</style>`), '');

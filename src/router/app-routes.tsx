@@ -44,7 +44,7 @@ export const recoveryInitialValues = (extra: unknown): { phone: string; birthDat
 };
 
 /**
- * The record name of each served entry's route, the router's name for it: every route matches from the
+ * The record name of each served entry's route, the router's name for it: every route is known from the
  * start, whether its row is here or comes later.
  */
 export const routeRecords: { readonly [Name in ServedRouteName]: string } = {
