@@ -3,7 +3,7 @@ import { ApiException } from '@/api/exceptions/api-exception';
 import { HttpHeaders } from '@/api/http/http-headers';
 import { HttpRequest, HttpResponse } from '@/api/http/http-request';
 import { TransportError } from '@/api/http/transport-error';
-import { Account } from '@/core/src/models/account';
+import type { Account } from '@/core/src/models/account';
 import { RecogDoc } from '@/core/src/models/recog-doc';
 import {
   type RecogDocActionData,
@@ -19,6 +19,7 @@ import { MemoryPhotoFileStore } from '@/platform/memory-photo-files';
 import type { LocalFile } from '@/platform/photo-files';
 import { deferred } from '@/test/deferred';
 import { FakeNavigation, RecordingSnackbar, recordingMetrica } from '@/test/signin-fakes';
+import { sampleAccount } from '@/test/store-fixtures';
 import { AddRecogDocDraft, type AddRecogDocForm, AddRecogDocUploaded } from './add-recog-doc-state';
 import { type AddRecogDocDeps, AddRecogDocVM } from './add-recog-doc-vm';
 import { RecogDocPhotoSlot as Slot } from './models/recog-doc-photo-slot';
@@ -69,16 +70,7 @@ function answered(status: number, body: unknown): ApiException {
   }
 }
 
-const ACCOUNT = new Account({
-  id: 12,
-  cid: 34,
-  mclId: 56,
-  role: 'client',
-  fullName: 'Иванов Иван',
-  username: '79123456789',
-  birthDate: '01.02.1990',
-  sessionToken: 't',
-});
+const ACCOUNT = sampleAccount;
 
 function setup(doc = kind(), account: Account | null = ACCOUNT) {
   const files = new MemoryPhotoFileStore();
